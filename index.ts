@@ -1,8 +1,8 @@
-import { registerRootComponent } from 'expo';
+import 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './App';
+import { App } from './src/app/App';
+import { mountRoot } from './src/app/mountRoot';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+AppRegistry.registerComponent('Carvelo', () => App);
+mountRoot('Carvelo');

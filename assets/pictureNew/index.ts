@@ -1,5 +1,4 @@
 // The app's pictures, one entry per file; a missing file fails the build.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const pictures = {
   "bluetooth.png": require("./bluetooth.png"),
   "bluetooth1.png": require("./bluetooth1.png"),

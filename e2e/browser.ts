@@ -1,0 +1,49 @@
+import { execFileSync } from 'child_process';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  }
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+export type AppPage = { page: Page; errors: string[] };
+
+/** Opens the app at a window size and collects console errors and uncaught exceptions. */
+export async function openApp(
+  browser: Browser,
+  { width = 640, height = 360, path = '/', locale = 'en-US' } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width, height }, locale });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(`${process.env.E2E_BASE_URL}${path}`);
+  await page.getByTestId('bluetooth-icon').first().waitFor();
+  return { page, errors };
+}
+
+/** The frame texts the simulated robot has received so far. */
+export function receivedFrames(page: Page): Promise<string[]> {
+  return page.evaluate(() => globalThis.__robot!.received.map((frame) => frame.text));
+}

@@ -1,0 +1,36 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*'] },
+  {
+    rules: {
+      // Only the native backend may talk to the BLE library.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native-ble-manager', message: 'Use the link (src/link) instead.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', '*.config.js'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
+  },
+  {
+    files: ['src/link/backend/native/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,36 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp, resetAppState, settle } from '../test/renderApp';
+import { setConstant } from './connectedFlag';
+
+afterEach(resetAppState);
+
+describe('the app shell', () => {
+  it('starts on the home screen with the not-connected icon and no back arrow', () => {
+    renderApp();
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('bluetooth.png')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/back/i)).toBeNull();
+  });
+
+  it('opens a screen by route key, goes back, and the icon follows the flag', () => {
+    renderApp();
+    fireEvent.press(screen.getByTestId('tile-remote'));
+    settle();
+    expect(screen.getByText('Function selection')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getAllByTestId('bluetooth-icon').at(-1)!);
+    settle();
+    expect(screen.getByText('bluetooth connect')).toBeOnTheScreen();
+
+    act(() => setConstant(1));
+    fireEvent.press(screen.getAllByLabelText(/back/i).at(-1)!);
+    settle();
+    expect(screen.getAllByTestId('bluetooth1.png').length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('bluetooth.png')).toHaveLength(0);
+
+    act(() => setConstant(0));
+    settle();
+    expect(screen.queryAllByTestId('bluetooth1.png')).toHaveLength(0);
+  });
+});

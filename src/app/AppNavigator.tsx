@@ -1,0 +1,40 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { strings } from '../locale/strings';
+import { routes, type Route } from './routes';
+import type { RootStackParamList } from './routeTypes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const headerLook: StackNavigationOptions = {
+  headerStyle: { height: 55, backgroundColor: '#63acdf' },
+  headerTintColor: '#fff',
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontWeight: 'bold' },
+};
+
+function optionsOf(route: Route): StackNavigationOptions {
+  return {
+    title: strings(route.title),
+    // Home and the connection screen keep the stack's bold title; the others only centre it.
+    ...(route.name === 'Home' || route.name === 'BluetoothConectScreen'
+      ? {}
+      : { headerTitleStyle: { fontWeight: 'normal' } }),
+    ...(route.name === 'Home' ? { headerShadowVisible: false } : {}),
+  };
+}
+
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={headerLook}>
+      {routes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={optionsOf(route)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,26 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image, Pressable } from 'react-native';
+
+import { pictures } from '../../assets/pictureNew';
+import { useConstant } from './connectedFlag';
+import type { RootStackParamList } from './routeTypes';
+
+/** The header's Bluetooth icon: shows the connected flag, opens the connection screen. */
+export function BluetoothIcon() {
+  const isConnected = useConstant() === 1;
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isConnected ? 'Bluetooth connected' : 'Bluetooth not connected'}
+      testID="bluetooth-icon"
+      onPress={() => navigation.navigate('BluetoothConectScreen')}
+      style={{ marginRight: 12 }}
+    >
+      <Image
+        source={pictures[isConnected ? 'bluetooth1.png' : 'bluetooth.png']}
+        testID={isConnected ? 'bluetooth1.png' : 'bluetooth.png'}
+      />
+    </Pressable>
+  );
+}

@@ -1,0 +1,51 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pressAlertButton, useOpenAlerts } from './alertStore';
+
+/** Draws the alert in front of the queue; the back key leaves it open. */
+export function AlertHost() {
+  const [alert] = useOpenAlerts();
+  if (!alert) return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => {}}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="alert" testID="alert">
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                onPress={() => pressAlertButton(alert.id, button)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { minWidth: 260, maxWidth: 420, backgroundColor: '#fff', borderRadius: 10, padding: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#24476b' },
+  message: { fontSize: 15, marginTop: 10, color: '#333' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 12 },
+  button: {
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 6,
+    backgroundColor: '#63acdf',
+  },
+  buttonText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
+});

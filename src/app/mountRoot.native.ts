@@ -1,0 +1,2 @@
+/** On phones the host starts the registered component itself. */
+export function mountRoot(): void {}

@@ -1,0 +1,34 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { createElement, useCallback, useEffect } from 'react';
+
+import { BluetoothManager } from '../link';
+import { BluetoothIcon } from './BluetoothIcon';
+import { lockLandscape } from './orientation';
+
+/** Locks landscape on appear and, unless told otherwise, again on going away. */
+export function useLandscapeLock(relockOnLeave = true): void {
+  useEffect(() => {
+    lockLandscape();
+    return relockOnLeave ? lockLandscape : undefined;
+  }, [relockOnLeave]);
+}
+
+/** Rebuilds the header's Bluetooth icon each time the screen gains focus. */
+export function useBluetoothHeader(): void {
+  const navigation = useNavigation();
+  useFocusEffect(
+    useCallback(() => {
+      navigation.setOptions({ headerRight: () => createElement(BluetoothIcon) });
+    }, [navigation]),
+  );
+}
+
+/** Writes every value the robot notifies to the console, and nothing more. */
+export function useValueLog(): void {
+  useEffect(() => {
+    const subscription = BluetoothManager.addListener('valueUpdated', ({ value }) =>
+      console.log('BluetoothUpdateValue', value),
+    );
+    return () => subscription.remove();
+  }, []);
+}

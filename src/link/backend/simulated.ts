@@ -1,0 +1,13 @@
+import { SimulatedRobot } from '../sim/SimulatedRobot';
+import type { BluetoothManager } from '../types';
+
+declare global {
+  // The simulated robot, reachable from tests and the browser console.
+  var __robot: SimulatedRobot | undefined;
+}
+
+export function createLink(): BluetoothManager {
+  const robot = new SimulatedRobot();
+  globalThis.__robot = robot;
+  return robot;
+}

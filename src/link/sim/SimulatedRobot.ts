@@ -1,0 +1,195 @@
+import { LinkEventHub } from '../events';
+import { bytesToText, hexToBytes } from '../hex';
+import { parseFrame } from '../parseFrame';
+import type { BluetoothManager } from '../types';
+import { applyCommand, initialRobotState, type RobotState } from './robotState';
+
+export type ReceivedFrame = { text: string; at: number };
+
+export type RobotFaults = {
+  /** Every write fails. */
+  failWrites: boolean;
+  /** Share of writes, 0 to 1, that fail at random. */
+  writeFailureRate: number;
+  refuseNotifications: boolean;
+  adapterOff: boolean;
+};
+
+export const robotPeripheral = { id: 'sim-robot', name: 'JDY-31 Robot' };
+export const decoyPeripheral = { id: 'sim-decoy', name: 'Kitchen speaker' };
+
+const scanDurationMs = 10_000;
+const discoveryDelayMs = 150;
+const connectDelayMs = 100;
+const reportIntervalMs = 1000;
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/** A robot in the same process, spoken to through the link interface. */
+export class SimulatedRobot implements BluetoothManager {
+  bluetoothState = '';
+  isConnecting = false;
+  connectedId: string | null = null;
+
+  state: RobotState = initialRobotState();
+  received: ReceivedFrame[] = [];
+  rejected: ReceivedFrame[] = [];
+  faults: RobotFaults = {
+    failWrites: false,
+    writeFailureRate: 0,
+    refuseNotifications: false,
+    adapterOff: false,
+  };
+  voltage = 4.12;
+  colour = 0;
+  random: () => number = Math.random;
+
+  private hub = new LinkEventHub();
+  private scanTimers: ReturnType<typeof setTimeout>[] = [];
+  private reportTimer: ReturnType<typeof setInterval> | null = null;
+  private watchers = new Set<() => void>();
+
+  addListener: BluetoothManager['addListener'] = (event, handler) =>
+    this.hub.addListener(event, handler);
+
+  listenerCount(): number {
+    return this.hub.listenerCount();
+  }
+
+  /** Calls watch after every change of the robot's state (for the virtual robot page). */
+  watch(watch: () => void): () => void {
+    this.watchers.add(watch);
+    return () => this.watchers.delete(watch);
+  }
+
+  async start(): Promise<void> {
+    this.checkState();
+  }
+
+  checkState(): void {
+    const state = this.faults.adapterOff ? 'off' : 'on';
+    setTimeout(() => this.hub.emit('stateUpdated', { state }), 0);
+  }
+
+  async enableBluetooth(): Promise<void> {
+    this.faults.adapterOff = false;
+    this.checkState();
+  }
+
+  async scan(): Promise<void> {
+    if (this.faults.adapterOff) throw new Error('the adapter is off');
+    this.clearScan();
+    const found = [decoyPeripheral, robotPeripheral];
+    found.forEach((p, i) =>
+      this.scanTimers.push(
+        setTimeout(
+          () => this.hub.emit('peripheralDiscovered', { ...p }),
+          discoveryDelayMs * (i + 1),
+        ),
+      ),
+    );
+    this.scanTimers.push(setTimeout(() => this.stopScan(), scanDurationMs));
+  }
+
+  async stopScan(): Promise<void> {
+    if (this.scanTimers.length === 0) return;
+    this.clearScan();
+    this.hub.emit('scanStopped', {});
+  }
+
+  connect(id: string): Promise<void> {
+    if (id !== robotPeripheral.id) return Promise.reject(new Error(`no peripheral '${id}'`));
+    this.isConnecting = true;
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        this.isConnecting = false;
+        this.connectedId = id;
+        this.hub.emit('peripheralConnected', { id });
+        resolve();
+      }, connectDelayMs),
+    );
+  }
+
+  async startNotification(): Promise<void> {
+    if (!this.connectedId) throw new Error('not connected');
+    if (this.faults.refuseNotifications) throw new Error('notifications refused');
+    this.stopReports();
+    this.reportTimer = setInterval(() => this.sendReport(), reportIntervalMs);
+  }
+
+  async writeWithoutResponse(hex: string): Promise<void> {
+    const bytes = hexToBytes(hex);
+    if (!this.connectedId) throw new Error('not connected');
+    if (this.faults.failWrites || this.random() < this.faults.writeFailureRate) {
+      throw new Error('write failed');
+    }
+    this.take(bytesToText(bytes));
+  }
+
+  async disconnect(): Promise<void> {
+    this.drop();
+  }
+
+  /** The robot goes away by itself: switched off or out of range. */
+  drop(): void {
+    if (!this.connectedId) return;
+    const id = this.connectedId;
+    this.connectedId = null;
+    this.stopReports();
+    this.hub.emit('peripheralDisconnected', { id });
+  }
+
+  initUUID(): void {}
+
+  /** Sends a notification now. */
+  notify(bytes: number[]): void {
+    this.hub.emit('valueUpdated', { value: [...bytes] });
+  }
+
+  setVoltage(volts: number): void {
+    this.voltage = volts;
+    this.changed();
+  }
+
+  setColour(code: number): void {
+    this.colour = code;
+    this.changed();
+  }
+
+  /** The battery-and-colour report: "$09", five characters of voltage, the colour digit, "#". */
+  report(): string {
+    return `$09${this.voltage.toFixed(3).slice(0, 5)}${this.colour}#`;
+  }
+
+  private sendReport(): void {
+    // Driving drains the battery a little.
+    if (this.state.motion !== 0) this.voltage = Math.max(3, this.voltage - 0.002);
+    this.notify([...this.report()].map((ch) => ch.charCodeAt(0)));
+  }
+
+  private take(text: string): void {
+    const at = now();
+    this.received.push({ text, at });
+    const command = parseFrame(text);
+    if (!command) {
+      this.rejected.push({ text, at });
+      return;
+    }
+    this.state = applyCommand(this.state, command);
+    this.changed();
+  }
+
+  private changed(): void {
+    this.watchers.forEach((watch) => watch());
+  }
+
+  private clearScan(): void {
+    this.scanTimers.forEach(clearTimeout);
+    this.scanTimers = [];
+  }
+
+  private stopReports(): void {
+    if (this.reportTimer) clearInterval(this.reportTimer);
+    this.reportTimer = null;
+  }
+}

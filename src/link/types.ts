@@ -1,0 +1,37 @@
+export type LinkEvents = {
+  stateUpdated: { state: string };
+  scanStopped: Record<string, never>;
+  peripheralDiscovered: { id: string; name?: string };
+  peripheralConnected: { id: string };
+  peripheralDisconnected: { id: string };
+  valueUpdated: { value: number[] };
+};
+
+export type LinkEventName = keyof LinkEvents;
+
+export type Subscription = { remove(): void };
+
+/** The one link to the robot. Operations settle later; callers never read a success value. */
+export interface BluetoothManager {
+  start(): Promise<void>;
+  addListener<E extends LinkEventName>(
+    event: E,
+    handler: (payload: LinkEvents[E]) => void,
+  ): Subscription;
+  /** Set by the connection screen from each stateUpdated; "on" when the adapter is ready. */
+  bluetoothState: string;
+  checkState(): void;
+  enableBluetooth(): Promise<void>;
+  scan(): Promise<void>;
+  stopScan(): Promise<void>;
+  readonly isConnecting: boolean;
+  /** The peripheral this link is connected to, or null. */
+  readonly connectedId: string | null;
+  connect(id: string): Promise<void>;
+  startNotification(characteristicIndex: number): Promise<void>;
+  writeWithoutResponse(hex: string, characteristicIndex: number): Promise<void>;
+  disconnect(): Promise<void>;
+  initUUID(): void;
+  /** How many handlers are subscribed, over all events. */
+  listenerCount(): number;
+}

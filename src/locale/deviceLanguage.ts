@@ -1,0 +1,10 @@
+import { getLocales } from 'expo-localization';
+
+import { system } from '../app/platform';
+import { languageFromLocale } from './languageFromLocale';
+import type { Language } from './strings';
+
+export function deviceLanguage(): Language {
+  const locale = getLocales()[0]?.languageTag ?? '';
+  return languageFromLocale(locale, system);
+}

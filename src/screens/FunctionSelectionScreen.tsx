@@ -1,0 +1,46 @@
+import { Button, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { pictures, type PictureName } from '../../assets/pictureNew';
+import type { RouteKey, ScreenProps } from '../app/routeTypes';
+import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../app/screenLifecycle';
+import { S } from '../app/windowSides';
+import type { TextKey } from '../locale/en';
+import { strings } from '../locale/strings';
+
+type Tile = { caption: TextKey; picture: PictureName; route: RouteKey };
+
+const tiles: Tile[] = [
+  { caption: 'drive', picture: 'keys/driveBtn.png', route: 'driveScrenn' },
+  { caption: 'piano', picture: 'keys/pianoBtn.png', route: 'pianoScreen' },
+  { caption: 'RGBLightText', picture: 'keys/colorBtn.png', route: 'colorScreen' },
+  { caption: 'modelText', picture: 'keys/modeBtn.png', route: 'movingModelScreen' },
+  { caption: 'contactUsText', picture: 'keys/contactBtn.png', route: 'ContactUsScreen' },
+];
+
+export function FunctionSelectionScreen({ navigation }: ScreenProps<'functionSelectionScreen'>) {
+  useLandscapeLock();
+  useBluetoothHeader();
+  useValueLog();
+
+  return (
+    <ScrollView horizontal contentContainerStyle={styles.row}>
+      {tiles.map((tile) => {
+        const open = () => navigation.navigate(tile.route);
+        return (
+          <View key={tile.route} style={styles.tile}>
+            <Pressable accessibilityRole="button" testID={`tile-${tile.route}`} onPress={open}>
+              <Image source={pictures[tile.picture]} style={styles.picture} />
+            </Pressable>
+            <Button title={strings(tile.caption)} onPress={open} color="#63acdf" />
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginTop: S / 12, paddingVertical: 20, alignItems: 'flex-start' },
+  tile: { width: 150, marginHorizontal: 10 },
+  picture: { width: 150, height: 150 },
+});
