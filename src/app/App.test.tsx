@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, resetAppState, settle } from '../test/renderApp';
+import { renderApp, settle } from '../test/renderApp';
+import { resetAppState } from '../test/robot';
 import { setConstant } from './connectedFlag';
 
 afterEach(resetAppState);

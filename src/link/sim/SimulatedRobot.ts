@@ -141,6 +141,25 @@ export class SimulatedRobot implements BluetoothManager {
 
   initUUID(): void {}
 
+  /** Back to a fresh robot: disconnected, nothing received, no faults. */
+  reset(): void {
+    this.drop();
+    this.clearScan();
+    this.isConnecting = false;
+    this.state = initialRobotState();
+    this.received = [];
+    this.rejected = [];
+    this.faults = {
+      failWrites: false,
+      writeFailureRate: 0,
+      refuseNotifications: false,
+      adapterOff: false,
+    };
+    this.voltage = 4.12;
+    this.colour = 0;
+    this.changed();
+  }
+
   /** Sends a notification now. */
   notify(bytes: number[]): void {
     this.hub.emit('valueUpdated', { value: [...bytes] });
