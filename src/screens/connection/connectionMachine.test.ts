@@ -10,7 +10,7 @@ function fakeLink() {
   const connects: { id: string; resolve: () => void; reject: () => void }[] = [];
   const link = {
     bluetoothState: '',
-    isConnecting: false,
+    isConnecting: false as boolean,
     connectedId: null as string | null,
     addListener: hub.addListener.bind(hub),
     listenerCount: () => hub.listenerCount(),
