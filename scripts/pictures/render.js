@@ -39,19 +39,46 @@ function writePng(rel, svgText, width) {
   return file;
 }
 
+// One global palette for all frames; from the second frame on, pixels that
+// did not change are written as the transparent index (kept from the frame
+// before), which keeps the animated files small.
 function writeGif(rel, frames, width, height) {
   const file = path.join(OUT, rel);
   ensureDir(file);
-  const gif = GIFEncoder();
-  for (const fr of frames) {
+  const images = frames.map((fr) => {
     const img = rasterize(fr.svg, width);
     if (img.width !== width || img.height !== height)
       throw new Error(`${rel}: frame is ${img.width}x${img.height}, expected ${width}x${height}`);
-    const rgba = new Uint8Array(img.pixels);
-    const palette = quantize(rgba, 256);
+    return new Uint8Array(img.pixels);
+  });
+  // sample pixels of every frame for the palette
+  const step = Math.max(1, Math.floor(images.length / 4));
+  const sample = new Uint8Array(images.reduce((n, im, i) => n + (i % step === 0 ? im.length : 0), 0));
+  let o = 0;
+  images.forEach((im, i) => {
+    if (i % step === 0) {
+      sample.set(im, o);
+      o += im.length;
+    }
+  });
+  const palette = quantize(sample, 255);
+  while (palette.length < 256) palette.push([255, 0, 255]);
+  const TRANSPARENT = 255;
+  const gif = GIFEncoder();
+  let prev = null;
+  images.forEach((rgba, k) => {
     const index = applyPalette(rgba, palette);
-    gif.writeFrame(index, width, height, { palette, delay: fr.delay || 120 });
-  }
+    const out = new Uint8Array(index);
+    if (prev) for (let i = 0; i < out.length; i++) if (index[i] === prev[i]) out[i] = TRANSPARENT;
+    gif.writeFrame(out, width, height, {
+      palette: k === 0 ? palette : undefined,
+      delay: frames[k].delay || 120,
+      transparent: k > 0,
+      transparentIndex: TRANSPARENT,
+      dispose: 1,
+    });
+    prev = index;
+  });
   gif.finish();
   fs.writeFileSync(file, Buffer.from(gif.bytes()));
   return file;
