@@ -58,9 +58,9 @@ const P = {
       (o.lit ? circle(x, y, 7, RGB[i], { opacity: 0.4 }) : '') + circle(x, y, 3.6, o.lit ? RGB[i] : '#f2f5f8', { stroke: N, sw: 1.4 })
     ).join(''),
   bt: (o) =>
-    rr(6, -18, 14, 10, 1.5, '#2d6fb0', { stroke: N, sw: 1.6 }) +
-    circle(16, -13, 2.2, o.lit ? '#7ee0ff' : '#9fb3c6') +
-    (o.lit ? circle(16, -13, 4.5, '#7ee0ff', { opacity: 0.4 }) : ''),
+    rr(7, -12.5, 16, 11, 1.5, '#2d6fb0', { stroke: N, sw: 1.6 }) +
+    circle(19, -7, 2.2, (o.btLit ?? o.lit) ? '#7ee0ff' : '#9fb3c6') +
+    ((o.btLit ?? o.lit) ? circle(19, -7, 5, '#7ee0ff', { opacity: 0.45 }) : ''),
 };
 
 function motor(side) {
