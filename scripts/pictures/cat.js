@@ -39,8 +39,8 @@ function sendBtn() {
 
 function facesBtn(caption) {
   const smile = (c, r) => (r === 1 && (c === 1 || c === 3)) || (r === 3 && c >= 1 && c <= 3) || (r === 2 && (c === 0 || c === 4));
-  let s = miniGrid(12, 19, 6, 5, 5, smile, { on: C.yellow });
-  s += text(70, 34, caption, { size: 20, maxW: 56, fill: '#ffffff', stroke: N, strokeW: 4 });
+  let s = miniGrid(13, 22, 5, 5, 5, smile, { on: C.yellow });
+  s += text(68, 34, caption, { size: 22, maxW: 58, fill: '#ffffff', stroke: N, strokeW: 4 });
   return btn(C.blue, s);
 }
 

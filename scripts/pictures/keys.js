@@ -17,8 +17,10 @@ function tile(bg, inner) {
 
 function wrench(x, y, rot, s) {
   const b =
-    path('M -5 0 L -5 34 Q 0 40 5 34 L 5 0 Z', '#c9d3dc', { stroke: N, sw: 3 }) +
-    path('M -12 -12 A 13 13 0 1 0 12 -12 L 5 -4 L 5 -16 L -5 -16 L -5 -4 Z', '#c9d3dc', { stroke: N, sw: 3 });
+    rr(-5, -6, 10, 42, 5, '#c9d3dc', { stroke: N, sw: 3 }) +
+    path('M -5 -26 L -5 -15 L 5 -15 L 5 -26 A 13 13 0 1 1 -5 -26 Z', '#c9d3dc', { stroke: N, sw: 3 }) +
+    rr(-3.5, -5, 7, 6, 0, '#c9d3dc') +
+    circle(0, 28, 2.6, '#ffffff', { stroke: N, sw: 2 });
   return g(b, `translate(${x} ${y}) rotate(${rot}) scale(${s})`);
 }
 
@@ -69,7 +71,7 @@ function functionBtn() {
 function driveBtn() {
   let s = '';
   const cx = 50, cy = 50;
-  s += circle(cx, cy + 2, 33, N, { opacity: 0.2 });
+  s += circle(cx, cy + 2.5, 33, 'none', { stroke: N, sw: 13, opacity: 0.2 });
   s += circle(cx, cy, 33, 'none', { stroke: N, sw: 13 });
   s += circle(cx, cy, 33, 'none', { stroke: C.orange, sw: 7 });
   s += path(`M ${cx - 30} ${cy + 4} Q ${cx} ${cy - 8} ${cx + 30} ${cy + 4} L ${cx + 8} ${cy + 8} L ${cx + 6} ${cy + 30} L ${cx - 6} ${cy + 30} L ${cx - 8} ${cy + 8} Z`, C.orange, { stroke: N, sw: 3 });
