@@ -120,7 +120,7 @@ function voiceFrame(step, t) {
     // sound waves
     for (let k = 1; k <= 3; k++) {
       const on = act && (pulse + k) % 3 === 0 ? 1 : act ? 0.45 : 0.2;
-      const r = 44 + k * 9;
+      const r = (c.claps === 2 ? 58 : 44) + k * (c.claps === 2 ? 7 : 9);
       s += path(`M ${sx - r} ${sy - 14} Q ${sx - r - 8} ${sy + 4} ${sx - r} ${sy + 22}`, 'none', { stroke: C.purple, sw: 4, opacity: on });
       s += path(`M ${sx + r} ${sy - 14} Q ${sx + r + 8} ${sy + 4} ${sx + r} ${sy + 22}`, 'none', { stroke: C.purple, sw: 4, opacity: on });
     }
@@ -132,7 +132,7 @@ function voiceFrame(step, t) {
     if (i === 0) dx = act ? -30 + t * 10 : -30;
     if (i === 1) rot = 90 + (act ? t * 30 : 0);
     if (i === 2) dx = act ? Math.min(t, 3) * 8 - 12 : 12;
-    if (i === 0 && act) s += pointer(sx + 30, my - 7, sx + 60, my - 7, C.green, 4);
+    if (i === 0 && act) s += pointer(sx + dx + 28, my - 7, sx + dx + 54, my - 7, C.green, 4);
     if (i === 1) s += path(`M ${sx + 34} ${my - 30} A 34 28 0 0 1 ${sx + 34} ${my + 16}`, 'none', { stroke: act ? C.green : C.muted, sw: 4 });
     if (i === 2 && act && t >= 3) s += rr(sx + 34, my - 26, 10, 38, 3, C.red, { stroke: N, sw: 2.5 });
     s += carTop(sx + dx, my - 7, 0.42, ALL, { rot, lit: act });

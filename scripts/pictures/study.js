@@ -13,7 +13,8 @@ function frame(n, caption, body, o = {}) {
   let s = defs(o.glowR || 3);
   s += rr(0, 0, W, H, 0, '#f5faff');
   s += rr(8, 8, W - 16, 212, 18, '#ffffff', { stroke: C.blueL, sw: 2 });
-  s += body;
+  s += `<defs><clipPath id="panel"><rect x="8" y="8" width="${W - 16}" height="212" rx="18"/></clipPath></defs>`;
+  s += `<g clip-path="url(#panel)">${body}</g>`;
   if (o.under) {
     s += rr(196, 16, 90, 24, 12, C.yellow, { stroke: N, sw: 2 });
     s += text(241, 28, 'Underside', { size: 13, fill: N });
@@ -177,8 +178,8 @@ module.exports = () => {
     slide(8, 'Fit the line sensor', U.concat(['motorL', 'motorR', 'wheelL', 'wheelR', 'caster']), ['lineSensor'], [0, -40], { under: true, arrowAt: [0, -44] }),
     slide(9, 'Fit the battery box', TOP_BASE.concat(['board']), ['battery', 'switchOff'], [0, 45], { arrowAt: [0, 31] }),
     slide(10, 'Mount the two servos', TOP_BASE.concat(['board', 'battery', 'switchOff']), ['servoL', 'servoR'], [0, -50], { arrowAt: [0, -23] }),
-    slide(11, 'Put the ultrasonic sensor on', TOP_BASE.concat(['board', 'battery', 'switchOff', 'servoL', 'servoR']), ['ultrasonic'], [0, -45], { arrowAt: [0, -38] }),
-    slide(12, 'Fix the LED matrix at the front', TOP_BASE.concat(['board', 'battery', 'switchOff', 'servoL', 'servoR', 'ultrasonic']), ['matrix'], [0, -24], { arrowAt: [0, -52] }),
+    slide(11, 'Fit the ultrasonic sensor', TOP_BASE.concat(['board', 'battery', 'switchOff', 'servoL', 'servoR']), ['ultrasonic'], [0, -45], { arrowAt: [0, -38] }),
+    slide(12, 'Fix the LED matrix', TOP_BASE.concat(['board', 'battery', 'switchOff', 'servoL', 'servoR', 'ultrasonic']), ['matrix'], [0, -24], { arrowAt: [0, -52] }),
     step13(),
     step14(),
     step15(),
