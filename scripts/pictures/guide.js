@@ -83,7 +83,7 @@ function frameSvg(lang, phase, k) {
 
 function frames(lang) {
   const out = [];
-  for (let k = 0; k < 5; k++) out.push({ svg: frameSvg(lang, 0, k), delay: k === 4 ? 800 : 450 });
+  for (let k = 0; k < 4; k++) out.push({ svg: frameSvg(lang, 0, k), delay: k === 3 ? 900 : 450 });
   for (let k = 0; k < 6; k++) out.push({ svg: frameSvg(lang, 1, k), delay: 400 });
   for (let k = 0; k < 6; k++) out.push({ svg: frameSvg(lang, 2, k), delay: k >= 4 ? 900 : 400 });
   return out;
