@@ -72,6 +72,10 @@ const channelField = {
   blue: 'blueSliderValue',
 } as const;
 
+export function channelValue(state: ColorState, channel: Channel): number {
+  return state[channelField[channel]];
+}
+
 export function setChannel(state: ColorState, channel: Channel, value: number): ColorState {
   const next = { ...state, [channelField[channel]]: value };
   return {
