@@ -68,7 +68,13 @@ const panelHeight = 0.8 * S;
 const recentSide = L / 20;
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  panel: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
   swatch: { width: L / 4, height: panelHeight / 4 - panelHeight / 15 - 20, borderRadius: 4 },
   notch: { marginTop: 25 },
   label: { fontWeight: 'bold' },
