@@ -15,6 +15,11 @@ function openColorScreen(): void {
   settle();
 }
 
+function openConnected(): void {
+  openColorScreen();
+  connectRobot();
+}
+
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const slide = (channel: 'red' | 'green' | 'blue', value: number) =>
   fireEvent(screen.getByTestId(`slider-${channel}`), 'valueChange', value);
@@ -25,10 +30,7 @@ const isMarkerShown = (n: number) =>
   screen.getByTestId(`marker-${n}`).props.style.some((s: { opacity?: number }) => s.opacity === 1);
 
 describe('setting a light colour', () => {
-  beforeEach(() => {
-    openColorScreen();
-    connectRobot();
-  });
+  beforeEach(openConnected);
 
   it('sends the opening colour to light 0 and remembers it once', () => {
     press('light-0');
@@ -94,10 +96,7 @@ describe('setting a light colour', () => {
 });
 
 describe('the effects panel', () => {
-  beforeEach(() => {
-    openColorScreen();
-    connectRobot();
-  });
+  beforeEach(openConnected);
 
   it('gives all lights the opening colour from the change-colour tile', () => {
     press('change-colour');
@@ -148,8 +147,7 @@ describe('while not connected', () => {
 
   it('follows the live flag: sends once connected, stops after a disconnection', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    openColorScreen();
-    connectRobot();
+    openConnected();
     press('effect-breathe');
     act(() => setConstant(0));
     press('effect-breathe');
