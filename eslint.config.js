@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'dist-dev/*', 'android/*', 'ios/*', 'coverage/*'] },
   {
     rules: {
       // Only the native backend may talk to the BLE library.

@@ -8,7 +8,7 @@ export function launchBrowser(): Promise<Browser> {
 
 export type AppPage = { page: Page; errors: string[] };
 
-/** Opens the app at a window size and collects console errors and uncaught exceptions. */
+/** Opens the app at a window size and collects console errors, warnings and uncaught exceptions. */
 export async function openApp(
   browser: Browser,
   { width = 640, height = 360, path = '/', locale = 'en-US' } = {},
@@ -17,7 +17,10 @@ export async function openApp(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    const isProblem = message.type() === 'error' || message.type() === 'warning';
+    // The development build looks for a live-reload server that a static export doesn't have.
+    const isReloadProbe = /WebSocket connection to .*\/(hot|message)/.test(message.text());
+    if (isProblem && !isReloadProbe) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(`${process.env.E2E_BASE_URL}${path}`);
