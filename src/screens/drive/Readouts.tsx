@@ -23,7 +23,7 @@ export function BatteryGauge({ battery }: { battery: number }) {
 export function ColourSwatch({ gettedColor }: { gettedColor: number }) {
   const fill = swatchFill(gettedColor);
   return fill.kind === 'nothing' ? (
-    <Image testID="colour-swatch" source={pictures['nocolor.png']} style={styles.swatch} />
+    <Image testID="nocolor.png" source={pictures['nocolor.png']} style={styles.swatch} />
   ) : (
     <View testID="colour-swatch" style={[styles.swatch, { backgroundColor: fill.colour }]} />
   );
