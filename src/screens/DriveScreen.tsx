@@ -77,40 +77,32 @@ export function DriveScreen() {
             </Text>
           </View>
           <View style={styles.sliderBox}>
-            <Slider
-              testID="slider-left"
-              {...sliderRange}
-              value={state.leftSliderValue}
-              onValueChange={handlers._onLeftSliderChange}
-              onSlidingComplete={handlers._onLeftSliderFunc}
-              style={styles.slider}
-            />
-            <Slider
-              testID="slider-right"
-              {...sliderRange}
-              value={state.rightSliderValue}
-              onValueChange={handlers._onRightSliderChange}
-              onSlidingComplete={handlers._onRightSliderFunc}
-              style={styles.slider}
-            />
+            {servoSliders.map((slider) => (
+              <Slider
+                key={slider.testID}
+                testID={slider.testID}
+                minimumValue={0}
+                maximumValue={180}
+                step={1}
+                value={state[slider.value]}
+                onValueChange={handlers[slider.change]}
+                onSlidingComplete={handlers[slider.complete]}
+                style={styles.slider}
+              />
+            ))}
           </View>
           <View style={styles.functionRow}>
-            <Pressable
-              accessibilityRole="button"
-              testID="key-A"
-              onPress={handlers.functionA}
-              style={styles.functionKey}
-            >
-              <Text style={styles.caption}>A</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              testID="key-B"
-              onPress={handlers.functionB}
-              style={styles.functionKey}
-            >
-              <Text style={styles.caption}>B</Text>
-            </Pressable>
+            {functionKeys.map((key) => (
+              <Pressable
+                key={key.caption}
+                accessibilityRole="button"
+                testID={`key-${key.caption}`}
+                onPress={handlers[key.press]}
+                style={styles.functionKey}
+              >
+                <Text style={styles.caption}>{key.caption}</Text>
+              </Pressable>
+            ))}
           </View>
         </View>
       </View>
@@ -119,7 +111,25 @@ export function DriveScreen() {
   );
 }
 
-const sliderRange = { minimumValue: 0, maximumValue: 180, step: 1 };
+const servoSliders = [
+  {
+    testID: 'slider-left',
+    value: 'leftSliderValue',
+    change: '_onLeftSliderChange',
+    complete: '_onLeftSliderFunc',
+  },
+  {
+    testID: 'slider-right',
+    value: 'rightSliderValue',
+    change: '_onRightSliderChange',
+    complete: '_onRightSliderFunc',
+  },
+] as const;
+
+const functionKeys = [
+  { caption: 'A', press: 'functionA' },
+  { caption: 'B', press: 'functionB' },
+] as const;
 
 const panelHeight = 0.8 * S;
 const pillColour = '#2f6f9f';
