@@ -19,13 +19,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', '*.config.js'],
+    files: ['scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', '*.config.js', 'jest.setup.js'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',
         require: 'readonly',
         module: 'writable',
         process: 'readonly',
+        jest: 'readonly',
       },
     },
   },

@@ -47,3 +47,16 @@ export async function openApp(
 export function receivedFrames(page: Page): Promise<string[]> {
   return page.evaluate(() => globalThis.__robot!.received.map((frame) => frame.text));
 }
+
+/** Connects to the simulated robot as a person would: header icon, wait, back. */
+export async function connectInBrowser(page: Page): Promise<void> {
+  await page.getByTestId('bluetooth-icon').last().click();
+  await page.getByText('Disconnect').waitFor();
+  await goBack(page);
+  await page.getByTestId('bluetooth1.png').last().waitFor();
+}
+
+/** The header's back arrow of the screen in front. */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByLabel(/back/i).last().click();
+}
