@@ -26,7 +26,7 @@ const press = (testID: string) => {
   settle();
 };
 const tap = (row: number, column: number) =>
-  fireEvent(screen.getByTestId(`cell-${row}-${column}`), 'pressIn');
+  fireEvent(screen.getByTestId(`cell-${row}-${column}`), 'responderGrant');
 const frames = () => robot().received.map((frame) => frame.text);
 
 // The alert queue outlives a test, so each test looks only at the alerts it raised.

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { L, S } from '../../app/windowSides';
 import { rowFields } from './model';
@@ -9,9 +9,12 @@ import {
   cellSide,
   columnCount,
   rowGap,
-  touchTable,
+  touchTableFor,
   type CellPosition,
 } from './touchTable';
+
+// Computed once, when the program loads: the window sides never change during the run.
+const touchTable = touchTableFor(S, L);
 
 type CellTap = (column: number) => void;
 
@@ -71,11 +74,14 @@ const MatrixRow = memo(function MatrixRow({ row, text, onTap }: RowProps) {
 
 type CellProps = { row: number; column: number; isOn: boolean; onTap: CellTap };
 
+// A bare touch area: its press-in is the moment the touch is granted, with no press delay
+// (the web's Pressable drops the press-in of a quick tap that has no press handler).
 const MatrixCell = memo(function MatrixCell({ row, column, isOn, onTap }: CellProps) {
   return (
-    <Pressable
+    <View
       testID={`cell-${row}-${column}`}
-      onPressIn={() => onTap(column)}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={() => onTap(column)}
       style={[styles.cell, isOn ? styles.on : styles.off]}
     />
   );

@@ -1,5 +1,3 @@
-import { L, S } from '../../app/windowSides';
-
 export type Rect = { left: number; top: number; right: number; bottom: number };
 export type CellPosition = { row: number; column: number };
 
@@ -30,9 +28,6 @@ export function touchTableFor(short: number, long: number): Rect[][] {
     });
   });
 }
-
-/** Computed once for the whole run: the window sides never change. */
-export const touchTable = touchTableFor(S, L);
 
 /** The cell under a window point, edges included; at most 8 row and 16 column tests. */
 export function cellAt(table: Rect[][], x: number, y: number): CellPosition | null {
