@@ -27,6 +27,7 @@ module.exports = defineConfig([
         module: 'writable',
         process: 'readonly',
         jest: 'readonly',
+        Buffer: 'readonly',
       },
     },
   },

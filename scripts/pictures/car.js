@@ -1,7 +1,7 @@
 // The robot car seen from above (facing up), part by part, for the
 // assembly steps and the mode tiles. Units: the plate is 70 wide, 100 long.
 'use strict';
-const { C, rr, circle, path, line, g } = require('./lib');
+const { C, rr, circle, line, g } = require('./lib');
 
 const N = C.navy;
 const RGB = [C.red, C.orange, C.yellow, C.green, '#4fc3f7', C.blueD, C.purple, '#ff7eb6'];

@@ -1,7 +1,7 @@
 // Drive screen keys: four arrows, two spin keys, the horn.
 'use strict';
 const L = require('./lib');
-const { C, svg, rr, circle, path, line, g, roundButton, arrowShape, rectButton } = L;
+const { C, svg, rr, path, g, roundButton, arrowShape, rectButton } = L;
 const N = C.navy;
 
 // 100 x 100 units, rendered 160 x 160.

@@ -1,8 +1,8 @@
 // Home screen keys and the contact card banner.
 'use strict';
 const L = require('./lib');
-const { C, svg, rr, circle, path, line, g, carFront, gear, star, note, notes2, btRune } = L;
-const { carTop, defs, ALL } = require('./car');
+const { C, svg, rr, circle, path, line, g, carFront, gear, star, note, notes2 } = L;
+const { carTop, ALL } = require('./car');
 const N = C.navy;
 
 // Square card, 100 x 100 units.

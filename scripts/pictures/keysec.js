@@ -1,7 +1,7 @@
 // Light effect tiles, car-light selectors, songs and piano level buttons.
 'use strict';
 const L = require('./lib');
-const { C, svg, rr, circle, path, line, g, rectButton, roundButton, text, note, notes2 } = L;
+const { C, svg, rr, circle, path, line, rectButton, roundButton, text, note, notes2 } = L;
 const { RGB } = require('./car');
 const N = C.navy;
 
