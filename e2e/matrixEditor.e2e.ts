@@ -56,7 +56,10 @@ async function editorPicture(page: Page): Promise<string[]> {
 
 const robotDots = (page: Page) => page.evaluate(() => globalThis.__robot!.state.dots);
 
-const centre = (rect: Rect) => [(rect.left + rect.right) / 2, (rect.top + rect.bottom) / 2];
+const centre = (rect: Rect): [number, number] => [
+  (rect.left + rect.right) / 2,
+  (rect.top + rect.bottom) / 2,
+];
 
 describe.each([
   [640, 360],
@@ -99,7 +102,7 @@ describe.each([
     expect(await receivedFrames(page)).toEqual(before);
 
     // A tap switches the top-left dot on and sends its frame.
-    await page.mouse.click(...(centre(table[0][0]) as [number, number]));
+    await page.mouse.click(...centre(table[0][0]));
     await page.waitForFunction((n) => globalThis.__robot!.received.length > n, before.length);
     expect((await receivedFrames(page)).slice(before.length)).toEqual(['$0200071#']);
     const picture = await editorPicture(page);
