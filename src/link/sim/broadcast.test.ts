@@ -44,13 +44,13 @@ describe('sharing the simulated robot with the robot page', () => {
     expect(robot).toMatchObject({ voltage, colour });
   });
 
-  it('stops publishing once the sharing ends', () => {
+  it('publishes once at the start, and no more once the sharing ends', () => {
     const robot = new SimulatedRobot();
     const { posted, channel } = fakeChannel();
     const stop = shareRobotWithPage(robot, () => channel as unknown as BroadcastChannel);
     stop();
     robot.setColour(2);
-    expect(posted).toEqual([]);
+    expect(posted).toHaveLength(1);
     expect(channel.close).toHaveBeenCalled();
   });
 });

@@ -57,6 +57,8 @@ export function shareRobotWithPage(
   channel.addEventListener('message', (event) => {
     if (takePageMessage(robot, (event as MessageEvent).data) === 'answer') publish();
   });
+  // A robot page opened before the app learns of it at once.
+  publish();
   return () => {
     unwatch();
     channel.close();
