@@ -16,7 +16,7 @@ function write(app: Page, ...frames: string[]): Promise<void> {
   return app.evaluate(
     (hexes) =>
       hexes.reduce<Promise<void>>(
-        (before, hex) => before.then(() => globalThis.__robot!.writeWithoutResponse(hex, 0)),
+        (before, hex) => before.then(() => globalThis.__robot!.writeWithoutResponse(hex)),
         Promise.resolve(),
       ),
     frames.map(hexOf),
