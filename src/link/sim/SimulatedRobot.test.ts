@@ -95,21 +95,15 @@ describe('the simulated robot taking frames', () => {
     expect(robot.state.dots).toEqual(Array(8).fill(dark));
   });
 
-  it.each([
-    '$011',
-    '$017#',
-    '$011#\n',
-    '$041181#',
-    '$050256000000#',
-    '$0B1FFFFFFFF#',
-    '$0317#',
-    '$0300#$011#',
-    '',
-  ])('keeps %j as rejected and does not act on it', async (frame) => {
-    await send(frame);
-    expect(robot.rejected.map((r) => r.text)).toEqual([frame]);
-    expect(robot.state).toEqual(initialRobotState());
-  });
+  // The parser's own cases are in its tests; here, that the robot keeps and ignores what it rejects.
+  it.each(['$011', '$0300#$011#', '$0a4#', ''])(
+    'keeps %j as rejected and does not act on it',
+    async (frame) => {
+      await send(frame);
+      expect(robot.rejected.map((r) => r.text)).toEqual([frame]);
+      expect(robot.state).toEqual(initialRobotState());
+    },
+  );
 
   it('records every frame in order with its time', async () => {
     await send('$011#', 'junk', '$010#');
