@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openAlerts } from '../app/alert/alertStore';
+import { openAlerts, pressAlertButton } from '../app/alert/alertStore';
 import { setConstant } from '../app/connectedFlag';
 import { renderApp, settle } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
 
-afterEach(resetAppState);
+afterEach(() => {
+  act(() => openAlerts().forEach((alert) => pressAlertButton(alert.id, alert.buttons[0])));
+  resetAppState();
+});
 
 function openModes() {
   renderApp();
@@ -82,7 +85,7 @@ describe('the modes screen', () => {
     await tap('tracking');
     expect(openAlerts().map((alert) => alert.title)).toEqual(['Please connect with the robot']);
     expect(tilesOn()).toEqual(['track']);
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    act(() => pressAlertButton(openAlerts()[0].id, { text: 'OK' }));
 
     await tap('voice');
     expect(screen.getByTestId('mode/voiceguide.gif')).toBeOnTheScreen();
