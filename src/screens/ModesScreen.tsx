@@ -15,30 +15,14 @@ import { flagOf, initialModesState, tapTile, type ModeTile } from './modes/modeM
 type Tile = {
   mode: ModeTile;
   caption: TextKey;
-  pictures: { on: PictureName; off: PictureName };
+  picture: 'track' | 'avoid' | 'follow' | 'voicectr';
 };
 
 const tiles: Tile[] = [
-  {
-    mode: 'tracking',
-    caption: 'trackingMode',
-    pictures: { on: 'mode/track1.png', off: 'mode/track0.png' },
-  },
-  {
-    mode: 'avoidance',
-    caption: 'UAmodelText',
-    pictures: { on: 'mode/avoid1.png', off: 'mode/avoid0.png' },
-  },
-  {
-    mode: 'following',
-    caption: 'followingModleText',
-    pictures: { on: 'mode/follow1.png', off: 'mode/follow0.png' },
-  },
-  {
-    mode: 'voice',
-    caption: 'VoiceCtrMode',
-    pictures: { on: 'mode/voicectr1.png', off: 'mode/voicectr0.png' },
-  },
+  { mode: 'tracking', caption: 'trackingMode', picture: 'track' },
+  { mode: 'avoidance', caption: 'UAmodelText', picture: 'avoid' },
+  { mode: 'following', caption: 'followingModleText', picture: 'follow' },
+  { mode: 'voice', caption: 'VoiceCtrMode', picture: 'voicectr' },
 ];
 
 export function ModesScreen() {
@@ -65,7 +49,7 @@ export function ModesScreen() {
     <View style={styles.screen}>
       <View style={styles.row}>
         {tiles.map((tile) => {
-          const picture = state[flagOf[tile.mode]] ? tile.pictures.on : tile.pictures.off;
+          const picture: PictureName = `mode/${tile.picture}${state[flagOf[tile.mode]] ? 1 : 0}.png`;
           return (
             <Pressable
               key={tile.mode}

@@ -5,6 +5,7 @@ import { openAlerts, pressAlertButton } from '../app/alert/alertStore';
 import { setConstant } from '../app/connectedFlag';
 import { renderApp, settle } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
+import { levelTapCases } from './piano/levelTapCases';
 
 afterEach(() => {
   act(() => openAlerts().forEach((alert) => pressAlertButton(alert.id, alert.buttons[0])));
@@ -137,26 +138,19 @@ describe('the level buttons', () => {
     if (!selectedLevels().includes(level)) fireEvent.press(screen.getByTestId(`level-${level}`));
   };
 
-  it.each([
-    ['L', 'L', 'M'],
-    ['L', 'M', 'M'],
-    ['L', 'H', 'H'],
-    ['M', 'L', 'L'],
-    ['M', 'M', 'M'],
-    ['M', 'H', 'H'],
-    ['H', 'L', 'L'],
-    ['H', 'M', 'M'],
-    ['H', 'H', 'M'],
-  ])('%s selected, tap on %s: only %s shows as selected and plays', async (before, tap, after) => {
-    openPiano();
-    connectRobot();
-    select(before);
-    fireEvent.press(screen.getByTestId(`level-${tap}`));
-    expect(selectedLevels()).toEqual([after]);
-    expect(sent()).toEqual([]);
-    await play('1');
-    expect(sent()[0]).toBe(`$07${{ L: 1, M: 2, H: 3 }[after]}1#`);
-  });
+  it.each(levelTapCases)(
+    '%s selected, tap on %s: only %s shows as selected and plays',
+    async (before, tap, after) => {
+      openPiano();
+      connectRobot();
+      select(before);
+      fireEvent.press(screen.getByTestId(`level-${tap}`));
+      expect(selectedLevels()).toEqual([after]);
+      expect(sent()).toEqual([]);
+      await play('1');
+      expect(sent()[0]).toBe(`$07${{ L: 1, M: 2, H: 3 }[after]}1#`);
+    },
+  );
 });
 
 describe('the songs overlay', () => {

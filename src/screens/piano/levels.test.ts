@@ -1,5 +1,6 @@
 import { levelCharacter } from '../../link/frames';
 import { changeLevel, initialLevels, isSelected, type Level } from './levels';
+import { levelTapCases } from './levelTapCases';
 
 function selecting(level: Level) {
   return isSelected(initialLevels, level) ? initialLevels : changeLevel[level](initialLevels);
@@ -10,17 +11,7 @@ describe('the level buttons', () => {
     expect(levelCharacter(initialLevels)).toBe('2');
   });
 
-  it.each<[Level, Level, Level]>([
-    ['L', 'L', 'M'],
-    ['L', 'M', 'M'],
-    ['L', 'H', 'H'],
-    ['M', 'L', 'L'],
-    ['M', 'M', 'M'],
-    ['M', 'H', 'H'],
-    ['H', 'L', 'L'],
-    ['H', 'M', 'M'],
-    ['H', 'H', 'M'],
-  ])('%s selected, tap on %s: %s selected alone', (before, tap, after) => {
+  it.each(levelTapCases)('%s selected, tap on %s: %s selected alone', (before, tap, after) => {
     const next = changeLevel[tap](selecting(before));
     expect((['L', 'M', 'H'] as const).filter((level) => isSelected(next, level))).toEqual([after]);
     expect(levelCharacter(next)).toBe({ L: '1', M: '2', H: '3' }[after]);
