@@ -2,21 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setConstant } from '../app/connectedFlag';
 import { setLangeuage } from '../locale/strings';
-import { renderApp, settle } from '../test/renderApp';
+import { renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
 
 afterEach(resetAppState);
 
-function openColorScreen(): void {
-  renderApp();
-  fireEvent.press(screen.getByTestId('tile-remote'));
-  settle();
-  fireEvent.press(screen.getByTestId('tile-colorScreen'));
-  settle();
-}
-
 function openConnected(): void {
-  openColorScreen();
+  renderAppOn('colorScreen');
   connectRobot();
 }
 
@@ -132,7 +124,7 @@ describe('the effects panel', () => {
 
 describe('while not connected', () => {
   it('shows the alert, still flips the tile and still remembers the colour', () => {
-    openColorScreen();
+    renderAppOn('colorScreen');
     press('effect-horse');
     expect(
       within(screen.getByTestId('alert')).getByText('Please connect with the robot'),

@@ -11,6 +11,7 @@ import { L, S } from '../app/windowSides';
 import { BluetoothManager } from '../link';
 import { isChineseEdition, strings } from '../locale/strings';
 import { captionKey, ConnectionMachine } from './connection/connectionMachine';
+import { LinkSwitch } from './connection/LinkSwitch';
 
 export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScreen'>) {
   const [machine] = useState(
@@ -46,6 +47,7 @@ export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScr
       >
         <Text style={styles.caption}>{strings(captionKey(state))}</Text>
       </Pressable>
+      <LinkSwitch />
       <Image
         source={pictures[isChineseEdition() ? 'guide.gif' : 'guideen.gif']}
         style={styles.guide}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { openAlerts } from '../app/alert/alertStore';
-import { renderApp, settle } from '../test/renderApp';
+import { settle, renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
 
 // A stand-in editor whose overlay opens from the preview strip and closes with one button.
@@ -33,14 +33,6 @@ const bytesOf = (text: string) => [...text].map((ch) => ch.charCodeAt(0));
 const sent = () => robot().received.map((frame) => frame.text);
 const byId = (testID: string) => screen.getByTestId(testID);
 
-function openDrive() {
-  renderApp();
-  fireEvent.press(byId('tile-remote'));
-  settle();
-  fireEvent.press(byId('tile-driveScrenn'));
-  settle();
-}
-
 const titleSince = (count: number) =>
   openAlerts()
     .slice(count)
@@ -65,7 +57,7 @@ describe('the direction pad and the buzzer', () => {
     ['pad-spinRight', '$016#'],
     ['buzzer-key', '$061#'],
   ])('%s asks for two not-connected alerts and sends nothing', (key) => {
-    openDrive();
+    renderAppOn('driveScrenn');
     const titles = alertsDuring(() => {
       hold(key);
       release(key);
@@ -75,7 +67,7 @@ describe('the direction pad and the buzzer', () => {
   });
 
   it('sends once connected after the screen was opened, and every release stops', () => {
-    openDrive();
+    renderAppOn('driveScrenn');
     connectRobot();
     hold('pad-forward');
     expect(robot().state.motion).toBe(1);
@@ -90,7 +82,7 @@ describe('the direction pad and the buzzer', () => {
   });
 
   it('stops a held key once when the app goes to the background', () => {
-    openDrive();
+    renderAppOn('driveScrenn');
     connectRobot();
     hold('pad-back');
     hold('buzzer-key');
@@ -101,7 +93,7 @@ describe('the direction pad and the buzzer', () => {
   });
 
   it('stops a held key when the screen loses focus, and sends nothing when none is held', () => {
-    openDrive();
+    renderAppOn('driveScrenn');
     connectRobot();
     hold('pad-forward');
     fireEvent.press(screen.getAllByTestId('bluetooth-icon').at(-1)!);
@@ -115,7 +107,7 @@ describe('the direction pad and the buzzer', () => {
   });
 
   it('shows "fail" when a write fails', async () => {
-    openDrive();
+    renderAppOn('driveScrenn');
     connectRobot();
     robot().faults.failWrites = true;
     const before = openAlerts().length;
@@ -129,7 +121,7 @@ describe('the direction pad and the buzzer', () => {
 
 describe('the servos, the switch and the function keys', () => {
   it('rewrites the shared label while sliding and sends one frame when the slide ends', () => {
-    openDrive();
+    renderAppOn('driveScrenn');
     connectRobot();
     expect(byId('servo-label')).toHaveTextContent('Servo control');
     for (let angle = 50; angle <= 90; angle += 10) {
@@ -149,7 +141,7 @@ describe('the servos, the switch and the function keys', () => {
   });
 
   it('switches colour recognition on and off, red while on, also when not connected', () => {
-    openDrive();
+    renderAppOn('driveScrenn');
     expect(byId('colour-switch')).toHaveStyle({ backgroundColor: 'blue' });
     const titles = alertsDuring(() => fireEvent.press(byId('colour-switch')));
     expect(titles).toEqual(['Please connect with the robot']);
@@ -163,7 +155,7 @@ describe('the servos, the switch and the function keys', () => {
   });
 
   it('sends the function keys', () => {
-    openDrive();
+    renderAppOn('driveScrenn');
     connectRobot();
     fireEvent.press(byId('key-A'));
     fireEvent.press(byId('key-B'));
@@ -171,7 +163,7 @@ describe('the servos, the switch and the function keys', () => {
   });
 
   it('starts afresh on every visit, whatever was sent', () => {
-    openDrive();
+    renderAppOn('driveScrenn');
     connectRobot();
     fireEvent.press(byId('colour-switch'));
     fireEvent(byId('slider-right'), 'valueChange', 120);
@@ -189,7 +181,7 @@ describe('the servos, the switch and the function keys', () => {
 
 describe('the robot reports', () => {
   it('move the gauge and the swatch, and other notifications change nothing', () => {
-    openDrive();
+    renderAppOn('driveScrenn');
     expect(byId('battery-bar')).toHaveStyle({ width: 43, backgroundColor: 'white' });
     expect(byId('nocolor.png')).toBeOnTheScreen();
 
@@ -210,7 +202,7 @@ describe('the robot reports', () => {
   });
 
   it('are dropped while the editor is shown, and not applied after it closes', () => {
-    openDrive();
+    renderAppOn('driveScrenn');
     fireEvent.press(byId('preview-strip'));
     act(() => robot().notify(bytesOf('$090.8402#')));
     expect(byId('battery-bar')).toHaveStyle({ width: 43, backgroundColor: 'white' });

@@ -2,19 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openAlerts } from '../app/alert/alertStore';
 import { setConstant } from '../app/connectedFlag';
-import { renderApp, settle } from '../test/renderApp';
+import { settle, renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
 
 const red = { backgroundColor: 'red' };
 const white = { backgroundColor: 'white' };
-
-function openDriveScreen() {
-  renderApp();
-  fireEvent.press(screen.getByTestId('tile-remote'));
-  settle();
-  fireEvent.press(screen.getByTestId('tile-driveScrenn'));
-  settle();
-}
 
 function openEditor() {
   fireEvent.press(screen.getByTestId('preview-strip'));
@@ -43,7 +35,7 @@ afterEach(resetAppState);
 
 describe('dot-matrix editor', () => {
   it('switches a dot with a tap and sends its dot frame', () => {
-    openDriveScreen();
+    renderAppOn('driveScrenn');
     connectRobot();
     openEditor();
     tap(0, 0);
@@ -55,7 +47,7 @@ describe('dot-matrix editor', () => {
   });
 
   it('refreshes the preview on close and not on the way to the presets', () => {
-    openDriveScreen();
+    renderAppOn('driveScrenn');
     openEditor();
     tap(0, 0);
     tap(3, 9);
@@ -76,7 +68,7 @@ describe('dot-matrix editor', () => {
   });
 
   it('sends the chosen preset patterns', () => {
-    openDriveScreen();
+    renderAppOn('driveScrenn');
     connectRobot();
     openEditor();
     press('matrix-presets');
@@ -86,7 +78,7 @@ describe('dot-matrix editor', () => {
   });
 
   it('empties the grid on clear and shows the not-connected alert when not connected', () => {
-    openDriveScreen();
+    renderAppOn('driveScrenn');
     openEditor();
     tap(2, 4);
     tap(5, 5);
@@ -98,7 +90,7 @@ describe('dot-matrix editor', () => {
   });
 
   it('sends all four row pairs at 0, 50, 100 and 150 ms, as the picture was at the press', () => {
-    openDriveScreen();
+    renderAppOn('driveScrenn');
     connectRobot();
     openEditor();
     tap(1, 15);
@@ -123,7 +115,7 @@ describe('dot-matrix editor', () => {
   });
 
   it('stays open on the back key', () => {
-    openDriveScreen();
+    renderAppOn('driveScrenn');
     openEditor();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fireEvent(screen.getByTestId('matrix-editor'), 'requestClose');

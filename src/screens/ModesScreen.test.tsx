@@ -2,21 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openAlerts, pressAlertButton } from '../app/alert/alertStore';
 import { setConstant } from '../app/connectedFlag';
-import { renderApp, settle } from '../test/renderApp';
+import { renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
 
-afterEach(() => {
-  act(() => openAlerts().forEach((alert) => pressAlertButton(alert.id, alert.buttons[0])));
-  resetAppState();
-});
-
-function openModes() {
-  renderApp();
-  fireEvent.press(screen.getByTestId('tile-remote'));
-  settle();
-  fireEvent.press(screen.getByTestId('tile-movingModelScreen'));
-  settle();
-}
+afterEach(resetAppState);
 
 async function tap(mode: string) {
   fireEvent.press(screen.getByTestId(`mode-${mode}`));
@@ -36,7 +25,7 @@ describe('the modes screen', () => {
     ['tracking', '$0A8#', []],
     ['avoidance', '$0A5#', ['avoid']],
   ])('tracking, then %s: sends "$0A4#" then %s', async (second, frame, on) => {
-    openModes();
+    renderAppOn('movingModelScreen');
     connectRobot();
     await tap('tracking');
     expect(tilesOn()).toEqual(['track']);
@@ -47,7 +36,7 @@ describe('the modes screen', () => {
   });
 
   it('shows the voice guide that only its button closes; voice stays on until tapped again', async () => {
-    openModes();
+    renderAppOn('movingModelScreen');
     connectRobot();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await tap('voice');
@@ -70,7 +59,7 @@ describe('the modes screen', () => {
   });
 
   it('goes from voice to following with only "$0A6#"', async () => {
-    openModes();
+    renderAppOn('movingModelScreen');
     connectRobot();
     await tap('voice');
     fireEvent.press(screen.getByTestId('closeModal'));
@@ -81,7 +70,7 @@ describe('the modes screen', () => {
   });
 
   it('not connected: tracking asks for a connection and still shows on; voice only shows its guide', async () => {
-    openModes();
+    renderAppOn('movingModelScreen');
     await tap('tracking');
     expect(openAlerts().map((alert) => alert.title)).toEqual(['Please connect with the robot']);
     expect(tilesOn()).toEqual(['track']);
@@ -95,7 +84,7 @@ describe('the modes screen', () => {
   });
 
   it('tests the live connected flag at each tap, not a copy from opening', async () => {
-    openModes();
+    renderAppOn('movingModelScreen');
     connectRobot();
     await tap('following');
     act(() => setConstant(0));

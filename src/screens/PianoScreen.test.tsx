@@ -1,24 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { openAlerts, pressAlertButton } from '../app/alert/alertStore';
+import { openAlerts } from '../app/alert/alertStore';
 import { setConstant } from '../app/connectedFlag';
-import { renderApp, settle } from '../test/renderApp';
+import { settle, renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
 import { levelTapCases } from './piano/levelTapCases';
 
-afterEach(() => {
-  act(() => openAlerts().forEach((alert) => pressAlertButton(alert.id, alert.buttons[0])));
-  resetAppState();
-});
-
-function openPiano() {
-  renderApp();
-  fireEvent.press(screen.getByTestId('tile-remote'));
-  settle();
-  fireEvent.press(screen.getByTestId('tile-pianoScreen'));
-  settle();
-}
+afterEach(resetAppState);
 
 async function flushWrites() {
   await act(async () => {
@@ -51,7 +40,7 @@ describe('the piano keys', () => {
     [['H'], 'c', ['$073c#', '$0730#']],
     [['L', 'M'], 'e', ['$072e#', '$0720#']],
   ])('after the level taps %j, key %s sends %j', async (taps, key, frames) => {
-    openPiano();
+    renderAppOn('pianoScreen');
     connectRobot();
     taps.forEach((level) => fireEvent.press(screen.getByTestId(`level-${level}`)));
     const note = await play(key);
@@ -61,7 +50,7 @@ describe('the piano keys', () => {
   });
 
   it('labels the white keys 1 to 7 and i, and the key labelled i plays "8"', async () => {
-    openPiano();
+    renderAppOn('pianoScreen');
     connectRobot();
     ['1', '2', '3', '4', '5', '6', '7', 'i'].forEach((label) =>
       expect(screen.getByText(label)).toBeOnTheScreen(),
@@ -72,7 +61,7 @@ describe('the piano keys', () => {
   });
 
   it('not connected: a press asks for a connection, its release only notes it on the console', () => {
-    openPiano();
+    renderAppOn('pianoScreen');
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fireEvent(screen.getByTestId('key-3'), 'pressIn');
     fireEvent(screen.getByTestId('key-3'), 'pressOut');
@@ -83,7 +72,7 @@ describe('the piano keys', () => {
   });
 
   it('sends once a connection is made after opening, and stops when it is lost', async () => {
-    openPiano();
+    renderAppOn('pianoScreen');
     connectRobot();
     await play('5');
     act(() => setConstant(0));
@@ -101,7 +90,7 @@ describe('a key held when input is lost', () => {
   }
 
   it('is released once when the app goes to the background', async () => {
-    openPiano();
+    renderAppOn('pianoScreen');
     connectRobot();
     fireEvent(screen.getByTestId('key-2'), 'pressIn');
     changeAppState('background');
@@ -113,7 +102,7 @@ describe('a key held when input is lost', () => {
   });
 
   it('is released once when the screen loses focus', async () => {
-    openPiano();
+    renderAppOn('pianoScreen');
     connectRobot();
     fireEvent(screen.getByTestId('key-a'), 'pressIn');
     fireEvent.press(screen.getAllByTestId('bluetooth-icon').at(-1)!);
@@ -126,7 +115,7 @@ describe('a key held when input is lost', () => {
   });
 
   it('leaves nothing to release when no key is held', () => {
-    openPiano();
+    renderAppOn('pianoScreen');
     connectRobot();
     changeAppState('background');
     expect(sent()).toEqual([]);
@@ -141,7 +130,7 @@ describe('the level buttons', () => {
   it.each(levelTapCases)(
     '%s selected, tap on %s: only %s shows as selected and plays',
     async (before, tap, after) => {
-      openPiano();
+      renderAppOn('pianoScreen');
       connectRobot();
       select(before);
       fireEvent.press(screen.getByTestId(`level-${tap}`));
@@ -155,7 +144,7 @@ describe('the level buttons', () => {
 
 describe('the songs overlay', () => {
   it('plays, pauses and chooses songs, and keeps them when closed and opened again', async () => {
-    openPiano();
+    renderAppOn('pianoScreen');
     connectRobot();
     openSongs();
     expect(screen.getByText('Music selection')).toBeOnTheScreen();
@@ -184,7 +173,7 @@ describe('the songs overlay', () => {
   });
 
   it('stays open on the back key', () => {
-    openPiano();
+    renderAppOn('pianoScreen');
     openSongs();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     fireEvent(screen.getByTestId('songs'), 'requestClose');
@@ -194,7 +183,7 @@ describe('the songs overlay', () => {
   });
 
   it('not connected: each tap asks for a connection and still switches the picture', () => {
-    openPiano();
+    renderAppOn('pianoScreen');
     openSongs();
     fireEvent.press(screen.getByTestId('play-pause'));
     expect(screen.getByTestId('keySec/playfront.png')).toBeOnTheScreen();

@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from '../app/App';
+import type { RouteKey } from '../app/routeTypes';
 
 /** Lets stack transitions and link timers run. */
 export function settle(ms = 1000): void {
@@ -18,4 +19,13 @@ export function renderApp() {
 /** Like settle, but lets promises settle between timers too (link operations). */
 export async function settleAsync(ms = 1000): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+/** Renders the app and opens a screen of the function menu, as a user would. */
+export function renderAppOn(route: RouteKey): void {
+  renderApp();
+  fireEvent.press(screen.getByTestId('tile-remote'));
+  settle();
+  fireEvent.press(screen.getByTestId(`tile-${route}`));
+  settle();
 }

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { closeAllAlerts } from '../app/alert/alertStore';
 import { setConstant } from '../app/connectedFlag';
 import { robotPeripheral, type SimulatedRobot } from '../link/sim/SimulatedRobot';
 import { setLangeuage } from '../locale/strings';
@@ -19,11 +20,12 @@ export function connectRobot(): void {
   act(() => setConstant(1));
 }
 
-/** Puts the shared state and the robot back between tests. */
+/** Puts the shared state, the alerts and the robot back between tests. */
 export function resetAppState(): void {
   act(() => {
     robot().reset();
     setConstant(0);
     setLangeuage('en');
+    closeAllAlerts();
   });
 }

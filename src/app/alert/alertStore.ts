@@ -24,6 +24,11 @@ export function pressAlertButton(alertId: number, button: AlertButton): void {
   button.onPress?.();
 }
 
+/** Closes every alert without running any button's action. */
+export function closeAllAlerts(): void {
+  publish([]);
+}
+
 export function openAlerts(): readonly OpenAlert[] {
   return queue;
 }

@@ -1,11 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { AppState } from 'react-native';
+
+import { useInputLost } from '../../app/releaseWatch/useInputLost';
 
 /**
- * Tracks the keys under a finger. Each press-out releases its key; when the app leaves the
- * foreground or the screen loses focus, press-outs may never come, so the held keys are
- * released there, once.
+ * Tracks the keys under a finger. Each press-out releases its key; when a press-out may never
+ * come (the app, the screen or the pointer is lost), the held keys are released there, once.
  */
 export function useHeldKeys<K>(release: () => void): {
   hold: (key: K) => void;
@@ -29,13 +28,7 @@ export function useHeldKeys<K>(release: () => void): {
     latestRelease.current();
   }, []);
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') letGoOfAll();
-    });
-    return () => subscription.remove();
-  }, [letGoOfAll]);
-  useFocusEffect(useCallback(() => letGoOfAll, [letGoOfAll]));
+  useInputLost(letGoOfAll);
 
   return { hold, letGo };
 }

@@ -1,0 +1,55 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp, settle } from '../test/renderApp';
+import { connectRobot, resetAppState, robot } from '../test/robot';
+import type { RouteKey } from './routeTypes';
+
+afterEach(resetAppState);
+
+const menuScreens: RouteKey[] = [
+  'driveScrenn',
+  'pianoScreen',
+  'colorScreen',
+  'movingModelScreen',
+  'ContactUsScreen',
+];
+
+// Long enough for a stack transition to finish.
+const transitionMs = 400;
+
+const back = () => {
+  fireEvent.press(screen.getAllByLabelText(/back/i).at(-1)!);
+  settle(transitionMs);
+};
+
+function visit(open: () => void): void {
+  open();
+  settle(transitionMs);
+  back();
+}
+
+describe('a hundred visits to every screen', () => {
+  it('leave the link listeners and the live timers where they started', () => {
+    renderApp();
+    connectRobot();
+    fireEvent.press(screen.getByTestId('tile-remote'));
+    settle();
+    const listeners = robot().listenerCount();
+    const timers = jest.getTimerCount();
+
+    for (let i = 0; i < 100; i++) {
+      menuScreens.forEach((route) =>
+        visit(() => fireEvent.press(screen.getByTestId(`tile-${route}`))),
+      );
+      visit(() => fireEvent.press(screen.getAllByTestId('bluetooth-icon').at(-1)!));
+    }
+    back();
+    visit(() => fireEvent.press(screen.getByTestId('tile-build')));
+    visit(() => fireEvent.press(screen.getByTestId('tile-remote')));
+    fireEvent.press(screen.getByTestId('tile-remote'));
+    settle();
+
+    expect(robot().listenerCount()).toBe(listeners);
+    expect(jest.getTimerCount()).toBe(timers);
+  });
+});
