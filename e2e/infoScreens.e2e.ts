@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { footerText } from '../src/locale/contact';
 import { en, type StringTable } from '../src/locale/en';
 import { zh } from '../src/locale/zh';
+import { contactCardKeys } from '../src/screens/contactLines';
 import { launchBrowser, openApp } from './browser';
 
 let browser: Browser;
@@ -79,14 +80,7 @@ describe.each([
     await open(page, 'tile-ContactUsScreen');
     const card = page.getByTestId('contact-card');
     const lines = await card.innerText();
-    for (const key of [
-      'companyText',
-      'companyName',
-      'enterpriseText',
-      'email',
-      'community',
-      'communityinfo',
-    ] as const) {
+    for (const key of contactCardKeys) {
       expect(lines).toContain(text(key));
     }
     await expectInView(page, card);

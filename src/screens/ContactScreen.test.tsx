@@ -7,6 +7,7 @@ import { setLangeuage } from '../locale/strings';
 import { zh } from '../locale/zh';
 import { renderApp, settle } from '../test/renderApp';
 import { resetAppState } from '../test/robot';
+import { contactCardKeys } from './contactLines';
 import { contactBlockHeight } from './infoLayout';
 
 afterEach(resetAppState);
@@ -18,15 +19,6 @@ function openContact(): void {
   settle();
 }
 
-const cardKeys = [
-  'companyText',
-  'companyName',
-  'enterpriseText',
-  'email',
-  'community',
-  'communityinfo',
-] as const;
-
 describe('the contact screen', () => {
   it.each([
     ['en', en],
@@ -35,7 +27,8 @@ describe('the contact screen', () => {
     renderApp();
     act(() => setLangeuage(language));
     openContact();
-    for (const key of cardKeys) expect(screen.getByText(table[key].trim())).toBeOnTheScreen();
+    for (const key of contactCardKeys)
+      expect(screen.getByText(table[key].trim())).toBeOnTheScreen();
     expect(screen.getByText(footerText)).toBeOnTheScreen();
   });
 

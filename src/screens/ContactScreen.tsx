@@ -5,18 +5,10 @@ import { pictures } from '../../assets/pictureNew';
 import { contactCardTopMargin } from '../app/platform';
 import { useLandscapeLock, useValueLog } from '../app/screenLifecycle';
 import { L, S } from '../app/windowSides';
-import type { TextKey } from '../locale/en';
 import { footerText } from '../locale/contact';
 import { strings } from '../locale/strings';
+import { contactLines } from './contactLines';
 import { contactBlockHeight, contactCardSize } from './infoLayout';
-
-type ContactLine = { label: TextKey; value: TextKey };
-
-const contactLines: ContactLine[] = [
-  { label: 'companyText', value: 'companyName' },
-  { label: 'enterpriseText', value: 'email' },
-  { label: 'community', value: 'communityinfo' },
-];
 
 export function ContactScreen() {
   useLandscapeLock();
@@ -34,8 +26,8 @@ export function ContactScreen() {
         <View style={styles.block} testID="contact-block">
           {contactLines.map(({ label, value }) => (
             <Fragment key={label}>
-              <Text style={styles.label}>{strings(label)}</Text>
-              <Text style={styles.value}>{strings(value)}</Text>
+              <Text style={[styles.line, styles.label]}>{strings(label)}</Text>
+              <Text style={styles.line}>{strings(value)}</Text>
             </Fragment>
           ))}
         </View>
@@ -49,7 +41,8 @@ const blockHeight = contactBlockHeight(S);
 const cardSize = contactCardSize(L, S);
 
 const styles = StyleSheet.create({
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // As big as the window, so that the Android shift of the card centres it on the whole screen.
+  content: { width: L, height: S, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: cardSize.width,
     height: cardSize.height,
@@ -59,8 +52,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   picture: { width: cardSize.width - 40, height: blockHeight, marginTop: 10 },
-  block: { width: L / 2 + 30, height: blockHeight, marginTop: 20 },
-  label: { fontWeight: 'bold', color: '#24476b' },
-  value: { color: '#24476b' },
+  // Six lines can need more than the block's height; they run on inside the card.
+  block: { width: L / 2 + 30, height: blockHeight, marginTop: 20, overflow: 'visible' },
+  // A fixed line height keeps Chinese lines as tall as Latin ones, so six fit small cards.
+  line: { fontSize: 13, lineHeight: 16, color: '#24476b' },
+  label: { fontWeight: 'bold' },
   footer: { marginTop: 5, fontSize: 10, color: '#555' },
 });
