@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'android/*', 'ios/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'dist-dev/*', 'android/*', 'ios/*', 'coverage/*'] },
   {
     rules: {
       // Only the native backend may talk to the BLE library.
@@ -19,13 +19,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', '*.config.js'],
+    files: ['scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', '*.config.js', 'jest.setup.js'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',
         require: 'readonly',
         module: 'writable',
         process: 'readonly',
+        jest: 'readonly',
+        Buffer: 'readonly',
       },
     },
   },

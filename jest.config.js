@@ -4,5 +4,5 @@ module.exports = {
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   // Every test talks to the simulated robot.
-  moduleNameMapper: { '^(.*)/link/backend$': '$1/link/backend/simulated' },
+  moduleNameMapper: { '^(.*/link|\\.)/backend$': '$1/backend/simulated' },
 };

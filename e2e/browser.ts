@@ -1,32 +1,14 @@
-import { execFileSync } from 'child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  }
-}
+import { launchChromium } from '../scripts/chromium';
 
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  return launchChromium();
 }
 
 export type AppPage = { page: Page; errors: string[] };
 
-/** Opens the app at a window size and collects console errors and uncaught exceptions. */
+/** Opens the app at a window size and collects console errors, warnings and uncaught exceptions. */
 export async function openApp(
   browser: Browser,
   { width = 640, height = 360, path = '/', locale = 'en-US' } = {},
@@ -35,7 +17,10 @@ export async function openApp(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    const isProblem = message.type() === 'error' || message.type() === 'warning';
+    // The development build looks for a live-reload server that a static export doesn't have.
+    const isReloadProbe = /WebSocket connection to .*\/(hot|message)/.test(message.text());
+    if (isProblem && !isReloadProbe) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(`${process.env.E2E_BASE_URL}${path}`);
@@ -46,4 +31,17 @@ export async function openApp(
 /** The frame texts the simulated robot has received so far. */
 export function receivedFrames(page: Page): Promise<string[]> {
   return page.evaluate(() => globalThis.__robot!.received.map((frame) => frame.text));
+}
+
+/** Connects to the simulated robot as a person would: header icon, wait, back. */
+export async function connectInBrowser(page: Page): Promise<void> {
+  await page.getByTestId('bluetooth-icon').last().click();
+  await page.getByText('Disconnect').waitFor();
+  await goBack(page);
+  await page.getByTestId('bluetooth1.png').last().waitFor();
+}
+
+/** The header's back arrow of the screen in front. */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByLabel(/back/i).last().click();
 }

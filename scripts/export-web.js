@@ -1,15 +1,25 @@
-// Builds the web export into dist/, offline.
+// Builds the web export, offline: production into dist/, or with --dev an unminified
+// development build into dist-dev/ (React's warnings stay in, for the browser tests).
 const { execFileSync } = require('child_process');
 const path = require('path');
 
-function exportWeb() {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
-    cwd: path.resolve(__dirname, '..'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+const root = path.resolve(__dirname, '..');
+
+function exportWeb({ dev = false } = {}) {
+  const outputDir = path.join(root, dev ? 'dist-dev' : 'dist');
+  const flags = dev ? ['--dev', '--no-minify'] : [];
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...flags],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  return outputDir;
 }
 
 module.exports = { exportWeb };
 
-if (require.main === module) exportWeb();
+if (require.main === module) exportWeb({ dev: process.argv.includes('--dev') });

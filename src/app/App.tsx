@@ -6,6 +6,9 @@ import { deviceLanguage } from '../locale/deviceLanguage';
 import { useDeviceLanguage } from '../locale/strings';
 import { AlertHost } from './alert/AlertHost';
 import { AppNavigator } from './AppNavigator';
+import { watchLinkDrops } from './linkDrops';
+
+watchLinkDrops();
 
 /** The root component: the screen stack in the device's language, and the alerts above it. */
 export function App() {

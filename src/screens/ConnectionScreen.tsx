@@ -1,7 +1,71 @@
-import { Placeholder } from '../app/Placeholder';
-import { useLandscapeLock } from '../app/screenLifecycle';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function ConnectionScreen() {
-  useLandscapeLock();
-  return <Placeholder name="BluetoothConectScreen" />;
+import { pictures } from '../../assets/pictureNew';
+import { showAlert } from '../app/alert/alertStore';
+import { setConstant } from '../app/connectedFlag';
+import { notifyCharacteristicIndex, system } from '../app/platform';
+import type { ScreenProps } from '../app/routeTypes';
+import { useLandscapeLock } from '../app/screenLifecycle';
+import { L, S } from '../app/windowSides';
+import { BluetoothManager } from '../link';
+import { isChineseEdition, strings } from '../locale/strings';
+import { captionKey, ConnectionMachine } from './connection/connectionMachine';
+
+export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScreen'>) {
+  const [machine] = useState(
+    () =>
+      new ConnectionMachine({
+        link: BluetoothManager,
+        system,
+        notifyIndex: notifyCharacteristicIndex,
+        setConstant,
+        showAlert,
+        strings,
+      }),
+  );
+  const state = useSyncExternalStore(machine.watch, machine.getState, machine.getState);
+  useLandscapeLock(false);
+  useEffect(() => {
+    machine.appear();
+    // The closing transition takes a while; the scan should not outlive the back press.
+    const leaving = navigation.addListener('beforeRemove', () => machine.leave());
+    return () => {
+      leaving();
+      machine.goAway();
+    };
+  }, [machine, navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <Pressable
+        accessibilityRole="button"
+        testID="connect-button"
+        onPress={machine.press}
+        style={styles.button}
+      >
+        <Text style={styles.caption}>{strings(captionKey(state))}</Text>
+      </Pressable>
+      <Image
+        source={pictures[isChineseEdition() ? 'guide.gif' : 'guideen.gif']}
+        style={styles.guide}
+        resizeMode="contain"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: '#eef6fc' },
+  button: {
+    width: L / 3,
+    height: 40,
+    marginTop: 8,
+    borderRadius: 20,
+    backgroundColor: '#63acdf',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  guide: { width: L, height: S - 30 },
+});

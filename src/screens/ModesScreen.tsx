@@ -1,7 +1,96 @@
-import { Placeholder } from '../app/Placeholder';
-import { useLandscapeLock } from '../app/screenLifecycle';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pictures, type PictureName } from '../../assets/pictureNew';
+import { Overlay } from '../app/Overlay';
+import { OverlayCloseButton } from '../app/OverlayCloseButton';
+import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../app/screenLifecycle';
+import { L, S } from '../app/windowSides';
+import { toSixteenAcsii } from '../link/frames';
+import { judgeAndSend, judgenoalert } from '../link/send';
+import type { TextKey } from '../locale/en';
+import { strings } from '../locale/strings';
+import { flagOf, initialModesState, tapTile, type ModeTile } from './modes/modeMachine';
+
+type Tile = {
+  mode: ModeTile;
+  caption: TextKey;
+  picture: 'track' | 'avoid' | 'follow' | 'voicectr';
+};
+
+const tiles: Tile[] = [
+  { mode: 'tracking', caption: 'trackingMode', picture: 'track' },
+  { mode: 'avoidance', caption: 'UAmodelText', picture: 'avoid' },
+  { mode: 'following', caption: 'followingModleText', picture: 'follow' },
+  { mode: 'voice', caption: 'VoiceCtrMode', picture: 'voicectr' },
+];
 
 export function ModesScreen() {
   useLandscapeLock();
-  return <Placeholder name="movingModelScreen" />;
+  useBluetoothHeader();
+  useValueLog();
+  const [state, setState] = useState(initialModesState);
+
+  const switchMode = (mode: ModeTile) => {
+    const { next, frame } = tapTile(state, mode);
+    setState(next);
+    // The voice tile answers with its guide, never with the connection alert.
+    if (mode === 'voice') judgenoalert(toSixteenAcsii(frame));
+    else judgeAndSend(toSixteenAcsii(frame));
+  };
+  const tracking = () => switchMode('tracking');
+  const avoidance = () => switchMode('avoidance');
+  const following = () => switchMode('following');
+  const Voice = () => switchMode('voice');
+  const handlerOf: Record<ModeTile, () => void> = { tracking, avoidance, following, voice: Voice };
+  const closeModal = () => setState({ ...state, showModal: false });
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.row}>
+        {tiles.map((tile) => {
+          const picture: PictureName = `mode/${tile.picture}${state[flagOf[tile.mode]] ? 1 : 0}.png`;
+          return (
+            <Pressable
+              key={tile.mode}
+              accessibilityRole="button"
+              testID={`mode-${tile.mode}`}
+              onPress={handlerOf[tile.mode]}
+              style={styles.tile}
+            >
+              <Image
+                source={pictures[picture]}
+                testID={picture}
+                resizeMode="contain"
+                style={styles.picture}
+              />
+              <Text style={styles.caption}>{strings(tile.caption)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Overlay visible={state.showModal} testID="voice-guide">
+        <Image
+          source={pictures['mode/voiceguide.gif']}
+          testID="mode/voiceguide.gif"
+          style={styles.guide}
+        />
+        <OverlayCloseButton testID="closeModal" onPress={closeModal} />
+      </Overlay>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center' },
+  row: {
+    width: L - 50,
+    marginTop: 30,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+  tile: { width: L / 6, height: S / 2 + 30, alignItems: 'center' },
+  picture: { width: L / 6, height: S / 2 },
+  caption: { textAlign: 'center', fontWeight: 'bold', color: '#24476b' },
+  guide: { width: L, height: S },
+});

@@ -14,3 +14,8 @@ export function renderApp() {
   settle();
   return view;
 }
+
+/** Like settle, but lets promises settle between timers too (link operations). */
+export async function settleAsync(ms = 1000): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}

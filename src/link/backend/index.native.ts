@@ -1,2 +1,7 @@
-// Phones: the simulated robot until the BLE backend is wired in.
-export { createLink } from './simulated';
+import { NativeLink } from './native/NativeLink';
+import type { BluetoothManager } from '../types';
+
+// Phones: the link over the system's Bluetooth stack.
+export function createLink(): BluetoothManager {
+  return new NativeLink();
+}

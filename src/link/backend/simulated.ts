@@ -6,8 +6,10 @@ declare global {
   var __robot: SimulatedRobot | undefined;
 }
 
-export function createLink(): BluetoothManager {
+export function createSimulatedRobot(): SimulatedRobot {
   const robot = new SimulatedRobot();
   globalThis.__robot = robot;
   return robot;
 }
+
+export const createLink: () => BluetoothManager = createSimulatedRobot;

@@ -98,6 +98,7 @@ export class SimulatedRobot implements BluetoothManager {
   }
 
   connect(id: string): Promise<void> {
+    if (this.faults.adapterOff) return Promise.reject(new Error('the adapter is off'));
     if (id !== robotPeripheral.id) return Promise.reject(new Error(`no peripheral '${id}'`));
     this.isConnecting = true;
     return new Promise((resolve) =>
@@ -105,6 +106,7 @@ export class SimulatedRobot implements BluetoothManager {
         this.isConnecting = false;
         this.connectedId = id;
         this.hub.emit('peripheralConnected', { id });
+        this.changed();
         resolve();
       }, connectDelayMs),
     );
@@ -137,6 +139,7 @@ export class SimulatedRobot implements BluetoothManager {
     this.connectedId = null;
     this.stopReports();
     this.hub.emit('peripheralDisconnected', { id });
+    this.changed();
   }
 
   initUUID(): void {}
@@ -182,7 +185,10 @@ export class SimulatedRobot implements BluetoothManager {
 
   private sendReport(): void {
     // Driving drains the battery a little.
-    if (this.state.motion !== 0) this.voltage = Math.max(3, this.voltage - 0.002);
+    if (this.state.motion !== 0) {
+      this.voltage = Math.max(3, this.voltage - 0.002);
+      this.changed();
+    }
     this.notify([...this.report()].map((ch) => ch.charCodeAt(0)));
   }
 

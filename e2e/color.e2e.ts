@@ -1,0 +1,49 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { connectInBrowser, launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+async function openColorScreen(page: Page): Promise<void> {
+  await page.getByTestId('tile-remote').click();
+  await page.getByTestId('tile-colorScreen').click();
+  await page.getByTestId('change-colour').waitFor();
+}
+
+/** Drags a slider's thumb with the mouse from its middle past its right end. */
+async function dragToEnd(page: Page, testID: string): Promise<void> {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width + 40, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+const robotState = (page: Page) => page.evaluate(() => globalThis.__robot!.state);
+
+describe('the light colours screen in the browser', () => {
+  it('mixes a colour for one light, and starts and stops an effect', async () => {
+    const { page, errors } = await openApp(browser);
+    await openColorScreen(page);
+    await connectInBrowser(page);
+
+    await page.getByTestId('light-2').click();
+    await page.getByTestId('recent-2').click();
+    await dragToEnd(page, 'slider-blue');
+    await page.getByText('RGB: #00ffff').waitFor();
+    await page.getByTestId('ok').click();
+    expect((await robotState(page)).lights.slice(1, 4)).toEqual(['#000000', '#00ffff', '#000000']);
+
+    await page.getByTestId('cancel').click();
+    await page.getByTestId('effect-horse').click();
+    expect((await robotState(page)).mode).toBe(2);
+    await page.getByTestId('effect-horse').click();
+    expect((await robotState(page)).mode).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,46 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { connectInBrowser, launchBrowser, openApp, receivedFrames } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const robotMode = (page: Page) => page.evaluate(() => globalThis.__robot!.state.mode);
+
+async function waitForMode(page: Page, mode: number) {
+  await page.waitForFunction((m) => globalThis.__robot!.state.mode === m, mode);
+}
+
+describe('the modes screen in the browser', () => {
+  it('starts and stops a mode, switches straight to voice and closes its guide', async () => {
+    const { page, errors } = await openApp(browser);
+    await page.getByTestId('tile-remote').click();
+    await page.getByTestId('tile-movingModelScreen').click();
+    await connectInBrowser(page);
+
+    await page.getByTestId('mode-tracking').click();
+    await waitForMode(page, 4);
+    await page.getByTestId('mode-tracking').click();
+    await waitForMode(page, 0);
+
+    await page.getByTestId('mode-avoidance').click();
+    await waitForMode(page, 5);
+    await page.getByTestId('mode-voice').click();
+    await waitForMode(page, 7);
+    await page.getByTestId('mode/voiceguide.gif').waitFor();
+    await page.keyboard.press('Escape');
+    expect(await page.getByTestId('mode/voiceguide.gif').isVisible()).toBe(true);
+    await page.getByTestId('closeModal').click();
+    await page.getByTestId('mode/voiceguide.gif').waitFor({ state: 'detached' });
+    await page.getByTestId('mode/voicectr1.png').waitFor();
+
+    await page.getByTestId('mode-voice').click();
+    await waitForMode(page, 0);
+    expect(await robotMode(page)).toBe(0);
+    expect(await receivedFrames(page)).toEqual(['$0A4#', '$0A8#', '$0A5#', '$0A7#', '$0A8#']);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,99 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const hexOf = (frame: string) =>
+  [...frame].map((ch) => ch.charCodeAt(0).toString(16).padStart(2, '0')).join('');
+
+function write(app: Page, ...frames: string[]): Promise<void> {
+  // No async function inside: the page must run the callback as written, not compiled.
+  return app.evaluate(
+    (hexes) =>
+      hexes.reduce<Promise<void>>(
+        (before, hex) => before.then(() => globalThis.__robot!.writeWithoutResponse(hex)),
+        Promise.resolve(),
+      ),
+    frames.map(hexOf),
+  );
+}
+
+async function openRobotPage(app: Page): Promise<{ robotPage: Page; errors: string[] }> {
+  const robotPage = await app.context().newPage();
+  const errors: string[] = [];
+  robotPage.on('pageerror', (error) => errors.push(String(error)));
+  robotPage.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  await robotPage.goto(`${process.env.E2E_BASE_URL}/robot.html`);
+  return { robotPage, errors };
+}
+
+describe('the virtual robot page', () => {
+  it('shows what the app has sent before it opened, then follows each new frame', async () => {
+    const { page: app, errors } = await openApp(browser);
+    await app.evaluate(() => globalThis.__robot!.connect('sim-robot'));
+    await write(app, '$050255000000#');
+    const { robotPage, errors: robotErrors } = await openRobotPage(app);
+
+    await robotPage.locator('[data-testid="light-0"][fill="#ff0000"]').waitFor();
+    await robotPage.getByText('Connected to the app').waitFor();
+
+    await write(app, '$011#', '$0200071#', '$041000#', '$061#', '$0A5#', '$0803#', '$080R#');
+    await robotPage.getByTestId('motion').getByText('forward', { exact: true }).waitFor();
+    await robotPage.locator('[data-testid="dot-0-0"].lit').waitFor();
+    expect(await robotPage.getByTestId('dot-0-1').getAttribute('class')).not.toContain('lit');
+    expect(await robotPage.getByTestId('servo-angles').textContent()).toBe('left 0°, right 90°');
+    expect(await robotPage.getByTestId('buzzer-state').textContent()).toBe('on');
+    expect(await robotPage.getByTestId('mode').textContent()).toBe('obstacle avoidance');
+    expect(await robotPage.getByTestId('song').textContent()).toBe('song 3, playing');
+
+    await write(app, '$058000000255#', '$010#');
+    await robotPage.getByTestId('motion').getByText('stop', { exact: true }).waitFor();
+    expect(await robotPage.getByTestId('light-7').getAttribute('fill')).toBe('#0000ff');
+    expect([...errors, ...robotErrors]).toEqual([]);
+  });
+
+  it('sets the voltage and the seen colour of the app’s robot', async () => {
+    const { page: app, errors } = await openApp(browser);
+    const { robotPage } = await openRobotPage(app);
+    await robotPage.getByTestId('voltage').fill('3.6');
+    await app.waitForFunction(() => globalThis.__robot!.voltage === 3.6);
+    await robotPage.getByTestId('colour-2').click();
+    await app.waitForFunction(() => globalThis.__robot!.colour === 2);
+    expect(await app.evaluate(() => globalThis.__robot!.report())).toBe('$093.6002#');
+    await robotPage.locator('[data-testid="colour-2"][aria-pressed="true"]').waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the link the browser app uses', () => {
+  // A string, so that the test's compiler leaves it alone: the page runs it as written.
+  const fakeBluetooth = `Object.defineProperty(navigator, 'bluetooth', {
+    value: Object.assign(new EventTarget(), {
+      getAvailability: () => Promise.resolve(true),
+      requestDevice: () => Promise.reject(new Error('no chooser here')),
+    }),
+  });`;
+
+  it.each([
+    ['/', false, true],
+    ['/?link=bluetooth', false, true],
+    ['/?link=bluetooth', true, false],
+    ['/', true, true],
+  ])(
+    'at %s with Web Bluetooth %p is the simulated robot: %p',
+    async (path, hasBluetooth, isSim) => {
+      const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
+      if (hasBluetooth) await context.addInitScript({ content: fakeBluetooth });
+      const page = await context.newPage();
+      await page.goto(`${process.env.E2E_BASE_URL}${path}`);
+      await page.getByTestId('bluetooth-icon').first().waitFor();
+      expect(await page.evaluate(() => globalThis.__robot !== undefined)).toBe(isSim);
+      await context.close();
+    },
+  );
+});

@@ -1,0 +1,239 @@
+// Light effect tiles, car-light selectors, songs and piano level buttons.
+'use strict';
+const L = require('./lib');
+const { C, svg, rr, circle, path, line, rectButton, roundButton, text, note, notes2 } = L;
+const { RGB } = require('./car');
+const N = C.navy;
+
+// 300 x 80 units, rendered 600 x 160.
+function effectTile(kind, on, caption) {
+  const face = on ? C.blue : '#e3eaf1';
+  const rim = on ? N : C.mutedD;
+  let s = rectButton(2, 2, 296, 76, 26, face, { sw: 4, rim, shine: on });
+  const ix = 22;
+  const cy = 37;
+  const bulb = (x, r, col, lit) =>
+    (lit ? circle(x, cy, r * 1.8, col, { opacity: 0.35 }) : '') +
+    circle(x, cy, r, lit ? col : '#f4f7fa', { stroke: rim, sw: 2.4 });
+  if (kind === 'horse') {
+    // chasing lights: every other bulb lit, with a motion arrow
+    for (let i = 0; i < 5; i++)
+      s += bulb(ix + 8 + i * 21, 7.5, on ? RGB[i] : '#c5d1dc', on && i % 2 === 0);
+    s += path(`M ${ix + 4} 60 L ${ix + 92} 60`, 'none', {
+      stroke: on ? '#ffffff' : C.muted,
+      sw: 3.5,
+    });
+    s += path(`M ${ix + 86} 55 L ${ix + 94} 60 L ${ix + 86} 65`, 'none', {
+      stroke: on ? '#ffffff' : C.muted,
+      sw: 3.5,
+    });
+  } else if (kind === 'water') {
+    // flowing: bulbs fill up one after another, like water
+    for (let i = 0; i < 5; i++)
+      s += bulb(ix + 8 + i * 21, 4 + i * 1.3, on ? RGB[4 - (i % 3)] : '#c5d1dc', on && i < 4);
+    s += path(
+      `M ${ix} 62 Q ${ix + 12} 54 ${ix + 24} 62 T ${ix + 48} 62 T ${ix + 72} 62 T ${ix + 96} 62`,
+      'none',
+      { stroke: on ? '#ffffff' : C.muted, sw: 3.5 },
+    );
+  } else if (kind === 'breath') {
+    // breathing: one light with soft rings growing and fading
+    const x = ix + 50;
+    for (let i = 3; i >= 1; i--)
+      s += circle(x, cy + 2, 8 + i * 8, on ? '#ffffff' : C.muted, { opacity: on ? 0.18 : 0.15 });
+    s += circle(x, cy + 2, 12, on ? C.purple : '#f4f7fa', { stroke: rim, sw: 2.6 });
+    s += circle(x - 4, cy - 2, 3, '#ffffff', { opacity: 0.7 });
+  } else if (kind === 'change') {
+    // all eight lights, each a new colour, with swap arrows
+    for (let i = 0; i < 8; i++) {
+      const a = (i / 8) * Math.PI * 2;
+      s += circle(ix + 40 + 22 * Math.cos(a), cy + 22 * Math.sin(a), 6.5, RGB[i], {
+        stroke: N,
+        sw: 2,
+      });
+    }
+    s += path(`M ${ix + 33} ${cy - 6} A 9 9 0 0 1 ${ix + 49} ${cy - 2}`, 'none', {
+      stroke: '#ffffff',
+      sw: 3.5,
+    });
+    s += path(`M ${ix + 47} ${cy + 6} A 9 9 0 0 1 ${ix + 31} ${cy + 2}`, 'none', {
+      stroke: '#ffffff',
+      sw: 3.5,
+    });
+    s += path(`M ${ix + 45} ${cy - 6} L ${ix + 50} ${cy - 1} L ${ix + 53} ${cy - 7}`, 'none', {
+      stroke: '#ffffff',
+      sw: 3,
+    });
+    s += path(`M ${ix + 35} ${cy + 6} L ${ix + 30} ${cy + 1} L ${ix + 27} ${cy + 7}`, 'none', {
+      stroke: '#ffffff',
+      sw: 3,
+    });
+  }
+  const tx = kind === 'change' ? 190 : 205;
+  const maxW = kind === 'change' ? 176 : 160;
+  const lines = caption.split('\n');
+  const size = lines.length > 1 ? 25 : 34;
+  lines.forEach((ln, i) => {
+    const y = cy + (i - (lines.length - 1) / 2) * size * 1.15;
+    s += text(
+      tx,
+      y,
+      ln,
+      on ? { size, maxW, fill: '#ffffff', stroke: N, strokeW: 5 } : { size, maxW, fill: C.mutedD },
+    );
+  });
+  return svg(300, 80, s);
+}
+
+// Car-light selector: 100 x 100 units, rendered 160.
+function lightBtn(i, on) {
+  let s = '';
+  if (on) {
+    s += circle(50, 50, 48, C.yellow, { opacity: 0.45 });
+    s += circle(50, 50, 42, '#ffffff', { stroke: C.orange, sw: 8 });
+    s += circle(50, 50, 46, 'none', { stroke: N, sw: 3 });
+  } else {
+    s += circle(50, 50, 42, '#eef3f7', { stroke: C.mutedD, sw: 4 });
+  }
+  // small bulb rays on top
+  const col = on ? C.orange : C.muted;
+  s += circle(50, 27, 8, on ? C.yellow : '#dde5ec', { stroke: on ? N : C.mutedD, sw: 2.6 });
+  if (on)
+    for (const a of [-150, -90, -30]) {
+      const r = (a * Math.PI) / 180;
+      s += line(
+        50 + 12 * Math.cos(r),
+        27 + 12 * Math.sin(r),
+        50 + 17 * Math.cos(r),
+        27 + 17 * Math.sin(r),
+        col,
+        3,
+      );
+    }
+  s += text(50, 60, String(i + 1), { size: 40, fill: on ? N : C.mutedD });
+  return svg(100, 100, s);
+}
+
+function songsIcon() {
+  // white notes on transparent (sits on a blue round button)
+  let s = '';
+  s += notes2(30, 70, 20, '#ffffff', { sw: 0 });
+  return svg(100, 100, s);
+}
+
+function songsBackground() {
+  let s = rr(0, 0, 915, 412, 0, '#f1ecfb');
+  s += circle(80, 60, 180, '#ffffff', { opacity: 0.45 });
+  s += circle(860, 380, 200, '#ffffff', { opacity: 0.45 });
+  // soft staff lines in a wave
+  for (let i = 0; i < 5; i++)
+    s += path(
+      `M -20 ${300 + i * 14} C 200 ${230 + i * 14} 500 ${370 + i * 14} 940 ${260 + i * 14}`,
+      'none',
+      { stroke: '#c9bde8', sw: 2.4, opacity: 0.8 },
+    );
+  const ns = [
+    [90, 300, 26],
+    [260, 290, 22],
+    [420, 330, 28],
+    [600, 300, 24],
+    [780, 290, 26],
+    [160, 120, 20],
+    [700, 110, 22],
+    [470, 80, 18],
+  ];
+  ns.forEach(([x, y, z], i) => {
+    s += (i % 2 ? notes2 : note)(x, y, z, ['#c7b4f0', '#b9dcf5', '#ffd9a8', '#bfe8c8'][i % 4], {
+      stroke: '#ffffff',
+      sw: 0,
+    });
+  });
+  return svg(915, 412, s);
+}
+
+function playState(playing) {
+  let s = roundButton(50, 48, 46, playing ? C.orange : C.blue, { sw: 5.5 });
+  if (playing) {
+    s += rr(34, 30, 11, 36, 4, '#ffffff', { stroke: N, sw: 3 });
+    s += rr(55, 30, 11, 36, 4, '#ffffff', { stroke: N, sw: 3 });
+  } else {
+    s += path('M 39 29 L 69 48 L 39 67 Z', '#ffffff', { stroke: N, sw: 4 });
+  }
+  return svg(100, 100, s);
+}
+
+function levelBtn(letter, on) {
+  const faces = { L: C.green, M: C.blue, H: C.orange };
+  let s = on
+    ? roundButton(50, 48, 46, faces[letter], { sw: 5.5 })
+    : roundButton(50, 48, 46, '#e3eaf1', { sw: 4, rim: C.mutedD, shine: false });
+  // staircase of three small bars, the level's bar raised
+  const idx = 'LMH'.indexOf(letter);
+  for (let i = 0; i < 3; i++) {
+    const h = 5 + i * 4;
+    s += rr(
+      35 + i * 11,
+      82 - h,
+      8,
+      h,
+      2,
+      i === idx ? (on ? '#ffffff' : C.mutedD) : on ? 'rgba(255,255,255,0.45)' : '#c5d1dc',
+    );
+  }
+  s += text(
+    50,
+    40,
+    letter,
+    on ? { size: 40, fill: '#ffffff', stroke: N, strokeW: 6 } : { size: 40, fill: C.mutedD },
+  );
+  return svg(100, 100, s);
+}
+
+module.exports = () => {
+  const out = [];
+  const eff = [
+    ['horseled', 'horse', '跑马灯', 'Marquee'],
+    ['waterled', 'water', '流水灯', 'Flowing'],
+    ['chameleon', 'breath', '呼吸灯', 'Breathing'],
+  ];
+  for (const [name, kind, zh, en] of eff)
+    for (const on of [1, 0]) {
+      out.push({
+        file: `keySec/${name}${on}.png`,
+        w: 600,
+        h: 160,
+        svg: effectTile(kind, !!on, zh),
+      });
+      out.push({
+        file: `keySec/${name}${on}en.png`,
+        w: 600,
+        h: 160,
+        svg: effectTile(kind, !!on, en),
+      });
+    }
+  out.push({
+    file: 'keySec/changecolor0.png',
+    w: 600,
+    h: 160,
+    svg: effectTile('change', true, '全部换色'),
+  });
+  out.push({
+    file: 'keySec/changecolor0en.png',
+    w: 600,
+    h: 160,
+    svg: effectTile('change', true, 'Change all\ncolours'),
+  });
+  for (let i = 0; i < 8; i++) {
+    out.push({ file: `keySec/light${i}on.png`, w: 160, h: 160, svg: lightBtn(i, true) });
+    out.push({ file: `keySec/light${i}off.png`, w: 160, h: 160, svg: lightBtn(i, false) });
+  }
+  out.push({ file: 'keySec/sonds.png', w: 160, h: 160, svg: songsIcon() });
+  out.push({ file: 'keySec/sondsbackgroud.png', w: 915, h: 412, svg: songsBackground() });
+  out.push({ file: 'keySec/playfront.png', w: 160, h: 160, svg: playState(true) });
+  out.push({ file: 'keySec/pausefront.png', w: 160, h: 160, svg: playState(false) });
+  for (const l of 'LMH') {
+    out.push({ file: `keySec/level${l}on.png`, w: 160, h: 160, svg: levelBtn(l, true) });
+    out.push({ file: `keySec/level${l}off.png`, w: 160, h: 160, svg: levelBtn(l, false) });
+  }
+  return out;
+};

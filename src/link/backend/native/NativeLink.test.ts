@@ -1,0 +1,196 @@
+import type { LinkEventName, LinkEvents } from '../../types';
+import {
+  oneCharacteristicAndroid,
+  oneCharacteristicIos,
+  separateCharacteristicsAndroid,
+  uartWithResponseIos,
+  type GattLayout,
+} from '../testing/gattLayouts';
+import { fakeBleManager as radio } from './fakeBleManager';
+import { NativeLink } from './NativeLink';
+
+const robotId = 'AA:BB:CC:DD:EE:FF';
+
+async function startedLink(askScanPermissions = async () => true) {
+  const link = new NativeLink(askScanPermissions);
+  await link.start();
+  return link;
+}
+
+async function connectedLink(layout: GattLayout) {
+  radio.layout = layout;
+  const link = await startedLink();
+  await link.connect(robotId);
+  return link;
+}
+
+function record<E extends LinkEventName>(link: NativeLink, event: E): LinkEvents[E][] {
+  const seen: LinkEvents[E][] = [];
+  link.addListener(event, (payload) => seen.push(payload));
+  return seen;
+}
+
+beforeEach(() => radio.reset());
+
+describe('NativeLink events', () => {
+  it('reports the adapter state on start', async () => {
+    radio.adapterState = 'off';
+    const link = new NativeLink();
+    const states = record(link, 'stateUpdated');
+    await link.start();
+    expect(states).toEqual([{ state: 'off' }]);
+  });
+
+  it.each([
+    [{ localName: 'JDY-31' }, 'Phone name', 'JDY-31'],
+    [{}, 'JDY-08', 'JDY-08'],
+    [{}, undefined, undefined],
+  ])(
+    'names a discovered peripheral from its advertising %j or name %s',
+    async (advertising, name, shown) => {
+      const link = await startedLink();
+      const found = record(link, 'peripheralDiscovered');
+      radio.emit('onDiscoverPeripheral', { id: robotId, rssi: -40, name, advertising });
+      expect(found).toEqual([{ id: robotId, name: shown }]);
+    },
+  );
+
+  it('passes on connections, drops, scan ends and the notified bytes of the started characteristic', async () => {
+    const link = await connectedLink(oneCharacteristicIos);
+    const connected = record(link, 'peripheralConnected');
+    const dropped = record(link, 'peripheralDisconnected');
+    const stopped = record(link, 'scanStopped');
+    const values = record(link, 'valueUpdated');
+    await link.startNotification(0);
+    radio.emit('onConnectPeripheral', { peripheral: robotId });
+    const notified = { peripheral: robotId, service: 'FFE0', value: [36, 48, 57] };
+    radio.emit('onDidUpdateValueForCharacteristic', { ...notified, characteristic: 'FFE1' });
+    radio.emit('onDidUpdateValueForCharacteristic', { ...notified, characteristic: '2A05' });
+    radio.emit('onStopScan', {});
+    radio.emit('onDisconnectPeripheral', { peripheral: robotId });
+    expect(connected).toEqual([{ id: robotId }]);
+    expect(values).toEqual([{ value: [36, 48, 57] }]);
+    expect(stopped).toHaveLength(1);
+    expect(dropped).toEqual([{ id: robotId }]);
+    expect(link.connectedId).toBeNull();
+  });
+});
+
+describe('NativeLink scanning', () => {
+  it('asks for the permissions at the first scan only and scans for about ten seconds', async () => {
+    const ask = jest.fn(async () => true);
+    const link = await startedLink(ask);
+    expect(ask).not.toHaveBeenCalled();
+    await link.scan();
+    await link.scan();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(radio.scans).toEqual([{ seconds: 10 }, { seconds: 10 }]);
+  });
+
+  it('does not scan when the permissions are refused, and asks again next time', async () => {
+    const ask = jest.fn(async () => false);
+    const link = await startedLink(ask);
+    await expect(link.scan()).rejects.toThrow('Bluetooth permission refused');
+    await expect(link.scan()).rejects.toThrow();
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(radio.scans).toEqual([]);
+  });
+});
+
+describe('NativeLink characteristic tables', () => {
+  const uart = (n: string) =>
+    `6e400001-b5a3-f393-e0a9-e50e24dcca9e/6e40000${n}-b5a3-f393-e0a9-e50e24dcca9e`;
+  it.each([
+    {
+      kind: 'one characteristic, Android',
+      layout: oneCharacteristicAndroid,
+      notifyIndex: 1,
+      notifying: 'ffe0/ffe1',
+      written: 'ffe0/ffe1',
+      hasResponse: false,
+    },
+    {
+      kind: 'one characteristic, iOS',
+      layout: oneCharacteristicIos,
+      notifyIndex: 0,
+      notifying: 'ffe0/ffe1',
+      written: 'ffe0/ffe1',
+      hasResponse: false,
+    },
+    {
+      kind: 'separate characteristics, Android',
+      layout: separateCharacteristicsAndroid,
+      notifyIndex: 1,
+      notifying: 'ffe0/ffe4',
+      written: 'ffe5/ffe9',
+      hasResponse: false,
+    },
+    {
+      kind: 'UART with response, iOS',
+      layout: uartWithResponseIos,
+      notifyIndex: 0,
+      notifying: uart('3'),
+      written: uart('2'),
+      hasResponse: true,
+    },
+  ])(
+    '$kind: notifies on index $notifyIndex at $notifying and writes index 0 to $written',
+    async ({ layout, notifyIndex, notifying, written, hasResponse }) => {
+      const link = await connectedLink(layout);
+      await link.startNotification(notifyIndex);
+      await link.writeWithoutResponse('2430313123', 0);
+      expect(radio.notifications).toEqual([notifying]);
+      const [write] = radio.writes;
+      expect(`${write.service}/${write.characteristic}`).toBe(written);
+      expect(write).toMatchObject({ peripheral: robotId, data: [36, 48, 49, 49, 35], hasResponse });
+    },
+  );
+
+  it('forgets the tables on initUUID', async () => {
+    const link = await connectedLink(oneCharacteristicAndroid);
+    link.initUUID();
+    await expect(link.writeWithoutResponse('2430313123', 0)).rejects.toThrow(
+      'no writable characteristic at index 0',
+    );
+    await expect(link.startNotification(1)).rejects.toThrow('no notifying characteristic');
+  });
+});
+
+describe('NativeLink writes', () => {
+  it.each(['243', '24zz', '24 30'])('rejects the hex text %p and writes nothing', async (hex) => {
+    const link = await connectedLink(oneCharacteristicIos);
+    await expect(link.writeWithoutResponse(hex, 0)).rejects.toThrow(
+      `hex text must have an even number of hex digits, got '${hex}'`,
+    );
+    expect(radio.writes).toEqual([]);
+  });
+
+  it('refuses to write before a connection', async () => {
+    const link = await startedLink();
+    await expect(link.writeWithoutResponse('2430313123', 0)).rejects.toThrow('not connected');
+  });
+
+  it('gets fifty frames asked for within 100 ms to the radio, all of them, in order', async () => {
+    const link = await connectedLink(oneCharacteristicAndroid);
+    const frames = Array.from({ length: 50 }, (_, i) => [0x24, 0x30, 0x32, i]);
+    const hex = (bytes: number[]) => bytes.map((b) => b.toString(16).padStart(2, '0')).join('');
+    const sent = frames.map(
+      (bytes, i) =>
+        new Promise<void>((resolve, reject) =>
+          setTimeout(() => link.writeWithoutResponse(hex(bytes), 0).then(resolve, reject), i * 2),
+        ),
+    );
+    await Promise.all(sent);
+    expect(radio.writes.map((w) => w.data)).toEqual(frames);
+  });
+
+  it('rejects a failed write and still sends the ones after it', async () => {
+    const link = await connectedLink(oneCharacteristicAndroid);
+    radio.failingWrites = new Set([1]);
+    const outcomes = await Promise.allSettled(
+      ['2430313123', '2430313023', '2430363123'].map((hex) => link.writeWithoutResponse(hex, 0)),
+    );
+    expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(radio.writes.map((w) => w.data[3])).toEqual([0x31, 0x31]);
+  });
+});

@@ -1,0 +1,161 @@
+import BleManager, { type Characteristic, type Peripheral } from 'react-native-ble-manager';
+
+import { LinkEventHub } from '../../events';
+import { hexToBytes } from '../../hex';
+import type { BluetoothManager } from '../../types';
+import {
+  buildCharacteristicTables,
+  characteristicAt,
+  emptyTables,
+  takesWriteWithoutResponse,
+  type CharacteristicTables,
+  type FoundCharacteristic,
+} from '../characteristicTables';
+import { createOperationQueue } from '../operationQueue';
+import { requestScanPermissions } from './permissions';
+
+const scanSeconds = 10;
+
+function found(characteristic: Characteristic): FoundCharacteristic {
+  return {
+    service: characteristic.service,
+    characteristic: characteristic.characteristic,
+    properties: Object.keys(characteristic.properties),
+  };
+}
+
+function advertisedName(peripheral: Peripheral): string | undefined {
+  return peripheral.advertising?.localName ?? peripheral.name;
+}
+
+/** The link over the phone's BLE stack. */
+export class NativeLink implements BluetoothManager {
+  bluetoothState = '';
+  isConnecting = false;
+  connectedId: string | null = null;
+
+  private hub = new LinkEventHub();
+  private tables: CharacteristicTables<FoundCharacteristic> = emptyTables();
+  private notifying: FoundCharacteristic | null = null;
+  // Android's GATT client refuses an operation while another runs: one at a time, in order.
+  private queue = createOperationQueue();
+  private started: Promise<void> | null = null;
+  private hasScanPermission = false;
+
+  constructor(private readonly askScanPermissions = requestScanPermissions) {}
+
+  addListener: BluetoothManager['addListener'] = (event, handler) =>
+    this.hub.addListener(event, handler);
+
+  listenerCount(): number {
+    return this.hub.listenerCount();
+  }
+
+  async start(): Promise<void> {
+    this.started ??= BleManager.start({ showAlert: false }).then(
+      () => this.forwardEvents(),
+      (error: unknown) => {
+        this.started = null;
+        throw error;
+      },
+    );
+    await this.started;
+    this.checkState();
+  }
+
+  checkState(): void {
+    // The library answers through its state event, which reaches stateUpdated.
+    void BleManager.checkState();
+  }
+
+  enableBluetooth(): Promise<void> {
+    return BleManager.enableBluetooth();
+  }
+
+  async scan(): Promise<void> {
+    if (!this.hasScanPermission) {
+      this.hasScanPermission = await this.askScanPermissions();
+      if (!this.hasScanPermission) throw new Error('Bluetooth permission refused');
+    }
+    await BleManager.scan({ seconds: scanSeconds });
+  }
+
+  stopScan(): Promise<void> {
+    return BleManager.stopScan();
+  }
+
+  async connect(id: string): Promise<void> {
+    this.isConnecting = true;
+    try {
+      await BleManager.connect(id);
+      const info = await this.queue(() => BleManager.retrieveServices(id));
+      this.tables = buildCharacteristicTables((info.characteristics ?? []).map(found));
+      this.connectedId = id;
+    } catch (error) {
+      void BleManager.disconnect(id).catch(() => undefined);
+      throw error;
+    } finally {
+      this.isConnecting = false;
+    }
+  }
+
+  async startNotification(characteristicIndex: number): Promise<void> {
+    const id = this.requireConnection();
+    const target = characteristicAt(this.tables.notifying, characteristicIndex, 'notifying');
+    await this.queue(() => BleManager.startNotification(id, target.service, target.characteristic));
+    this.notifying = target;
+  }
+
+  async writeWithoutResponse(hex: string, characteristicIndex: number): Promise<void> {
+    const data = hexToBytes(hex);
+    const id = this.requireConnection();
+    const target = characteristicAt(this.tables.writable, characteristicIndex, 'writable');
+    const { service, characteristic } = target;
+    await this.queue(() =>
+      takesWriteWithoutResponse(target)
+        ? BleManager.writeWithoutResponse(id, service, characteristic, data)
+        : BleManager.write(id, service, characteristic, data),
+    );
+  }
+
+  async disconnect(): Promise<void> {
+    if (this.connectedId) await BleManager.disconnect(this.connectedId);
+  }
+
+  initUUID(): void {
+    this.tables = emptyTables();
+    this.notifying = null;
+  }
+
+  private requireConnection(): string {
+    if (!this.connectedId) throw new Error('not connected');
+    return this.connectedId;
+  }
+
+  private forwardEvents(): void {
+    BleManager.onDidUpdateState(({ state }) => this.hub.emit('stateUpdated', { state }));
+    BleManager.onStopScan(() => this.hub.emit('scanStopped', {}));
+    BleManager.onDiscoverPeripheral((peripheral) =>
+      this.hub.emit('peripheralDiscovered', {
+        id: peripheral.id,
+        name: advertisedName(peripheral),
+      }),
+    );
+    BleManager.onConnectPeripheral(({ peripheral }) =>
+      this.hub.emit('peripheralConnected', { id: peripheral }),
+    );
+    BleManager.onDisconnectPeripheral(({ peripheral }) => {
+      if (peripheral === this.connectedId) this.connectedId = null;
+      this.hub.emit('peripheralDisconnected', { id: peripheral });
+    });
+    BleManager.onDidUpdateValueForCharacteristic((event) => {
+      if (this.isNotifying(event.characteristic)) {
+        this.hub.emit('valueUpdated', { value: [...event.value] });
+      }
+    });
+  }
+
+  private isNotifying(characteristic: string): boolean {
+    return this.notifying?.characteristic === characteristic.toLowerCase();
+  }
+}

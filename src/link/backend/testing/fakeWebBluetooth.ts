@@ -1,0 +1,149 @@
+import type {
+  BluetoothDevice,
+  CharacteristicProperties,
+  RemoteCharacteristic,
+  RemoteGattServer,
+  RemoteService,
+  RequestDeviceOptions,
+  WebBluetooth,
+} from '../webBluetooth/bluetoothTypes';
+import type { GattLayout } from './gattLayouts';
+
+// A browser's Web Bluetooth for tests: one robot, one GATT operation at a time.
+
+const tick = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+class Radio {
+  private isBusy = false;
+
+  async operation<T>(run: () => T): Promise<T> {
+    if (this.isBusy) throw new Error('NetworkError: GATT operation already in progress.');
+    this.isBusy = true;
+    try {
+      await tick(3);
+      return run();
+    } finally {
+      this.isBusy = false;
+    }
+  }
+}
+
+function properties(names: string[]): CharacteristicProperties {
+  const has = (name: string) => names.some((n) => n.toLowerCase() === name.toLowerCase());
+  return {
+    read: has('read'),
+    write: has('write'),
+    writeWithoutResponse: has('writeWithoutResponse'),
+    notify: has('notify'),
+    indicate: has('indicate'),
+  };
+}
+
+export class FakeCharacteristic extends EventTarget implements RemoteCharacteristic {
+  value: DataView | null = null;
+  writes: { bytes: number[]; hasResponse: boolean }[] = [];
+  isNotifying = false;
+  readonly properties: CharacteristicProperties;
+
+  constructor(
+    readonly uuid: string,
+    propertyNames: string[],
+    private readonly radio: Radio,
+  ) {
+    super();
+    this.properties = properties(propertyNames);
+  }
+
+  writeValueWithoutResponse(value: Uint8Array) {
+    return this.radio.operation(
+      () => void this.writes.push({ bytes: [...value], hasResponse: false }),
+    );
+  }
+
+  writeValueWithResponse(value: Uint8Array) {
+    return this.radio.operation(
+      () => void this.writes.push({ bytes: [...value], hasResponse: true }),
+    );
+  }
+
+  startNotifications() {
+    return this.radio.operation(() => (this.isNotifying = true));
+  }
+
+  /** The robot notifies a value. */
+  notify(bytes: number[]): void {
+    this.value = new DataView(Uint8Array.from(bytes).buffer);
+    this.dispatchEvent(new Event('characteristicvaluechanged'));
+  }
+}
+
+export class FakeDevice extends EventTarget implements BluetoothDevice {
+  readonly gatt: RemoteGattServer;
+  private readonly found = new Map<string, FakeCharacteristic>();
+
+  constructor(
+    readonly id: string,
+    readonly name: string | undefined,
+    layout: GattLayout,
+  ) {
+    super();
+    const radio = new Radio();
+    const services: RemoteService[] = layout.map(({ service, characteristics }) => {
+      const remotes = characteristics.map(({ uuid, properties: names }) => {
+        const remote = new FakeCharacteristic(uuid, names, radio);
+        this.found.set(uuid, remote);
+        return remote;
+      });
+      return { uuid: service, getCharacteristics: () => radio.operation(() => remotes) };
+    });
+    const server: RemoteGattServer = {
+      connected: false,
+      connect: () => radio.operation(() => ((server.connected = true), server)),
+      disconnect: () => this.drop(),
+      getPrimaryServices: () => radio.operation(() => services),
+    };
+    this.gatt = server;
+  }
+
+  characteristic(uuid: string): FakeCharacteristic {
+    const remote = this.found.get(uuid);
+    if (!remote) throw new Error(`no characteristic ${uuid}`);
+    return remote;
+  }
+
+  /** The robot goes out of range or is switched off. */
+  drop(): void {
+    if (!this.gatt.connected) return;
+    this.gatt.connected = false;
+    this.dispatchEvent(new Event('gattserverdisconnected'));
+  }
+}
+
+/** What the user does in the chooser: picks a device or cancels. */
+export type ChooserOutcome = FakeDevice | 'cancel';
+
+export class FakeWebBluetooth extends EventTarget implements WebBluetooth {
+  isAvailable = true;
+  chooser: ChooserOutcome = 'cancel';
+  requests: RequestDeviceOptions[] = [];
+  allowed: FakeDevice[] = [];
+
+  constructor(hasGetDevices = true) {
+    super();
+    if (!hasGetDevices) this.getDevices = undefined;
+  }
+
+  requestDevice(options: RequestDeviceOptions): Promise<BluetoothDevice> {
+    this.requests.push(options);
+    const outcome = this.chooser;
+    return outcome === 'cancel'
+      ? Promise.reject(new Error('NotFoundError: User cancelled the requestDevice() chooser.'))
+      : Promise.resolve(outcome);
+  }
+
+  async getAvailability(): Promise<boolean> {
+    return this.isAvailable;
+  }
+
+  getDevices?: () => Promise<BluetoothDevice[]> = async () => [...this.allowed];
+}

@@ -1,0 +1,157 @@
+import type { LinkEventName, LinkEvents } from '../../types';
+import { FakeDevice, FakeWebBluetooth } from '../testing/fakeWebBluetooth';
+import { oneCharacteristicIos, separateCharacteristicsAndroid } from '../testing/gattLayouts';
+import { WebBluetoothLink } from './WebBluetoothLink';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+function record<E extends LinkEventName>(link: WebBluetoothLink, event: E): LinkEvents[E][] {
+  const seen: LinkEvents[E][] = [];
+  link.addListener(event, (payload) => seen.push(payload));
+  return seen;
+}
+
+function setUp(hasGetDevices = true) {
+  const bluetooth = new FakeWebBluetooth(hasGetDevices);
+  const robot = new FakeDevice('robot-1', 'JDY-31-SPP', oneCharacteristicIos);
+  return { bluetooth, robot, link: new WebBluetoothLink(bluetooth) };
+}
+
+async function connected() {
+  const setup = setUp();
+  setup.bluetooth.chooser = setup.robot;
+  await setup.link.scan();
+  await settle();
+  await setup.link.connect(setup.robot.id);
+  return setup;
+}
+
+describe('WebBluetoothLink adapter state', () => {
+  it.each([
+    [true, 'on'],
+    [false, 'off'],
+  ])('reports availability %p as %p on start and on each change', async (isAvailable, state) => {
+    const { bluetooth, link } = setUp();
+    const states = record(link, 'stateUpdated');
+    bluetooth.isAvailable = isAvailable;
+    await link.start();
+    await settle();
+    bluetooth.dispatchEvent(new Event('availabilitychanged'));
+    await settle();
+    expect(states).toEqual([{ state }, { state }]);
+  });
+});
+
+describe('WebBluetoothLink scan', () => {
+  it('opens the chooser at once, filtered to robot names, with the serial services', () => {
+    const { bluetooth, link } = setUp();
+    void link.scan();
+    expect(bluetooth.requests).toHaveLength(1);
+    const [options] = bluetooth.requests;
+    expect(options.filters).toEqual([{ namePrefix: 'JDY' }, { namePrefix: 'VARNUK' }]);
+    expect(options.optionalServices).toEqual(
+      expect.arrayContaining([0xffe0, 0xffe5, 0xfff0, 0xffb0]),
+    );
+  });
+
+  it('reports the picked device, whatever its name, then the end of the scan', async () => {
+    const { bluetooth, link } = setUp();
+    const found = record(link, 'peripheralDiscovered');
+    const stopped = record(link, 'scanStopped');
+    bluetooth.chooser = new FakeDevice('other', 'jdy lower case', oneCharacteristicIos);
+    await link.scan();
+    await settle();
+    expect(found).toEqual([{ id: 'other', name: 'jdy lower case' }]);
+    expect(stopped).toHaveLength(1);
+  });
+
+  it('offers the robots allowed before when the chooser is refused', async () => {
+    const { bluetooth, robot, link } = setUp();
+    const found = record(link, 'peripheralDiscovered');
+    bluetooth.allowed = [robot];
+    await link.scan();
+    await settle();
+    expect(found).toEqual([{ id: robot.id, name: robot.name }]);
+  });
+
+  it('ends quietly with nothing found where the browser has no list of allowed devices', async () => {
+    const { link } = setUp(false);
+    const found = record(link, 'peripheralDiscovered');
+    const stopped = record(link, 'scanStopped');
+    await link.scan();
+    await settle();
+    expect(found).toEqual([]);
+    expect(stopped).toHaveLength(1);
+  });
+
+  it('reports nothing after stopScan', async () => {
+    const { bluetooth, robot, link } = setUp();
+    const found = record(link, 'peripheralDiscovered');
+    bluetooth.chooser = robot;
+    await link.scan();
+    await link.stopScan();
+    await settle();
+    expect(found).toEqual([]);
+  });
+});
+
+describe('WebBluetoothLink connection', () => {
+  it('connects to a discovered device and refuses an unknown one', async () => {
+    const { link, robot } = await connected();
+    expect(link.connectedId).toBe(robot.id);
+    expect(link.isConnecting).toBe(false);
+    await expect(link.connect('nobody')).rejects.toThrow("no peripheral 'nobody'");
+  });
+
+  it('writes the bytes of the hex text, in order and one at a time, under a burst', async () => {
+    const { link, robot } = await connected();
+    const frames = Array.from({ length: 20 }, (_, i) => [0x24, 0x30, 0x31, 0x30 + (i % 7), 0x23]);
+    const hex = (bytes: number[]) => bytes.map((b) => b.toString(16).padStart(2, '0')).join('');
+    await Promise.all(frames.map((bytes) => link.writeWithoutResponse(hex(bytes), 0)));
+    expect(robot.characteristic('FFE1').writes).toEqual(
+      frames.map((bytes) => ({ bytes, hasResponse: false })),
+    );
+  });
+
+  it('rejects bad hex text and writes nothing', async () => {
+    const { link, robot } = await connected();
+    await expect(link.writeWithoutResponse('2430x', 0)).rejects.toThrow('hex text must have');
+    expect(robot.characteristic('FFE1').writes).toEqual([]);
+  });
+
+  it('starts notifications on index 0 and passes every notified value on', async () => {
+    const { link, robot } = await connected();
+    const values = record(link, 'valueUpdated');
+    await link.startNotification(0);
+    const notifying = robot.characteristic('FFE1');
+    expect(notifying.isNotifying).toBe(true);
+    notifying.notify([36, 48, 57, 52]);
+    notifying.notify([35]);
+    expect(values).toEqual([{ value: [36, 48, 57, 52] }, { value: [35] }]);
+  });
+
+  it('uses the separate write and notify characteristics of a module that has them', async () => {
+    const { bluetooth, link } = setUp();
+    const robot = new FakeDevice('robot-2', 'VARNUK car', separateCharacteristicsAndroid);
+    bluetooth.chooser = robot;
+    await link.scan();
+    await settle();
+    await link.connect(robot.id);
+    await link.startNotification(1);
+    await link.writeWithoutResponse('2430363123', 0);
+    expect(robot.characteristic('ffe4').isNotifying).toBe(true);
+    expect(robot.characteristic('ffe9').writes).toHaveLength(1);
+  });
+
+  it.each([
+    ['the robot drops', (robot: FakeDevice) => robot.drop()],
+    ['the user disconnects', (_: FakeDevice, link: WebBluetoothLink) => void link.disconnect()],
+  ])('reports peripheralDisconnected when %s', async (_, drop) => {
+    const { link, robot } = await connected();
+    const dropped = record(link, 'peripheralDisconnected');
+    drop(robot, link);
+    expect(dropped).toEqual([{ id: robot.id }]);
+    expect(link.connectedId).toBeNull();
+    await expect(link.writeWithoutResponse('2430313123', 0)).rejects.toThrow('not connected');
+  });
+});

@@ -1,0 +1,225 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { openAlerts } from '../app/alert/alertStore';
+import { renderApp, settle } from '../test/renderApp';
+import { connectRobot, resetAppState, robot } from '../test/robot';
+
+// A stand-in editor whose overlay opens from the preview strip and closes with one button.
+jest.mock('./MatrixEditor', () => {
+  const { createElement, useState } = jest.requireActual<typeof import('react')>('react');
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    useMatrixEditor: () => {
+      const [showModal, setShowModal] = useState(false);
+      const close = () => setShowModal(false);
+      return {
+        showModal,
+        openModal: () => setShowModal(true),
+        preview: null,
+        overlays: showModal
+          ? createElement(Pressable, { testID: 'close-editor', onPress: close })
+          : null,
+      };
+    },
+  };
+});
+
+// The screens below in the stack log every notification.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(resetAppState);
+
+const bytesOf = (text: string) => [...text].map((ch) => ch.charCodeAt(0));
+const sent = () => robot().received.map((frame) => frame.text);
+const byId = (testID: string) => screen.getByTestId(testID);
+
+function openDrive() {
+  renderApp();
+  fireEvent.press(byId('tile-remote'));
+  settle();
+  fireEvent.press(byId('tile-driveScrenn'));
+  settle();
+}
+
+const titleSince = (count: number) =>
+  openAlerts()
+    .slice(count)
+    .map((alert) => alert.title);
+
+function alertsDuring(run: () => void): string[] {
+  const before = openAlerts().length;
+  run();
+  return titleSince(before);
+}
+
+const hold = (testID: string) => fireEvent(byId(testID), 'pressIn');
+const release = (testID: string) => fireEvent(byId(testID), 'pressOut');
+
+describe('the direction pad and the buzzer', () => {
+  it.each([
+    ['pad-forward', '$011#'],
+    ['pad-back', '$012#'],
+    ['pad-left', '$013#'],
+    ['pad-right', '$014#'],
+    ['pad-spinLeft', '$015#'],
+    ['pad-spinRight', '$016#'],
+    ['buzzer-key', '$061#'],
+  ])('%s asks for two not-connected alerts and sends nothing', (key) => {
+    openDrive();
+    const titles = alertsDuring(() => {
+      hold(key);
+      release(key);
+    });
+    expect(titles).toEqual(['Please connect with the robot', 'Please connect with the robot']);
+    expect(sent()).toEqual([]);
+  });
+
+  it('sends once connected after the screen was opened, and every release stops', () => {
+    openDrive();
+    connectRobot();
+    hold('pad-forward');
+    expect(robot().state.motion).toBe(1);
+    hold('pad-left');
+    release('pad-left');
+    expect(robot().state.motion).toBe(0);
+    release('pad-forward');
+    hold('buzzer-key');
+    expect(robot().state.isBuzzing).toBe(true);
+    release('buzzer-key');
+    expect(sent()).toEqual(['$011#', '$013#', '$010#', '$010#', '$061#', '$060#']);
+  });
+
+  it('stops a held key once when the app goes to the background', () => {
+    openDrive();
+    connectRobot();
+    hold('pad-back');
+    hold('buzzer-key');
+    const listeners = jest.mocked(AppState.addEventListener).mock.calls.map((call) => call[1]);
+    act(() => listeners.forEach((listen) => listen('background' as AppStateStatus)));
+    act(() => listeners.forEach((listen) => listen('inactive' as AppStateStatus)));
+    expect(sent()).toEqual(['$012#', '$061#', '$010#', '$060#']);
+  });
+
+  it('stops a held key when the screen loses focus, and sends nothing when none is held', () => {
+    openDrive();
+    connectRobot();
+    hold('pad-forward');
+    fireEvent.press(screen.getAllByTestId('bluetooth-icon').at(-1)!);
+    settle();
+    expect(sent()).toEqual(['$011#', '$010#']);
+    fireEvent.press(screen.getAllByLabelText(/back/i).at(-1)!);
+    settle();
+    fireEvent.press(screen.getAllByTestId('bluetooth-icon').at(-1)!);
+    settle();
+    expect(sent()).toEqual(['$011#', '$010#']);
+  });
+
+  it('shows "fail" when a write fails', async () => {
+    openDrive();
+    connectRobot();
+    robot().faults.failWrites = true;
+    const before = openAlerts().length;
+    await act(async () => {
+      fireEvent.press(byId('key-A'));
+      await Promise.resolve();
+    });
+    expect(titleSince(before)).toEqual(['fail']);
+  });
+});
+
+describe('the servos, the switch and the function keys', () => {
+  it('rewrites the shared label while sliding and sends one frame when the slide ends', () => {
+    openDrive();
+    connectRobot();
+    expect(byId('servo-label')).toHaveTextContent('Servo control');
+    for (let angle = 50; angle <= 90; angle += 10) {
+      fireEvent(byId('slider-left'), 'valueChange', angle);
+      expect(byId('servo-label')).toHaveTextContent(`Left servo:${angle}°`);
+    }
+    fireEvent(byId('slider-left'), 'slidingComplete', 90);
+    expect(sent()).toEqual(['$041090#']);
+    expect(robot().state.servos.left).toBe(90);
+
+    fireEvent(byId('slider-right'), 'valueChange', 0);
+    fireEvent(byId('slider-right'), 'slidingComplete', 0);
+    fireEvent(byId('slider-left'), 'valueChange', 180);
+    fireEvent(byId('slider-left'), 'slidingComplete', 180);
+    expect(byId('servo-label')).toHaveTextContent('Left servo:180°');
+    expect(sent()).toEqual(['$041090#', '$042000#', '$041180#']);
+  });
+
+  it('switches colour recognition on and off, red while on, also when not connected', () => {
+    openDrive();
+    expect(byId('colour-switch')).toHaveStyle({ backgroundColor: 'blue' });
+    const titles = alertsDuring(() => fireEvent.press(byId('colour-switch')));
+    expect(titles).toEqual(['Please connect with the robot']);
+    expect(byId('colour-switch')).toHaveStyle({ backgroundColor: 'red' });
+
+    connectRobot();
+    fireEvent.press(byId('colour-switch'));
+    fireEvent.press(byId('colour-switch'));
+    expect(byId('colour-switch')).toHaveStyle({ backgroundColor: 'red' });
+    expect(sent()).toEqual(['$091#', '$092#']);
+  });
+
+  it('sends the function keys', () => {
+    openDrive();
+    connectRobot();
+    fireEvent.press(byId('key-A'));
+    fireEvent.press(byId('key-B'));
+    expect(sent()).toEqual(['$0C1#', '$0C2#']);
+  });
+
+  it('starts afresh on every visit, whatever was sent', () => {
+    openDrive();
+    connectRobot();
+    fireEvent.press(byId('colour-switch'));
+    fireEvent(byId('slider-right'), 'valueChange', 120);
+    act(() => robot().notify(bytesOf('$092.1001#')));
+    fireEvent.press(screen.getAllByLabelText(/back/i).at(-1)!);
+    settle();
+    fireEvent.press(byId('tile-driveScrenn'));
+    settle();
+    expect(byId('servo-label')).toHaveTextContent('Servo control');
+    expect(byId('colour-switch')).toHaveStyle({ backgroundColor: 'blue' });
+    expect(byId('battery-bar')).toHaveStyle({ width: 43, backgroundColor: 'white' });
+    expect(byId('nocolor.png')).toBeOnTheScreen();
+  });
+});
+
+describe('the robot reports', () => {
+  it('move the gauge and the swatch, and other notifications change nothing', () => {
+    openDrive();
+    expect(byId('battery-bar')).toHaveStyle({ width: 43, backgroundColor: 'white' });
+    expect(byId('nocolor.png')).toBeOnTheScreen();
+
+    act(() => robot().notify(bytesOf('$092.1001#')));
+    expect(byId('battery-bar')).toHaveStyle({ width: 22, backgroundColor: 'green' });
+    expect(byId('colour-swatch')).toHaveStyle({ backgroundColor: 'red' });
+
+    act(() => robot().notify(bytesOf('$011#')));
+    expect(byId('battery-bar')).toHaveStyle({ width: 22, backgroundColor: 'green' });
+
+    act(() => robot().notify(bytesOf('$09-----3#')));
+    expect(byId('battery-bar')).toHaveStyle({ width: 0, backgroundColor: 'red' });
+    expect(byId('colour-swatch')).toHaveStyle({ backgroundColor: 'blue' });
+
+    act(() => robot().notify([0, 48, 57, ...bytesOf('4.2007#')]));
+    expect(byId('battery-bar')).toHaveStyle({ width: 43, backgroundColor: 'white' });
+    expect(byId('colour-swatch')).toHaveStyle({ backgroundColor: 'white' });
+  });
+
+  it('are dropped while the editor is shown, and not applied after it closes', () => {
+    openDrive();
+    fireEvent.press(byId('preview-strip'));
+    act(() => robot().notify(bytesOf('$090.8402#')));
+    expect(byId('battery-bar')).toHaveStyle({ width: 43, backgroundColor: 'white' });
+    fireEvent.press(byId('close-editor'));
+    expect(byId('battery-bar')).toHaveStyle({ width: 43, backgroundColor: 'white' });
+    expect(byId('nocolor.png')).toBeOnTheScreen();
+
+    act(() => robot().notify(bytesOf('$090.8402#')));
+    expect(byId('battery-bar')).toHaveStyle({ width: 9, backgroundColor: 'red' });
+    expect(byId('colour-swatch')).toHaveStyle({ backgroundColor: 'green' });
+  });
+});

@@ -1,0 +1,134 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { openAlerts } from '../app/alert/alertStore';
+import { setConstant } from '../app/connectedFlag';
+import { renderApp, settle } from '../test/renderApp';
+import { connectRobot, resetAppState, robot } from '../test/robot';
+
+const red = { backgroundColor: 'red' };
+const white = { backgroundColor: 'white' };
+
+function openDriveScreen() {
+  renderApp();
+  fireEvent.press(screen.getByTestId('tile-remote'));
+  settle();
+  fireEvent.press(screen.getByTestId('tile-driveScrenn'));
+  settle();
+}
+
+function openEditor() {
+  fireEvent.press(screen.getByTestId('preview-strip'));
+  settle();
+}
+
+const press = (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  settle();
+};
+const tap = (row: number, column: number) =>
+  fireEvent(screen.getByTestId(`cell-${row}-${column}`), 'responderGrant');
+const frames = () => robot().received.map((frame) => frame.text);
+
+// The alert queue outlives a test, so each test looks only at the alerts it raised.
+let alertsBefore = 0;
+const newAlerts = () =>
+  openAlerts()
+    .slice(alertsBefore)
+    .map((alert) => alert.title);
+beforeEach(() => {
+  alertsBefore = openAlerts().length;
+});
+
+afterEach(resetAppState);
+
+describe('dot-matrix editor', () => {
+  it('switches a dot with a tap and sends its dot frame', () => {
+    openDriveScreen();
+    connectRobot();
+    openEditor();
+    tap(0, 0);
+    expect(screen.getByTestId('cell-0-0')).toHaveStyle(red);
+    tap(0, 0);
+    expect(screen.getByTestId('cell-0-0')).toHaveStyle(white);
+    tap(7, 15);
+    expect(frames()).toEqual(['$0200071#', '$0200070#', '$0215001#']);
+  });
+
+  it('refreshes the preview on close and not on the way to the presets', () => {
+    openDriveScreen();
+    openEditor();
+    tap(0, 0);
+    tap(3, 9);
+    press('matrix-presets');
+    expect(screen.queryByTestId('cell-0-0')).toBeNull();
+    press('presets-close');
+    expect(screen.getByTestId('preview-0')).toHaveStyle(white);
+    expect(screen.getByTestId('preview-57')).toHaveStyle(white);
+
+    openEditor();
+    press('matrix-close');
+    expect(screen.queryByTestId('cell-0-0')).toBeNull();
+    expect(screen.getByTestId('preview-0')).toHaveStyle(red);
+    expect(screen.getByTestId('preview-57')).toHaveStyle(red);
+    expect(screen.getByTestId('preview-1')).toHaveStyle(white);
+    // Nothing was connected: the taps changed the picture silently.
+    expect(newAlerts()).toEqual([]);
+  });
+
+  it('sends the chosen preset patterns', () => {
+    openDriveScreen();
+    connectRobot();
+    openEditor();
+    press('matrix-presets');
+    fireEvent(screen.getByTestId('static-picker'), 'valueChange', 'Umbrella', 6);
+    fireEvent(screen.getByTestId('animated-picker'), 'valueChange', 'Tear', 6);
+    expect(frames()).toEqual(['$0326#', '$0316#']);
+  });
+
+  it('empties the grid on clear and shows the not-connected alert when not connected', () => {
+    openDriveScreen();
+    openEditor();
+    tap(2, 4);
+    tap(5, 5);
+    press('matrix-clear');
+    expect(screen.getByTestId('cell-2-4')).toHaveStyle(white);
+    expect(screen.getByTestId('cell-5-5')).toHaveStyle(white);
+    expect(newAlerts()).toEqual(['Please connect with the robot']);
+    expect(frames()).toEqual([]);
+  });
+
+  it('sends all four row pairs at 0, 50, 100 and 150 ms, as the picture was at the press', () => {
+    openDriveScreen();
+    connectRobot();
+    openEditor();
+    tap(1, 15);
+    robot().received = [];
+    fireEvent.press(screen.getByTestId('matrix-send-all'));
+    expect(frames()).toEqual(['$0B100000001#']);
+    // Changes after the press and closing the editor alter nothing of this series.
+    tap(2, 0);
+    fireEvent.press(screen.getByTestId('matrix-close'));
+    robot().received = [];
+    act(() => jest.advanceTimersByTime(49));
+    expect(frames()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(frames()).toEqual(['$0B200000000#']);
+    act(() => jest.advanceTimersByTime(50));
+    expect(frames()).toEqual(['$0B200000000#', '$0B300000000#']);
+    // Each frame tests the connection when its timer fires.
+    act(() => setConstant(0));
+    act(() => jest.advanceTimersByTime(50));
+    expect(frames()).toEqual(['$0B200000000#', '$0B300000000#']);
+    expect(newAlerts()).toEqual([]);
+  });
+
+  it('stays open on the back key', () => {
+    openDriveScreen();
+    openEditor();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fireEvent(screen.getByTestId('matrix-editor'), 'requestClose');
+    expect(log).toHaveBeenCalledWith('this is a close request');
+    expect(screen.getByTestId('cell-0-0')).toBeTruthy();
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,207 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { openAlerts, pressAlertButton } from '../app/alert/alertStore';
+import { setConstant } from '../app/connectedFlag';
+import { renderApp, settle } from '../test/renderApp';
+import { connectRobot, resetAppState, robot } from '../test/robot';
+import { levelTapCases } from './piano/levelTapCases';
+
+afterEach(() => {
+  act(() => openAlerts().forEach((alert) => pressAlertButton(alert.id, alert.buttons[0])));
+  resetAppState();
+});
+
+function openPiano() {
+  renderApp();
+  fireEvent.press(screen.getByTestId('tile-remote'));
+  settle();
+  fireEvent.press(screen.getByTestId('tile-pianoScreen'));
+  settle();
+}
+
+async function flushWrites() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+async function play(key: string) {
+  fireEvent(screen.getByTestId(`key-${key}`), 'pressIn');
+  await flushWrites();
+  const note = robot().state.note;
+  fireEvent(screen.getByTestId(`key-${key}`), 'pressOut');
+  await flushWrites();
+  return note;
+}
+
+const sent = () => robot().received.map((frame) => frame.text);
+const alertTitles = () => openAlerts().map((alert) => alert.title);
+const selectedLevels = () =>
+  ['L', 'M', 'H'].filter((level) => screen.queryByTestId(`keySec/level${level}on.png`) !== null);
+
+function openSongs() {
+  fireEvent.press(screen.getByTestId('songs-button'));
+}
+
+describe('the piano keys', () => {
+  it.each([
+    [[], '1', ['$0721#', '$0720#']],
+    [['L'], '8', ['$0718#', '$0710#']],
+    [['H'], 'c', ['$073c#', '$0730#']],
+    [['L', 'M'], 'e', ['$072e#', '$0720#']],
+  ])('after the level taps %j, key %s sends %j', async (taps, key, frames) => {
+    openPiano();
+    connectRobot();
+    taps.forEach((level) => fireEvent.press(screen.getByTestId(`level-${level}`)));
+    const note = await play(key);
+    expect(sent()).toEqual(frames);
+    expect(note).toEqual({ level: frames[0][3], key });
+    expect(robot().state.note).toBeNull();
+  });
+
+  it('labels the white keys 1 to 7 and i, and the key labelled i plays "8"', async () => {
+    openPiano();
+    connectRobot();
+    ['1', '2', '3', '4', '5', '6', '7', 'i'].forEach((label) =>
+      expect(screen.getByText(label)).toBeOnTheScreen(),
+    );
+    fireEvent(screen.getByText('i'), 'pressIn');
+    await flushWrites();
+    expect(sent()).toEqual(['$0728#']);
+  });
+
+  it('not connected: a press asks for a connection, its release only notes it on the console', () => {
+    openPiano();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fireEvent(screen.getByTestId('key-3'), 'pressIn');
+    fireEvent(screen.getByTestId('key-3'), 'pressOut');
+    expect(alertTitles()).toEqual(['Please connect with the robot']);
+    expect(log).toHaveBeenCalledWith('Please connect with the robot');
+    expect(sent()).toEqual([]);
+    log.mockRestore();
+  });
+
+  it('sends once a connection is made after opening, and stops when it is lost', async () => {
+    openPiano();
+    connectRobot();
+    await play('5');
+    act(() => setConstant(0));
+    fireEvent(screen.getByTestId('key-5'), 'pressIn');
+    expect(sent()).toEqual(['$0725#', '$0720#']);
+    expect(alertTitles()).toEqual(['Please connect with the robot']);
+  });
+});
+
+describe('a key held when input is lost', () => {
+  function changeAppState(state: AppStateStatus) {
+    const calls = jest.mocked(AppState.addEventListener).mock.calls;
+    const [, listener] = calls.filter(([type]) => type === 'change').at(-1)!;
+    act(() => listener(state));
+  }
+
+  it('is released once when the app goes to the background', async () => {
+    openPiano();
+    connectRobot();
+    fireEvent(screen.getByTestId('key-2'), 'pressIn');
+    changeAppState('background');
+    changeAppState('inactive');
+    fireEvent(screen.getByTestId('key-2'), 'pressOut');
+    await flushWrites();
+    expect(sent()).toEqual(['$0722#', '$0720#']);
+    expect(robot().state.note).toBeNull();
+  });
+
+  it('is released once when the screen loses focus', async () => {
+    openPiano();
+    connectRobot();
+    fireEvent(screen.getByTestId('key-a'), 'pressIn');
+    fireEvent.press(screen.getAllByTestId('bluetooth-icon').at(-1)!);
+    settle();
+    expect(screen.getByText('bluetooth connect')).toBeOnTheScreen();
+    const hiddenKey = screen.getByTestId('key-a', { includeHiddenElements: true });
+    fireEvent(hiddenKey, 'pressOut');
+    await flushWrites();
+    expect(sent().filter((frame) => frame.startsWith('$07'))).toEqual(['$072a#', '$0720#']);
+  });
+
+  it('leaves nothing to release when no key is held', () => {
+    openPiano();
+    connectRobot();
+    changeAppState('background');
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe('the level buttons', () => {
+  const select = (level: string) => {
+    if (!selectedLevels().includes(level)) fireEvent.press(screen.getByTestId(`level-${level}`));
+  };
+
+  it.each(levelTapCases)(
+    '%s selected, tap on %s: only %s shows as selected and plays',
+    async (before, tap, after) => {
+      openPiano();
+      connectRobot();
+      select(before);
+      fireEvent.press(screen.getByTestId(`level-${tap}`));
+      expect(selectedLevels()).toEqual([after]);
+      expect(sent()).toEqual([]);
+      await play('1');
+      expect(sent()[0]).toBe(`$07${{ L: 1, M: 2, H: 3 }[after]}1#`);
+    },
+  );
+});
+
+describe('the songs overlay', () => {
+  it('plays, pauses and chooses songs, and keeps them when closed and opened again', async () => {
+    openPiano();
+    connectRobot();
+    openSongs();
+    expect(screen.getByText('Music selection')).toBeOnTheScreen();
+    expect(screen.getByTestId('keySec/pausefront.png')).toBeOnTheScreen();
+    expect(screen.getByTestId('song-picker').props.selectedIndex).toBe(0);
+
+    fireEvent.press(screen.getByTestId('play-pause'));
+    await flushWrites();
+    expect(screen.getByTestId('keySec/playfront.png')).toBeOnTheScreen();
+    expect(robot().state.isPlaying).toBe(true);
+
+    fireEvent(screen.getByTestId('song-picker'), 'valueChange', 'Bingo', 2);
+    await flushWrites();
+    expect(robot().state.song).toBe(3);
+
+    fireEvent.press(screen.getByTestId('play-pause'));
+    await flushWrites();
+    expect(screen.getByTestId('keySec/pausefront.png')).toBeOnTheScreen();
+    expect(sent()).toEqual(['$080R#', '$0803#', '$080P#']);
+
+    fireEvent.press(screen.getByTestId('closeSongs'));
+    expect(screen.queryByText('Music selection')).toBeNull();
+    openSongs();
+    expect(screen.getByTestId('song-picker').props.selectedIndex).toBe(2);
+    expect(screen.getByTestId('keySec/pausefront.png')).toBeOnTheScreen();
+  });
+
+  it('stays open on the back key', () => {
+    openPiano();
+    openSongs();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fireEvent(screen.getByTestId('songs'), 'requestClose');
+    expect(log).toHaveBeenCalledWith('this is a close request');
+    expect(screen.getByText('Music selection')).toBeOnTheScreen();
+    log.mockRestore();
+  });
+
+  it('not connected: each tap asks for a connection and still switches the picture', () => {
+    openPiano();
+    openSongs();
+    fireEvent.press(screen.getByTestId('play-pause'));
+    expect(screen.getByTestId('keySec/playfront.png')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('play-pause'));
+    expect(screen.getByTestId('keySec/pausefront.png')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('song-picker'), 'valueChange', 'Ode', 4);
+    expect(alertTitles()).toEqual(Array(3).fill('Please connect with the robot'));
+    expect(sent()).toEqual([]);
+  });
+});

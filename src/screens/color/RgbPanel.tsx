@@ -1,0 +1,86 @@
+import Slider from '@react-native-community/slider';
+import { Button, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isIos375x812, L, S } from '../../app/windowSides';
+import { strings, useLanguage } from '../../locale/strings';
+import { channelValue, recentColours, type Channel, type ColorState } from './colorModel';
+
+type Props = {
+  state: ColorState;
+  onSliderChange: Record<Channel, (value: number) => void>;
+  recent: (colour: string) => void;
+  cancleColor: () => void;
+  confirmColor: () => void;
+};
+
+const sliders: { channel: Channel; trackColour: string }[] = [
+  { channel: 'red', trackColour: '#ff0000' },
+  { channel: 'green', trackColour: '#00ff00' },
+  { channel: 'blue', trackColour: '#0000ff' },
+];
+
+export function RgbPanel({ state, onSliderChange, recent, cancleColor, confirmColor }: Props) {
+  useLanguage();
+  return (
+    <View style={styles.panel}>
+      <View
+        testID="swatch"
+        style={[styles.swatch, { backgroundColor: state.RGBValue }, isIos375x812 && styles.notch]}
+      />
+      <Text style={styles.label}>RGB: {state.RGBValue}</Text>
+      <View style={styles.rule} />
+      {sliders.map(({ channel, trackColour }) => (
+        <Slider
+          key={channel}
+          testID={`slider-${channel}`}
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={255}
+          step={1}
+          value={channelValue(state, channel)}
+          minimumTrackTintColor={trackColour}
+          thumbTintColor={trackColour}
+          onValueChange={onSliderChange[channel]}
+        />
+      ))}
+      <View style={styles.recentRow}>
+        {recentColours(state).map((colour, n) => (
+          <Pressable
+            // Two recent colours may be equal only by case, so the position is the key.
+            key={n}
+            accessibilityRole="button"
+            accessibilityLabel={colour}
+            testID={`recent-${n}`}
+            onPress={() => recent(colour)}
+            style={[styles.recent, { backgroundColor: colour }]}
+          />
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <Button testID="cancel" title={strings('cancle')} onPress={cancleColor} />
+        <Button testID="ok" title={strings('ok')} onPress={confirmColor} />
+      </View>
+    </View>
+  );
+}
+
+const panelHeight = 0.8 * S;
+const recentSide = L / 20;
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+  swatch: { width: L / 4, height: panelHeight / 4 - panelHeight / 15 - 20, borderRadius: 4 },
+  notch: { marginTop: 25 },
+  label: { fontWeight: 'bold' },
+  rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#999999' },
+  slider: { alignSelf: 'stretch' },
+  recentRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  recent: { width: recentSide, height: recentSide, borderRadius: recentSide / 5 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+});

@@ -1,0 +1,189 @@
+import { LinkEventHub } from '../../link/events';
+import type { BluetoothManager } from '../../link/types';
+import type { LocaleSystem } from '../../locale/languageFromLocale';
+import { strings } from '../../locale/strings';
+import { captionKey, ConnectionMachine, isRobotName } from './connectionMachine';
+
+/** A link whose operations the test settles by hand. */
+function fakeLink() {
+  const hub = new LinkEventHub();
+  const connects: { id: string; resolve: () => void; reject: () => void }[] = [];
+  const link = {
+    bluetoothState: '',
+    isConnecting: false as boolean,
+    connectedId: null as string | null,
+    addListener: hub.addListener.bind(hub),
+    listenerCount: () => hub.listenerCount(),
+    start: jest.fn(async () => {}),
+    checkState: jest.fn(),
+    enableBluetooth: jest.fn(async () => {}),
+    scan: jest.fn(async () => {}),
+    stopScan: jest.fn(async () => {}),
+    connect: jest.fn(
+      (id: string) =>
+        new Promise<void>((resolve, reject) => {
+          link.isConnecting = true;
+          connects.push({ id, resolve, reject: () => reject(new Error('no')) });
+        }),
+    ),
+    startNotification: jest.fn(async (_index: number) => {}),
+    writeWithoutResponse: jest.fn(async () => {}),
+    disconnect: jest.fn(async () => {}),
+    initUUID: jest.fn(),
+  } satisfies BluetoothManager;
+  return { link, hub, connects };
+}
+
+function setUp(system: LocaleSystem = 'ios', connectedId: string | null = null) {
+  const { link, hub, connects } = fakeLink();
+  link.connectedId = connectedId;
+  const deps = {
+    link,
+    system,
+    notifyIndex: system === 'android' ? 1 : 0,
+    setConstant: jest.fn(),
+    showAlert: jest.fn(),
+    strings,
+  };
+  const machine = new ConnectionMachine(deps);
+  machine.appear();
+  return { machine, link, hub, connects, deps };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const caption = (machine: ConnectionMachine) => strings(captionKey(machine.state));
+
+describe('which names are robots', () => {
+  it.each([
+    ['JDY-31', true],
+    ['My VARNUK car', true],
+    ['xJDYx', true],
+    ['jdy-31', false],
+    ['Varnuk', false],
+    ['Speaker', false],
+    [undefined, false],
+  ])('%p → %p', (name, isRobot) => expect(isRobotName(name)).toBe(isRobot));
+});
+
+describe('the connection machine', () => {
+  it('scans when the adapter reports on and connects to the first matching peripheral', async () => {
+    const { machine, link, hub, connects, deps } = setUp('android');
+    expect(link.start).toHaveBeenCalled();
+    const captions = [caption(machine)];
+    hub.emit('stateUpdated', { state: 'on' });
+    await flush();
+    captions.push(caption(machine));
+    hub.emit('peripheralDiscovered', { id: 'decoy', name: 'Speaker' });
+    hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY-31' });
+    captions.push(caption(machine));
+    hub.emit('peripheralDiscovered', { id: 'b', name: 'JDY-33' });
+    expect(link.connect).toHaveBeenCalledTimes(1);
+    expect(link.connect).toHaveBeenCalledWith('a');
+    connects[0].resolve();
+    await flush();
+    captions.push(caption(machine));
+    expect(captions).toEqual(['Search Bluetooth', 'Searching', 'Search Bluetooth', 'Disconnect']);
+    expect(deps.setConstant).toHaveBeenCalledWith(1);
+    expect(link.startNotification).toHaveBeenCalledWith(1);
+    expect(link.stopScan).toHaveBeenCalled();
+  });
+
+  it('never connects to a lower-case or nameless peripheral', () => {
+    const { link, hub } = setUp();
+    hub.emit('peripheralDiscovered', { id: 'x', name: 'jdy-31' });
+    hub.emit('peripheralDiscovered', { id: 'y' });
+    expect(link.connect).not.toHaveBeenCalled();
+  });
+
+  it('shows "failed" when notifications cannot start, and stays connected', async () => {
+    const { machine, link, hub, connects, deps } = setUp('ios');
+    link.startNotification.mockRejectedValueOnce(new Error('refused'));
+    hub.emit('peripheralDiscovered', { id: 'a', name: 'VARNUK' });
+    connects[0].resolve();
+    await flush();
+    expect(link.startNotification).toHaveBeenCalledWith(0);
+    expect(deps.showAlert).toHaveBeenCalledWith('Notice', 'failed', [{ text: 'OK' }]);
+    expect(caption(machine)).toBe('Disconnect');
+    expect(deps.setConstant).toHaveBeenLastCalledWith(1);
+  });
+
+  it('shows nothing and stays on Search when a connection fails', async () => {
+    const { machine, hub, connects, deps } = setUp();
+    hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY' });
+    connects[0].reject();
+    await flush();
+    expect(caption(machine)).toBe('Search Bluetooth');
+    expect(deps.showAlert).not.toHaveBeenCalled();
+    expect(deps.setConstant).not.toHaveBeenCalled();
+  });
+
+  it('a press on Searching stops the scan and starts a new one', async () => {
+    const { machine, link, hub } = setUp();
+    hub.emit('stateUpdated', { state: 'on' });
+    await flush();
+    machine.press();
+    expect(link.stopScan).toHaveBeenCalledTimes(1);
+    expect(link.scan).toHaveBeenCalledTimes(2);
+    await flush();
+    expect(caption(machine)).toBe('Searching');
+  });
+
+  it.each([
+    ['ios', ['Notice', 'Please enable your phone bluetooth!', [{ text: 'OK' }]]],
+    ['web', ['Notice', 'Please enable your phone bluetooth!', [{ text: 'OK' }]]],
+  ] as const)('asks to switch the adapter on with a notice on %s', (system, alertArgs) => {
+    const { machine, link, deps } = setUp(system);
+    machine.press();
+    expect(link.checkState).toHaveBeenCalled();
+    expect(deps.showAlert).toHaveBeenCalledWith(...alertArgs);
+    expect(link.scan).not.toHaveBeenCalled();
+  });
+
+  it('offers Cancle and Open on Android; Open switches the adapter on and the scan follows', async () => {
+    const { machine, link, hub, deps } = setUp('android');
+    machine.press();
+    const [title, message, buttons] = deps.showAlert.mock.calls[0];
+    expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual([
+      'Notice',
+      'Please enable your phone bluetooth!',
+      ['Cancle', 'Open'],
+    ]);
+    buttons[1].onPress();
+    expect(link.enableBluetooth).toHaveBeenCalled();
+    hub.emit('stateUpdated', { state: 'on' });
+    expect(link.scan).toHaveBeenCalledTimes(1);
+  });
+
+  it('disconnect lowers the flag at once, before the link reports it', () => {
+    const { machine, link, deps } = setUp('ios', 'robot');
+    expect(caption(machine)).toBe('Disconnect');
+    machine.press();
+    expect(deps.setConstant).toHaveBeenCalledWith(0);
+    expect(caption(machine)).toBe('Search Bluetooth');
+    expect(link.disconnect).toHaveBeenCalled();
+  });
+
+  it('a visit while connected subscribes but does not start or scan again', () => {
+    const { link, hub } = setUp('ios', 'robot');
+    expect(link.start).not.toHaveBeenCalled();
+    hub.emit('stateUpdated', { state: 'on' });
+    expect(link.scan).not.toHaveBeenCalled();
+    expect(link.listenerCount()).toBe(6);
+  });
+
+  it('a drop returns the caption to Search and resets the tables', () => {
+    const { machine, link, hub } = setUp('ios', 'robot');
+    hub.emit('peripheralDisconnected', { id: 'robot' });
+    expect(link.initUUID).toHaveBeenCalled();
+    expect(caption(machine)).toBe('Search Bluetooth');
+  });
+
+  it('going away unsubscribes and stops a scan it started', async () => {
+    const { machine, link, hub } = setUp();
+    hub.emit('stateUpdated', { state: 'on' });
+    await flush();
+    machine.goAway();
+    expect(link.stopScan).toHaveBeenCalledTimes(1);
+    expect(link.listenerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,85 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { pictures, type PictureName } from '../../../assets/pictureNew';
+import { L } from '../../app/windowSides';
+import type { DriveHandlers } from './useDriveHandlers';
+
+const keySide = L / 12;
+const padSide = L / 4;
+
+type MotionHandler =
+  'goforward' | 'goback' | 'turnleft' | 'turnright' | 'turnspinLeft' | 'turnspinRight';
+type PadKey = { testID: string; picture: PictureName; pressIn: MotionHandler };
+
+const padKeyOf = (name: string, picture: PictureName, pressIn: MotionHandler): PadKey => ({
+  testID: `pad-${name}`,
+  picture,
+  pressIn,
+});
+const forward = padKeyOf('forward', 'drive/up.png', 'goforward');
+const back = padKeyOf('back', 'drive/down.png', 'goback');
+const left = padKeyOf('left', 'drive/left.png', 'turnleft');
+const right = padKeyOf('right', 'drive/right.png', 'turnright');
+const spinLeft = padKeyOf('spinLeft', 'drive/tleft.png', 'turnspinLeft');
+const spinRight = padKeyOf('spinRight', 'drive/tright.png', 'turnspinRight');
+
+// The circle's 3 × 3 arrangement; null cells stay empty.
+const grid: (PadKey | null)[][] = [
+  [null, forward, null],
+  [left, null, right],
+  [null, back, null],
+];
+
+type Props = { handlers: DriveHandlers; width: number };
+
+/** The press-and-hold pad: press-in drives, every press-out stops. */
+export function DirectionPad({ handlers, width }: Props) {
+  const renderKey = (padKey: PadKey | null, column: number) =>
+    padKey ? (
+      <Pressable
+        key={padKey.testID}
+        accessibilityRole="button"
+        testID={padKey.testID}
+        onPressIn={handlers[padKey.pressIn]}
+        onPressOut={handlers.gostop}
+        style={styles.key}
+      >
+        <Image source={pictures[padKey.picture]} style={styles.key} />
+      </Pressable>
+    ) : (
+      <View key={column} style={styles.key} />
+    );
+
+  return (
+    <>
+      <View style={styles.circle}>
+        {grid.map((row, r) => (
+          <View key={r} style={styles.row}>
+            {row.map(renderKey)}
+          </View>
+        ))}
+      </View>
+      <View style={[styles.spinRow, { width }]}>{[spinLeft, spinRight].map(renderKey)}</View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: padSide,
+    height: padSide,
+    borderRadius: padSide / 2,
+    backgroundColor: '#dbeefa',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  row: { flexDirection: 'row' },
+  key: { width: keySide, height: keySide, borderRadius: keySide / 2 },
+  spinRow: {
+    height: keySide,
+    marginTop: 10,
+    marginBottom: 5,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+});

@@ -1,0 +1,75 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Overlay } from '../../app/Overlay';
+import { L, S } from '../../app/windowSides';
+import { isChineseEdition, useLanguage } from '../../locale/strings';
+import { pictures } from '../../../assets/pictureNew';
+import { MatrixGrid } from './MatrixGrid';
+
+type Props = {
+  isVisible: boolean;
+  picture: string;
+  cellTaps: readonly ((column: number) => void)[];
+  swap: (row: number, column: number) => void;
+  closeModal: () => void;
+  clear: () => void;
+  show: () => void;
+  openPresets: () => void;
+};
+
+/** The editor overlay: the top bar, a 3-unit gap and the grid, centred in height as one block. */
+export function EditorOverlay({ isVisible, picture, cellTaps, swap, ...buttons }: Props) {
+  return (
+    <Overlay visible={isVisible} testID="matrix-editor">
+      <View style={styles.window}>
+        <TopBar {...buttons} />
+        <View style={styles.gap} />
+        <MatrixGrid picture={picture} cellTaps={cellTaps} swap={swap} />
+      </View>
+    </Overlay>
+  );
+}
+
+type TopBarProps = Pick<Props, 'closeModal' | 'clear' | 'show' | 'openPresets'>;
+
+// Its handlers never change, so painting leaves it alone.
+const TopBar = memo(function TopBar({ closeModal, clear, show, openPresets }: TopBarProps) {
+  useLanguage();
+  const presetsPicture = pictures[isChineseEdition() ? 'cat/faces.png' : 'cat/facesen.png'];
+  return (
+    <View style={styles.topBar}>
+      <PictureButton
+        testID="matrix-close"
+        source={pictures['cat/close.png']}
+        onPress={closeModal}
+      />
+      <PictureButton testID="matrix-clear" source={pictures['cat/clearface.png']} onPress={clear} />
+      <PictureButton testID="matrix-send-all" source={pictures['cat/allsend.png']} onPress={show} />
+      <PictureButton testID="matrix-presets" source={presetsPicture} onPress={openPresets} />
+    </View>
+  );
+});
+
+type PictureButtonProps = { testID: string; source: ImageSourcePropType; onPress: () => void };
+
+function PictureButton({ testID, source, onPress }: PictureButtonProps) {
+  return (
+    <Pressable testID={testID} onPress={onPress}>
+      <Image source={source} style={styles.button} resizeMode="stretch" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { width: L, height: S, justifyContent: 'center', backgroundColor: '#eaf4fb' },
+  topBar: {
+    width: L,
+    height: S / 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  button: { width: 0.192 * S, height: 0.133 * S },
+  gap: { height: 3 },
+});

@@ -1,0 +1,86 @@
+import { Picker } from '@react-native-picker/picker';
+import { memo } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Overlay } from '../../app/Overlay';
+import { L, S } from '../../app/windowSides';
+import type { TextKey } from '../../locale/en';
+import { strings, useLanguage } from '../../locale/strings';
+import { pictures } from '../../../assets/pictureNew';
+import { animatedPatternKeys, staticPatternKeys } from './patterns';
+
+type Props = {
+  isVisible: boolean;
+  language: string;
+  language2: string;
+  closePresets: () => void;
+  chooseStaticPattern: (value: string) => void;
+  chooseAnimatedPattern: (value: string) => void;
+};
+
+/** The presets overlay: the robot's built-in static and animated patterns. */
+export const PresetsOverlay = memo(function PresetsOverlay(props: Props) {
+  useLanguage();
+  return (
+    <Overlay visible={props.isVisible} testID="matrix-presets-overlay">
+      <ImageBackground source={pictures['cat/facebackgroud.png']} style={styles.window}>
+        <Pressable testID="presets-close" onPress={props.closePresets} style={styles.close}>
+          <Image source={pictures['exit.png']} style={styles.close} />
+        </Pressable>
+        <View style={styles.columns}>
+          <PatternColumn
+            caption="JTXG"
+            testID="static-picker"
+            keys={staticPatternKeys}
+            value={props.language}
+            onChoose={props.chooseStaticPattern}
+          />
+          <PatternColumn
+            caption="DTXG"
+            testID="animated-picker"
+            keys={animatedPatternKeys}
+            value={props.language2}
+            onChoose={props.chooseAnimatedPattern}
+          />
+        </View>
+      </ImageBackground>
+    </Overlay>
+  );
+});
+
+type ColumnProps = {
+  caption: TextKey;
+  testID: string;
+  keys: readonly TextKey[];
+  value: string;
+  onChoose: (value: string) => void;
+};
+
+function PatternColumn({ caption, testID, keys, value, onChoose }: ColumnProps) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.caption}>{strings(caption)}</Text>
+      <Picker testID={testID} selectedValue={value} onValueChange={onChoose} style={styles.picker}>
+        {/* Stands for "nothing chosen yet", so that the first pattern can be chosen too. */}
+        <Picker.Item label="" value="" enabled={false} />
+        {keys.map((key) => (
+          <Picker.Item key={key} label={strings(key)} value={strings(key)} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { width: L, height: S, alignItems: 'center', justifyContent: 'center' },
+  close: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
+  columns: { flexDirection: 'row' },
+  column: {
+    width: L / 2 - 10,
+    height: (2 * S) / 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
+  picker: { width: 200 },
+});

@@ -1,0 +1,94 @@
+import { Fragment } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pictures } from '../../../assets/pictureNew';
+import { L, S } from '../../app/windowSides';
+import type { NoteKey } from '../../link/frames';
+
+type Props = { onPressIn: (key: NoteKey) => void; onPressOut: (key: NoteKey) => void };
+
+const whiteKeys: { label: string; key: NoteKey }[] = [
+  { label: '1', key: '1' },
+  { label: '2', key: '2' },
+  { label: '3', key: '3' },
+  { label: '4', key: '4' },
+  { label: '5', key: '5' },
+  { label: '6', key: '6' },
+  { label: '7', key: '7' },
+  { label: 'i', key: '8' },
+];
+
+// The gaps 3–4 and 7–i have no black key, as on a real keyboard.
+const blackKeys: { afterWhite: number; key: NoteKey }[] = [
+  { afterWhite: 0, key: 'a' },
+  { afterWhite: 1, key: 'b' },
+  { afterWhite: 3, key: 'c' },
+  { afterWhite: 4, key: 'd' },
+  { afterWhite: 5, key: 'e' },
+];
+
+const keyWidth = 45;
+const slashWidth = 6;
+const pitch = keyWidth + slashWidth;
+const panelHeight = 0.8 * S - 10;
+
+/** One octave: a note sounds from press-in to press-out. */
+export function Keyboard({ onPressIn, onPressOut }: Props) {
+  const handlersOf = (key: NoteKey) => ({
+    onPressIn: () => onPressIn(key),
+    onPressOut: () => onPressOut(key),
+  });
+  return (
+    <View style={styles.keyboard}>
+      <View style={styles.keys}>
+        {whiteKeys.map(({ label, key }, index) => (
+          <Fragment key={key}>
+            {index > 0 && <Image source={pictures['slash.png']} style={styles.slash} />}
+            <Pressable
+              accessibilityRole="button"
+              testID={`key-${key}`}
+              style={styles.white}
+              {...handlersOf(key)}
+            >
+              <Text style={styles.label}>{label}</Text>
+            </Pressable>
+          </Fragment>
+        ))}
+        {blackKeys.map(({ afterWhite, key }) => (
+          <Pressable
+            key={key}
+            accessibilityRole="button"
+            testID={`key-${key}`}
+            style={[
+              styles.black,
+              { left: afterWhite * pitch + keyWidth + slashWidth / 2 - keyWidth / 2 },
+            ]}
+            {...handlersOf(key)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  keyboard: { width: 0.8 * L - 30, height: panelHeight, alignItems: 'center' },
+  keys: { flexDirection: 'row', width: whiteKeys.length * pitch - slashWidth },
+  white: {
+    width: keyWidth,
+    height: S / 2,
+    backgroundColor: '#fff',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: 10,
+  },
+  label: { fontSize: 18, fontWeight: 'bold', color: '#24476b' },
+  slash: { width: slashWidth, height: panelHeight },
+  black: {
+    position: 'absolute',
+    top: 0,
+    width: keyWidth,
+    height: S / 4,
+    backgroundColor: '#222',
+  },
+});

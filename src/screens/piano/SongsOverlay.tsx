@@ -1,0 +1,72 @@
+import { Picker } from '@react-native-picker/picker';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pictures } from '../../../assets/pictureNew';
+import { Overlay } from '../../app/Overlay';
+import { OverlayCloseButton } from '../../app/OverlayCloseButton';
+import { L, S } from '../../app/windowSides';
+import type { TextKey } from '../../locale/en';
+import { strings } from '../../locale/strings';
+
+const songKeys: TextKey[] = ['SONGS1', 'SONGS2', 'SONGS3', 'SONGS4', 'SONGS5'];
+
+type Props = {
+  visible: boolean;
+  song: string;
+  isPlaying: boolean;
+  onClose: () => void;
+  /** The chosen song's text and its place in the list, counted from 1. */
+  onChooseSong: (song: string, position: number) => void;
+  onPlayOrPause: () => void;
+};
+
+export function SongsOverlay({
+  visible,
+  song,
+  isPlaying,
+  onClose,
+  onChooseSong,
+  onPlayOrPause,
+}: Props) {
+  const playPicture = isPlaying ? 'keySec/playfront.png' : 'keySec/pausefront.png';
+  return (
+    <Overlay visible={visible} testID="songs">
+      <Image source={pictures['keySec/sondsbackgroud.png']} style={styles.background} />
+      <OverlayCloseButton testID="closeSongs" onPress={onClose} backgroundColor="#fff" />
+      <View style={styles.block}>
+        <Text style={styles.title}>{strings('SelectMusic')}</Text>
+        <View style={styles.row}>
+          <Picker
+            testID="song-picker"
+            selectedValue={song}
+            onValueChange={(value: string, index) => onChooseSong(value, index + 1)}
+            style={styles.picker}
+          >
+            {songKeys.map((key) => (
+              <Picker.Item key={key} label={strings(key)} value={strings(key)} />
+            ))}
+          </Picker>
+          <Pressable accessibilityRole="button" testID="play-pause" onPress={onPlayOrPause}>
+            <Image source={pictures[playPicture]} testID={playPicture} style={styles.playPause} />
+          </Pressable>
+        </View>
+      </View>
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { position: 'absolute', width: L, height: S },
+  block: {
+    marginTop: 90,
+    alignSelf: 'center',
+    width: L / 2 - 10,
+    height: (2 * S) / 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#24476b', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picker: { width: 180 },
+  playPause: { width: 60, height: 60 },
+});
