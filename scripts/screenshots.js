@@ -1,10 +1,9 @@
 // Screenshots of the home, menu, guide and contact screens in English and simplified Chinese at
 // two phone sizes: `node scripts/screenshots.js [folder]` (default /tmp/screenshots).
-const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
-const { chromium } = require('playwright-core');
 
+const { launchChromium } = require('./chromium');
 const { exportWeb } = require('./export-web');
 const { serveDist } = require('./serve-dist');
 
@@ -24,12 +23,6 @@ const screens = [
 const deviceScaleFactor = 2;
 // Long enough for a stack transition to finish.
 const transitionMs = 700;
-
-function chromiumPath() {
-  return (
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-  );
-}
 
 async function shoot(browser, baseUrl, folder, [width, height], [language, locale]) {
   const context = await browser.newContext({
@@ -61,7 +54,7 @@ async function main() {
   if (!fs.existsSync(path.join(dist, 'index.html'))) exportWeb();
   fs.mkdirSync(folder, { recursive: true });
   const server = await serveDist(dist);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await launchChromium();
   try {
     const baseUrl = `http://127.0.0.1:${server.address().port}/`;
     for (const size of sizes) {
