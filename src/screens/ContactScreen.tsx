@@ -1,7 +1,61 @@
-import { Placeholder } from '../app/Placeholder';
-import { useLandscapeLock } from '../app/screenLifecycle';
+import { Fragment } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { pictures } from '../../assets/pictureNew';
+import { contactCardTopMargin } from '../app/platform';
+import { useLandscapeLock, useValueLog } from '../app/screenLifecycle';
+import { L, S } from '../app/windowSides';
+import { footerText } from '../locale/contact';
+import { strings } from '../locale/strings';
+import { contactLines } from './contactLines';
+import { contactBlockHeight, contactCardSize } from './infoLayout';
 
 export function ContactScreen() {
   useLandscapeLock();
-  return <Placeholder name="ContactUsScreen" />;
+  useValueLog();
+
+  return (
+    <View style={styles.content}>
+      <View style={styles.card} testID="contact-card">
+        <Image
+          source={pictures['watermask.png']}
+          resizeMode="stretch"
+          style={styles.picture}
+          testID="contact-picture"
+        />
+        <View style={styles.block} testID="contact-block">
+          {contactLines.map(({ label, value }) => (
+            <Fragment key={label}>
+              <Text style={[styles.line, styles.label]}>{strings(label)}</Text>
+              <Text style={styles.line}>{strings(value)}</Text>
+            </Fragment>
+          ))}
+        </View>
+      </View>
+      <Text style={styles.footer}>{footerText}</Text>
+    </View>
+  );
 }
+
+const blockHeight = contactBlockHeight(S);
+const cardSize = contactCardSize(L, S);
+
+const styles = StyleSheet.create({
+  // As big as the window, so that the Android shift of the card centres it on the whole screen.
+  content: { width: L, height: S, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: cardSize.width,
+    height: cardSize.height,
+    marginTop: contactCardTopMargin,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+  },
+  picture: { width: cardSize.width - 40, height: blockHeight, marginTop: 10 },
+  // Six lines can need more than the block's height; they run on inside the card.
+  block: { width: L / 2 + 30, height: blockHeight, marginTop: 20, overflow: 'visible' },
+  // A fixed line height keeps Chinese lines as tall as Latin ones, so six fit small cards.
+  line: { fontSize: 13, lineHeight: 16, color: '#24476b' },
+  label: { fontWeight: 'bold' },
+  footer: { marginTop: 5, fontSize: 10, color: '#555' },
+});

@@ -6,6 +6,7 @@ import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../app/screen
 import { S } from '../app/windowSides';
 import type { TextKey } from '../locale/en';
 import { strings } from '../locale/strings';
+import { menuRowTop } from './infoLayout';
 
 type Tile = { caption: TextKey; picture: PictureName; route: RouteKey };
 
@@ -25,13 +26,19 @@ export function FunctionSelectionScreen({ navigation }: ScreenProps<'functionSel
   return (
     <ScrollView horizontal contentContainerStyle={styles.row}>
       {tiles.map((tile) => {
+        // The picture and the button under it are one target.
         const open = () => navigation.navigate(tile.route);
         return (
           <View key={tile.route} style={styles.tile}>
             <Pressable accessibilityRole="button" testID={`tile-${tile.route}`} onPress={open}>
               <Image source={pictures[tile.picture]} style={styles.picture} />
             </Pressable>
-            <Button title={strings(tile.caption)} onPress={open} color="#63acdf" />
+            <Button
+              title={strings(tile.caption)}
+              onPress={open}
+              color="#63acdf"
+              testID={`button-${tile.route}`}
+            />
           </View>
         );
       })}
@@ -40,7 +47,7 @@ export function FunctionSelectionScreen({ navigation }: ScreenProps<'functionSel
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: S / 12, paddingVertical: 20, alignItems: 'flex-start' },
+  row: { marginTop: menuRowTop(S), paddingVertical: 20, alignItems: 'flex-start' },
   tile: { width: 150, marginHorizontal: 10 },
   picture: { width: 150, height: 150 },
 });

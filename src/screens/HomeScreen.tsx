@@ -5,12 +5,14 @@ import type { ScreenProps } from '../app/routeTypes';
 import { useBluetoothHeader, useLandscapeLock } from '../app/screenLifecycle';
 import { L } from '../app/windowSides';
 import { deviceLanguage } from '../locale/deviceLanguage';
-import { strings, useDeviceLanguage } from '../locale/strings';
 import type { TextKey } from '../locale/en';
+import { strings, useDeviceLanguage } from '../locale/strings';
+import { homeTileSize } from './infoLayout';
 
 type Tile = { caption: TextKey; picture: PictureName; open: () => void };
 
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+  // Home is never left for good, so it does not lock again on leaving.
   useLandscapeLock(false);
   useBluetoothHeader();
   useDeviceLanguage(deviceLanguage);
@@ -42,17 +44,19 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   );
 }
 
+const tileSize = homeTileSize(L);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 40 },
   tile: {
-    width: L / 2 - 180,
-    height: L / 2 - 160,
+    width: tileSize.width,
+    height: tileSize.height,
     marginHorizontal: 30,
     borderRadius: 10,
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: L / 2 - 190, height: L / 2 - 190 },
+  picture: { width: tileSize.picture, height: tileSize.picture },
   caption: { fontSize: 22, fontWeight: 'bold', color: '#24476b' },
 });

@@ -1,0 +1,90 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { footerText } from '../src/locale/contact';
+import { en, type StringTable } from '../src/locale/en';
+import { zh } from '../src/locale/zh';
+import { contactCardKeys } from '../src/screens/contactLines';
+import { launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+async function expectInView(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const view = page.viewportSize()!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(view.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(view.height);
+}
+
+async function open(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).click();
+}
+
+describe.each([
+  ['en-US', 640, 360, en],
+  ['zh-CN', 915, 412, zh],
+] as const)('the information screens in %s at %d × %d', (locale, width, height, table) => {
+  const text = (key: keyof StringTable) => table[key].trim();
+
+  it('shows the two home tiles, captioned in the browser language', async () => {
+    const { page, errors } = await openApp(browser, { locale, width, height });
+    for (const [tile, caption] of [
+      ['tile-build', text('build')],
+      ['tile-remote', text('remote')],
+    ]) {
+      await expect(page.getByTestId(tile).innerText()).resolves.toBe(caption);
+      await expectInView(page, page.getByTestId(tile));
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the five menu tiles with their captions', async () => {
+    const { page, errors } = await openApp(browser, { locale, width, height });
+    await open(page, 'tile-remote');
+    const routes = [
+      ['driveScrenn', 'drive'],
+      ['pianoScreen', 'piano'],
+      ['colorScreen', 'RGBLightText'],
+      ['movingModelScreen', 'modelText'],
+      ['ContactUsScreen', 'contactUsText'],
+    ] as const;
+    // The platform button may show its title in capitals; its text is the caption.
+    for (const [route, caption] of routes) {
+      await expect(page.getByTestId(`button-${route}`).textContent()).resolves.toBe(text(caption));
+    }
+    await expectInView(page, page.getByTestId('tile-driveScrenn'));
+    await expectInView(page, page.getByTestId('button-driveScrenn'));
+    expect(errors).toEqual([]);
+  });
+
+  it('counts the guide pages from 1/15 to 2/15', async () => {
+    const { page, errors } = await openApp(browser, { locale, width, height });
+    await open(page, 'tile-build');
+    await page.getByText('1/15').waitFor();
+    await open(page, 'guide-next');
+    await page.getByText('2/15').waitFor();
+    for (const part of ['guide-last', 'guide-picture', 'guide-next']) {
+      await expectInView(page, page.getByTestId(part));
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the contact card in the browser language and the one footer', async () => {
+    const { page, errors } = await openApp(browser, { locale, width, height });
+    await open(page, 'tile-remote');
+    await open(page, 'tile-ContactUsScreen');
+    const card = page.getByTestId('contact-card');
+    const lines = await card.innerText();
+    for (const key of contactCardKeys) {
+      expect(lines).toContain(text(key));
+    }
+    await expectInView(page, card);
+    await expectInView(page, page.getByText(footerText));
+    expect(errors).toEqual([]);
+  });
+});

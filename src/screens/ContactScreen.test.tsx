@@ -1,0 +1,42 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { S } from '../app/windowSides';
+import { footerText } from '../locale/contact';
+import { en } from '../locale/en';
+import { setLangeuage } from '../locale/strings';
+import { zh } from '../locale/zh';
+import { renderApp, settle } from '../test/renderApp';
+import { resetAppState } from '../test/robot';
+import { contactCardKeys } from './contactLines';
+import { contactBlockHeight } from './infoLayout';
+
+afterEach(resetAppState);
+
+function openContact(): void {
+  fireEvent.press(screen.getByTestId('tile-remote'));
+  settle();
+  fireEvent.press(screen.getByTestId('tile-ContactUsScreen'));
+  settle();
+}
+
+describe('the contact screen', () => {
+  it.each([
+    ['en', en],
+    ['zh', zh],
+  ] as const)('shows the card in %s, and the one footer of every language', (language, table) => {
+    renderApp();
+    act(() => setLangeuage(language));
+    openContact();
+    for (const key of contactCardKeys)
+      expect(screen.getByText(table[key].trim())).toBeOnTheScreen();
+    expect(screen.getByText(footerText)).toBeOnTheScreen();
+  });
+
+  it('sizes the picture and the text block from the short side', () => {
+    renderApp();
+    openContact();
+    const height = contactBlockHeight(S);
+    expect(screen.getByTestId('contact-picture')).toHaveStyle({ height });
+    expect(screen.getByTestId('contact-block')).toHaveStyle({ height });
+  });
+});

@@ -1,0 +1,43 @@
+import type { PictureName } from '../../assets/pictureNew';
+
+/** The assembly pictures in the order they are built. */
+export const guidePictures: PictureName[] = [
+  'Study/step1.gif',
+  'Study/step2.gif',
+  'Study/step3.gif',
+  'Study/step4.gif',
+  'Study/step5.gif',
+  'Study/step6.gif',
+  'Study/step7.gif',
+  'Study/step8.gif',
+  'Study/step9.gif',
+  'Study/step10.gif',
+  'Study/step11.gif',
+  'Study/step12.gif',
+  'Study/step13.gif',
+  'Study/step14.gif',
+  'Study/step15.gif',
+];
+
+/** The picture shown and the number the counter reads, always one more. */
+export type GuidePage = { ImageSource: number; textindex: number };
+
+function pageAt(index: number): GuidePage {
+  return { ImageSource: index, textindex: index + 1 };
+}
+
+export const firstPage = pageAt(0);
+
+const lastIndex = guidePictures.length - 1;
+
+/** One picture on; the last one stays put rather than wrapping. */
+export function onNext({ ImageSource }: GuidePage): GuidePage {
+  const next = ImageSource + 1;
+  return pageAt(next >= guidePictures.length ? lastIndex : next);
+}
+
+/** One picture back; the first one stays put rather than wrapping. */
+export function onLast({ ImageSource }: GuidePage): GuidePage {
+  const previous = ImageSource - 1;
+  return pageAt(previous <= 0 ? 0 : previous);
+}
