@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../assets/pictureNew';
+import { HoldKey } from '../app/holdKey/HoldKey';
 import { useBluetoothHeader, useLandscapeLock } from '../app/screenLifecycle';
 import { L, S } from '../app/windowSides';
 import { strings } from '../locale/strings';
@@ -45,7 +46,7 @@ export function DriveScreen() {
             <View style={[styles.endCap, styles.rightCap]} />
           </Pressable>
           <View style={styles.buzzerPill}>
-            <Pressable
+            <HoldKey
               accessibilityRole="button"
               testID="buzzer-key"
               onPressIn={handlers.onBuzzer}
@@ -53,7 +54,7 @@ export function DriveScreen() {
               style={styles.buzzerKey}
             >
               <Image source={pictures['drive/beep.png']} style={styles.buzzerPicture} />
-            </Pressable>
+            </HoldKey>
             <BatteryGauge battery={state.battery} />
           </View>
           <Text> </Text>

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../../assets/pictureNew';
+import { HoldKey } from '../../app/holdKey/HoldKey';
 import { L } from '../../app/windowSides';
 import type { DriveHandlers } from './useDriveHandlers';
 
@@ -36,7 +37,7 @@ type Props = { handlers: DriveHandlers; width: number };
 export function DirectionPad({ handlers, width }: Props) {
   const renderKey = (padKey: PadKey | null, column: number) =>
     padKey ? (
-      <Pressable
+      <HoldKey
         key={padKey.testID}
         accessibilityRole="button"
         testID={padKey.testID}
@@ -45,7 +46,7 @@ export function DirectionPad({ handlers, width }: Props) {
         style={styles.key}
       >
         <Image source={pictures[padKey.picture]} style={styles.key} />
-      </Pressable>
+      </HoldKey>
     ) : (
       <View key={column} style={styles.key} />
     );

@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
+import { HoldKey } from '../../app/holdKey/HoldKey';
 import { L, S } from '../../app/windowSides';
 import type { NoteKey } from '../../link/frames';
 
@@ -44,18 +45,18 @@ export function Keyboard({ onPressIn, onPressOut }: Props) {
         {whiteKeys.map(({ label, key }, index) => (
           <Fragment key={key}>
             {index > 0 && <Image source={pictures['slash.png']} style={styles.slash} />}
-            <Pressable
+            <HoldKey
               accessibilityRole="button"
               testID={`key-${key}`}
               style={styles.white}
               {...handlersOf(key)}
             >
               <Text style={styles.label}>{label}</Text>
-            </Pressable>
+            </HoldKey>
           </Fragment>
         ))}
         {blackKeys.map(({ afterWhite, key }) => (
-          <Pressable
+          <HoldKey
             key={key}
             accessibilityRole="button"
             testID={`key-${key}`}

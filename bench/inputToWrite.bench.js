@@ -1,0 +1,97 @@
+// Input to write: from the pointer event of a press-in to the moment the link's write is called.
+// Measured from the page's first pointerdown listener (the app's share), and from the event's own
+// time stamp (which adds the browser's delivery of the input to the page).
+const { summary } = require('./stats');
+
+const runs = 200;
+
+async function connect(page) {
+  await page.getByTestId('bluetooth-icon').last().click();
+  await page.getByText('Disconnect').waitFor();
+  await page.getByLabel(/back/i).last().click();
+  await page.getByTestId('bluetooth1.png').last().waitFor();
+}
+
+/** Notes each pointer-down's time stamp and the time of each write the robot is asked for. */
+function instrument() {
+  const robot = globalThis.__robot;
+  const original = robot.writeWithoutResponse.bind(robot);
+  window.__downs = [];
+  window.__writes = [];
+  window.addEventListener(
+    'pointerdown',
+    (event) => window.__downs.push({ handled: performance.now(), stamped: event.timeStamp }),
+    true,
+  );
+  robot.writeWithoutResponse = (...args) => {
+    window.__writes.push(performance.now());
+    return original(...args);
+  };
+}
+
+async function pressInTimes(page, testID) {
+  const box = await page.getByTestId(testID).last().boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const delays = { handled: [], stamped: [] };
+  for (let i = 0; i < runs; i++) {
+    await page.evaluate(() => {
+      window.__downs = [];
+      window.__writes = [];
+    });
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForFunction(() => window.__writes.length > 0);
+    const [down, write] = await page.evaluate(() => [window.__downs[0], window.__writes[0]]);
+    delays.handled.push(write - down.handled);
+    delays.stamped.push(write - down.stamped);
+    await page.mouse.up();
+    await page.waitForTimeout(20);
+  }
+  return delays;
+}
+
+async function openFromMenu(page, route, readyTestID) {
+  await page.getByTestId('tile-remote').click();
+  await page.getByTestId(`tile-${route}`).last().click();
+  await page.getByTestId(readyTestID).last().waitFor();
+  await page.waitForTimeout(600);
+}
+
+module.exports = async function inputToWrite({ browser, baseUrl }) {
+  const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/`);
+  await page.getByTestId('bluetooth-icon').first().waitFor();
+  await connect(page);
+  await page.evaluate(instrument);
+
+  await openFromMenu(page, 'driveScrenn', 'pad-forward');
+  const pad = await pressInTimes(page, 'pad-forward');
+  const buzzer = await pressInTimes(page, 'buzzer-key');
+  await page.getByTestId('preview-strip').last().click();
+  await page.getByTestId('cell-0-0').waitFor();
+  await page.waitForTimeout(600);
+  const dot = await pressInTimes(page, 'cell-0-0');
+  await page.getByTestId('matrix-close').click();
+  await page.waitForTimeout(600);
+  await page.getByLabel(/back/i).last().click();
+  await page.getByLabel(/back/i).last().click();
+  await page.waitForTimeout(600);
+  await openFromMenu(page, 'pianoScreen', 'key-1');
+  const piano = await pressInTimes(page, 'key-1');
+  await context.close();
+
+  return {
+    title: 'Input to write (press-in pointer event to the link write, ms)',
+    rows: [
+      ['drive pad, forward', pad],
+      ['buzzer key', buzzer],
+      ['piano key', piano],
+      ['dot-matrix cell tap', dot],
+    ].flatMap(([name, delays]) => [
+      [`${name}, from the page's pointer listener`, summary(delays.handled, 3)],
+      [`${name}, from the event's time stamp`, summary(delays.stamped, 3)],
+    ]),
+  };
+};

@@ -1,0 +1,8 @@
+import { Pressable, type PressableProps } from 'react-native';
+
+import { immediatePressIn } from './immediatePressIn';
+
+/** A press-and-hold key: press-in acts the moment the finger lands, press-out when it leaves. */
+export function HoldKey(props: PressableProps) {
+  return <Pressable {...immediatePressIn} {...props} />;
+}

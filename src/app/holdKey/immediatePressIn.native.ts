@@ -1,0 +1,3 @@
+import type { PressableProps } from 'react-native';
+
+export const immediatePressIn: PressableProps = { unstable_pressDelay: 0 };
