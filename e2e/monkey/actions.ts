@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Random } from './random';
-import { reachableTargets, type Target, type TargetKind } from './targets';
+import { findTarget, type Target, type Wanted } from './targets';
 
 export type Monkey = { page: Page; random: Random };
 
@@ -10,29 +10,27 @@ type Point = { x: number; y: number };
 /** One thing a person (or the robot) might do; says what it did, for the log of a failing run. */
 export type Action = { name: string; weight: number; run: (monkey: Monkey) => Promise<string> };
 
-// Where pickers and presses may take a moment, a stuck control must not stall the whole run.
-const actionTimeoutMs = 2000;
+// A picker that can't take its choice must not stall the whole run.
+const pickTimeoutMs = 2000;
+
+// The connection screen's one button would otherwise take most touches there, and each one
+// drops or remakes the link: rarer, so that the control screens see a connected robot too.
+const connectButtonShare = 0.1;
+
+/** A reachable control of the wanted kind, chosen at random. */
+export async function reach(monkey: Monkey, wanted: Wanted): Promise<Target | null> {
+  const { page, random } = monkey;
+  const target = await findTarget(page, wanted, random.next());
+  if (target?.name !== 'connect-button' || random.chance(connectButtonShare)) return target;
+  const skip = [...(wanted.skip ?? []), 'connect-button'];
+  return (await findTarget(page, { ...wanted, skip }, random.next())) ?? target;
+}
 
 function pointIn(random: Random, target: Target): Point {
   return {
     x: target.x + target.width * random.between(0.2, 0.8),
     y: target.y + target.height * random.between(0.2, 0.8),
   };
-}
-
-// The connection screen's one button would otherwise take most touches there, and each one
-// drops or remakes the link: rarer, so that the control screens see a connected robot too.
-const rarelyPressed: Record<string, number> = { 'connect-button': 0.1 };
-
-function pickTarget(random: Random, targets: Target[]): Target {
-  return random.weighted(
-    targets.map((target) => ({ weight: rarelyPressed[target.name] ?? 1, value: target })),
-  );
-}
-
-async function targetsOf(monkey: Monkey, kinds: TargetKind[]): Promise<Target[]> {
-  const targets = await reachableTargets(monkey.page);
-  return targets.filter((target) => kinds.includes(target.kind));
 }
 
 async function press(monkey: Monkey, at: Point, holdMs: number): Promise<void> {
@@ -51,49 +49,48 @@ async function drag(monkey: Monkey, path: Point[], stepsPerLeg: number): Promise
   await mouse.up();
 }
 
-async function tap(monkey: Monkey, kinds: TargetKind[], holdMs: number): Promise<string> {
-  const targets = await targetsOf(monkey, kinds);
-  if (targets.length === 0) return 'nothing to press';
-  const target = pickTarget(monkey.random, targets);
+async function tap(monkey: Monkey, wanted: Wanted, holdMs: number): Promise<string> {
+  const target = await reach(monkey, wanted);
+  if (!target) return 'nothing to press';
   await press(monkey, pointIn(monkey.random, target), holdMs);
   return `${holdMs > 0 ? `hold ${holdMs} ms` : 'tap'} ${target.name}`;
 }
 
 /** Where the wanted kind of control isn't on screen, a tap on whatever is. */
-export const tapSomething = (monkey: Monkey) => tap(monkey, ['press', 'grid', 'back'], 0);
+export const tapSomething = (monkey: Monkey) =>
+  tap(monkey, { kinds: ['press', 'grid', 'back'] }, 0);
 
-const navigationNames = /^(tile-|button-|bluetooth-icon$)/;
+async function hold(monkey: Monkey): Promise<string> {
+  return tap(monkey, { kinds: ['press', 'grid'] }, 5 + monkey.random.int(120));
+}
 
 async function navigate(monkey: Monkey): Promise<string> {
-  const targets = (await targetsOf(monkey, ['press'])).filter((t) => navigationNames.test(t.name));
-  if (targets.length === 0) return tapSomething(monkey);
-  const target = monkey.random.pick(targets);
+  const target = await reach(monkey, { kinds: ['press'], names: /^(tile-|bluetooth-icon$)/ });
+  if (!target) return tapSomething(monkey);
   await press(monkey, pointIn(monkey.random, target), 0);
   return `navigate ${target.name}`;
 }
 
 async function dragAround(monkey: Monkey): Promise<string> {
   const { random, page } = monkey;
-  const targets = await targetsOf(monkey, ['press', 'grid', 'slider']);
-  if (targets.length === 0) return 'nothing to drag';
-  const grid = targets.find((target) => target.kind === 'grid');
-  if (grid && random.chance(0.6)) {
-    const path = Array.from({ length: 2 + random.int(5) }, () => pointIn(random, grid));
-    await drag(monkey, path, 2 + random.int(5));
+  const grid = random.chance(0.6) ? await reach(monkey, { kinds: ['grid'] }) : null;
+  if (grid) {
+    const path = Array.from({ length: 2 + random.int(4) }, () => pointIn(random, grid));
+    await drag(monkey, path, 1 + random.int(4));
     return `paint over the grid through ${path.length} points`;
   }
-  const from = pickTarget(random, targets);
+  const from = await reach(monkey, { kinds: ['press', 'grid', 'slider'] });
+  if (!from) return 'nothing to drag';
   const viewport = page.viewportSize()!;
   const to = { x: random.between(0, viewport.width), y: random.between(0, viewport.height) };
-  await drag(monkey, [pointIn(random, from), to], 1 + random.int(12));
+  await drag(monkey, [pointIn(random, from), to], 1 + random.int(6));
   return `drag from ${from.name} to ${Math.round(to.x)},${Math.round(to.y)}`;
 }
 
 async function slide(monkey: Monkey): Promise<string> {
   const { random } = monkey;
-  const sliders = await targetsOf(monkey, ['slider']);
-  if (sliders.length === 0) return tapSomething(monkey);
-  const slider = random.pick(sliders);
+  const slider = await reach(monkey, { kinds: ['slider'] });
+  if (!slider) return tapSomething(monkey);
   const y = slider.y + slider.height / 2;
   // Now and then past either end, where the value must stop at its limit.
   const xAt = () => slider.x + slider.width * random.between(-0.2, 1.2);
@@ -103,27 +100,26 @@ async function slide(monkey: Monkey): Promise<string> {
       { x: xAt(), y },
       { x: xAt(), y },
     ],
-    1 + random.int(8),
+    1 + random.int(5),
   );
   return `slide ${slider.name}`;
 }
 
 async function pick(monkey: Monkey): Promise<string> {
-  const pickers = await targetsOf(monkey, ['select']);
-  if (pickers.length === 0) return tapSomething(monkey);
-  const picker = monkey.random.pick(pickers);
-  const index = monkey.random.int(picker.options);
+  const picker = await reach(monkey, { kinds: ['select'] });
+  if (!picker || picker.options.length === 0) return tapSomething(monkey);
+  const index = monkey.random.pick(picker.options);
   await monkey.page
     .locator('select')
     .nth(picker.selectIndex)
-    .selectOption({ index }, { timeout: actionTimeoutMs });
+    .selectOption({ index }, { timeout: pickTimeoutMs });
   return `pick entry ${index} of ${picker.name}`;
 }
 
 async function back(monkey: Monkey): Promise<string> {
-  const arrows = await targetsOf(monkey, ['back']);
-  if (arrows.length > 0 && monkey.random.chance(0.7)) {
-    await press(monkey, pointIn(monkey.random, monkey.random.pick(arrows)), 0);
+  const arrow = monkey.random.chance(0.7) ? await reach(monkey, { kinds: ['back'] }) : null;
+  if (arrow) {
+    await press(monkey, pointIn(monkey.random, arrow), 0);
     return 'back arrow';
   }
   await monkey.page.keyboard.press('Escape');
@@ -139,11 +135,7 @@ async function pause(monkey: Monkey): Promise<string> {
 /** What a person does, with weights: mostly taps, then holds, navigations and the rest. */
 export const personActions: Action[] = [
   { name: 'tap', weight: 30, run: tapSomething },
-  {
-    name: 'hold',
-    weight: 12,
-    run: (monkey) => tap(monkey, ['press', 'grid'], 5 + monkey.random.int(120)),
-  },
+  { name: 'hold', weight: 12, run: hold },
   { name: 'navigate', weight: 12, run: navigate },
   { name: 'drag', weight: 8, run: dragAround },
   { name: 'slide', weight: 8, run: slide },

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { connectInBrowser } from '../browser';
-import { reachableTargets } from './targets';
+import { findTarget } from './targets';
 
 // The buttons that close each overlay: presets, editor, voice guide, songs, RGB panel.
-const closeButtons = ['presets-close', 'matrix-close', 'closeModal', 'closeSongs', 'cancel'];
+const closeButtons = /^(presets-close|matrix-close|closeModal|closeSongs|cancel)$/;
 const transitionMs = 400;
 
 /** From wherever the monkey left off back to the home screen, as a person would get there. */
@@ -15,12 +15,10 @@ export async function backToHome(page: Page): Promise<void> {
       await alert.getByRole('button').first().click();
       continue;
     }
-    const targets = await reachableTargets(page);
-    const close = targets.find((target) => closeButtons.includes(target.name));
-    const arrow = targets.find((target) => target.kind === 'back');
-    const way = close ?? arrow;
+    const close = await findTarget(page, { kinds: ['press'], names: closeButtons }, 0);
+    const way = close ?? (await findTarget(page, { kinds: ['back'] }, 0));
     if (!way) {
-      if (targets.some((target) => target.name === 'tile-remote')) return;
+      if (await findTarget(page, { kinds: ['press'], names: /^tile-remote$/ }, 0)) return;
       await page.waitForTimeout(transitionMs);
       continue;
     }

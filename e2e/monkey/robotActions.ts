@@ -1,6 +1,6 @@
 import { tapSomething, type Action, type Monkey } from './actions';
 import { mulberry32, type Random } from './random';
-import { reachableTargets } from './targets';
+import { findTarget } from './targets';
 
 const codes = (text: string) => Array.from(text, (ch) => ch.charCodeAt(0));
 
@@ -39,10 +39,11 @@ const isRobotConnected = (monkey: Monkey) =>
 /** Back in touch with a dropped robot the way a person would: the connection screen. */
 async function reconnect(monkey: Monkey): Promise<string> {
   if (await isRobotConnected(monkey)) return tapSomething(monkey);
-  const targets = await reachableTargets(monkey.page);
-  const icon = targets.find((target) => target.name === 'bluetooth-icon');
-  const button = targets.find((target) => target.name === 'connect-button');
-  const way = icon ?? button;
+  const way = await findTarget(
+    monkey.page,
+    { kinds: ['press'], names: /^(bluetooth-icon|connect-button)$/ },
+    0,
+  );
   if (!way) return tapSomething(monkey);
   await monkey.page.mouse.click(way.x + way.width / 2, way.y + way.height / 2);
   return `reconnect through ${way.name}`;

@@ -10,36 +10,48 @@ export type Target = {
   y: number;
   width: number;
   height: number;
-  /** For a picker: its position among the page's pickers, and how many entries it has. */
+  /** For a picker: its position among the page's pickers, and the positions of its choosable entries. */
   selectIndex: number;
-  options: number;
+  options: number[];
+};
+
+export type Wanted = {
+  kinds: TargetKind[];
+  /** A pattern the target's name must match. */
+  names?: RegExp;
+  skip?: string[];
 };
 
 // Leaves the simulated robot for the real one: not part of a session with the simulation.
-const leavesTheApp = new Set(['link-switch']);
+const leavesTheApp = ['link-switch'];
 
-/** The reachable controls: the point a touch would land on must belong to the element. */
-export function reachableTargets(page: Page): Promise<Target[]> {
+/**
+ * One reachable control of the wanted kinds, looked for from a position in the page's order
+ * (start, 0 to 1) on: the point a touch would land on must belong to the element. Testing them
+ * one by one from a random start, rather than all, keeps a step cheap on the editor's 128 cells.
+ */
+export function findTarget(page: Page, wanted: Wanted, start: number): Promise<Target | null> {
+  const query = {
+    kinds: wanted.kinds,
+    names: wanted.names ? wanted.names.source : '',
+    skip: leavesTheApp.concat(wanted.skip ?? []),
+    start,
+  };
   // Plain expressions only: the page runs this as written, without the test's compiled helpers.
-  return page.evaluate((skipped) => {
+  return page.evaluate((q) => {
     const selects = Array.from(document.querySelectorAll('select'));
+    const namePattern = new RegExp(q.names);
     const nodes = Array.from(
       document.querySelectorAll(
         '[data-testid], [role="button"], [role="link"], [role="slider"], [role="switch"], select',
       ),
     );
-    const found: Target[] = [];
+    const candidates: { node: Element; target: Target }[] = [];
     nodes.forEach((node) => {
       const testID = node.getAttribute('data-testid');
-      if (testID && skipped.indexOf(testID) >= 0) return;
-      const rect = node.getBoundingClientRect();
-      const x = rect.left + rect.width / 2;
-      const y = rect.top + rect.height / 2;
-      if (rect.width < 2 || rect.height < 2) return;
-      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return;
-      const hit = document.elementFromPoint(x, y);
-      if (!hit || !node.contains(hit)) return;
       const label = node.getAttribute('aria-label') || '';
+      const name = testID || label || (node.textContent || '').slice(0, 20);
+      if (q.skip.indexOf(name) >= 0 || !namePattern.test(name)) return;
       const role = node.getAttribute('role');
       const isSelect = node.tagName === 'SELECT';
       let kind: TargetKind = 'press';
@@ -47,17 +59,39 @@ export function reachableTargets(page: Page): Promise<Target[]> {
       else if (role === 'slider' || (testID || '').indexOf('slider-') === 0) kind = 'slider';
       else if (testID === 'matrix-grid') kind = 'grid';
       else if (/back/i.test(label)) kind = 'back';
-      found.push({
-        kind,
-        name: testID || label || (node.textContent || '').slice(0, 20),
-        x: rect.left,
-        y: rect.top,
-        width: rect.width,
-        height: rect.height,
-        selectIndex: isSelect ? selects.indexOf(node as HTMLSelectElement) : -1,
-        options: isSelect ? (node as HTMLSelectElement).options.length : 0,
+      if (q.kinds.indexOf(kind) < 0) return;
+      const rect = node.getBoundingClientRect();
+      const x = rect.left + rect.width / 2;
+      const y = rect.top + rect.height / 2;
+      if (rect.width < 2 || rect.height < 2) return;
+      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return;
+      candidates.push({
+        node,
+        target: {
+          kind,
+          name,
+          x: rect.left,
+          y: rect.top,
+          width: rect.width,
+          height: rect.height,
+          selectIndex: isSelect ? selects.indexOf(node as HTMLSelectElement) : -1,
+          options: isSelect
+            ? Array.from((node as HTMLSelectElement).options)
+                .map((option, index) => (option.disabled ? -1 : index))
+                .filter((index) => index >= 0)
+            : [],
+        },
       });
     });
-    return found;
-  }, Array.from(leavesTheApp));
+    const first = Math.floor(q.start * candidates.length);
+    for (let i = 0; i < candidates.length; i++) {
+      const { node, target } = candidates[(first + i) % candidates.length];
+      const hit = document.elementFromPoint(
+        target.x + target.width / 2,
+        target.y + target.height / 2,
+      );
+      if (hit && node.contains(hit)) return target;
+    }
+    return null;
+  }, query);
 }
