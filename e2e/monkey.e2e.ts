@@ -33,12 +33,7 @@ async function expectNoProblems(monkey: Monkey, errors: string[]): Promise<void>
 async function runSession(monkey: Monkey, errors: string[], log: string[]): Promise<void> {
   for (let step = 0; step < steps; step++) {
     const action = monkey.random.weighted(actions.map((a) => ({ weight: a.weight, value: a })));
-    const t0 = Date.now();
     log.push(`${step}: ${await action.run(monkey)}`);
-    require('fs').appendFileSync(
-      '/tmp/m8b.trace',
-      log[log.length - 1] + ' ' + (Date.now() - t0) + 'ms\n',
-    );
     if (log.length > 25) log.shift();
     if (step % checkEvery === checkEvery - 1) await expectNoProblems(monkey, errors);
   }
@@ -70,7 +65,7 @@ describe('a long random session', () => {
       expect(state).toEqual(impliedState(texts));
       expect(texts.length).toBeGreaterThan(steps / 20);
     },
-    // Room for a slow machine: a step takes some 20 ms here.
-    60_000 + steps * 100,
+    // Room for a slow machine: a step takes some 110 ms here.
+    60_000 + steps * 250,
   );
 });

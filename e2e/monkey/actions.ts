@@ -14,16 +14,22 @@ export type Action = { name: string; weight: number; run: (monkey: Monkey) => Pr
 const pickTimeoutMs = 2000;
 
 // The connection screen's one button would otherwise take most touches there, and each one
-// drops or remakes the link: rarer, so that the control screens see a connected robot too.
-const connectButtonShare = 0.1;
+// drops or remakes the link; containers (an alert's box, an overlay's backdrop) do nothing.
+// Both are touched now and then only, so that the monkey spends its steps on the controls.
+const rareShare = 0.1;
+const isRare = (target: Target) => target.name === 'connect-button' || !target.isPressable;
 
-/** A reachable control of the wanted kind, chosen at random. */
+/** A reachable control of the wanted kind, chosen at random; rare ones only now and then. */
 export async function reach(monkey: Monkey, wanted: Wanted): Promise<Target | null> {
   const { page, random } = monkey;
-  const target = await findTarget(page, wanted, random.next());
-  if (target?.name !== 'connect-button' || random.chance(connectButtonShare)) return target;
-  const skip = [...(wanted.skip ?? []), 'connect-button'];
-  return (await findTarget(page, { ...wanted, skip }, random.next())) ?? target;
+  const skip = [...(wanted.skip ?? [])];
+  for (let attempt = 0; attempt < 4; attempt++) {
+    const target = await findTarget(page, { ...wanted, skip }, random.next());
+    if (!target) return null;
+    if (!isRare(target) || random.chance(rareShare)) return target;
+    skip.push(target.name);
+  }
+  return null;
 }
 
 function pointIn(random: Random, target: Target): Point {
@@ -51,23 +57,27 @@ async function drag(monkey: Monkey, path: Point[], stepsPerLeg: number): Promise
 
 async function tap(monkey: Monkey, wanted: Wanted, holdMs: number): Promise<string> {
   const target = await reach(monkey, wanted);
-  if (!target) return 'nothing to press';
+  if (!target) return wanted.kinds.includes('back') ? 'nothing to press' : tapSomething(monkey);
   await press(monkey, pointIn(monkey.random, target), holdMs);
-  return `${holdMs > 0 ? `hold ${holdMs} ms` : 'tap'} ${target.name}`;
+  return `press ${target.name} for ${holdMs} ms`;
 }
+
+// A finger's tap lasts some tens of milliseconds; on the web a press shorter than 50 ms never
+// reaches press-in, so quick taps test that nothing is sent, longer ones that the frames go out.
+const tapMs = (random: Random) => random.int(80);
 
 /** Where the wanted kind of control isn't on screen, a tap on whatever is. */
 export const tapSomething = (monkey: Monkey) =>
-  tap(monkey, { kinds: ['press', 'grid', 'back'] }, 0);
+  tap(monkey, { kinds: ['press', 'grid', 'back'] }, tapMs(monkey.random));
 
 async function hold(monkey: Monkey): Promise<string> {
-  return tap(monkey, { kinds: ['press', 'grid'] }, 5 + monkey.random.int(120));
+  return tap(monkey, { kinds: ['press', 'grid'] }, 60 + monkey.random.int(200));
 }
 
 async function navigate(monkey: Monkey): Promise<string> {
   const target = await reach(monkey, { kinds: ['press'], names: /^(tile-|bluetooth-icon$)/ });
   if (!target) return tapSomething(monkey);
-  await press(monkey, pointIn(monkey.random, target), 0);
+  await press(monkey, pointIn(monkey.random, target), tapMs(monkey.random));
   return `navigate ${target.name}`;
 }
 
@@ -136,7 +146,7 @@ async function pause(monkey: Monkey): Promise<string> {
 export const personActions: Action[] = [
   { name: 'tap', weight: 30, run: tapSomething },
   { name: 'hold', weight: 12, run: hold },
-  { name: 'navigate', weight: 12, run: navigate },
+  { name: 'navigate', weight: 14, run: navigate },
   { name: 'drag', weight: 8, run: dragAround },
   { name: 'slide', weight: 8, run: slide },
   { name: 'pick', weight: 6, run: pick },

@@ -42,7 +42,8 @@ export function createRandom(seed: number): Random {
 }
 
 const defaultSeed = 20260611;
-const defaultSteps = 2000;
+// About two minutes on the development build in CI; `npm run soak` goes much further.
+const defaultSteps = 1000;
 
 /** MONKEY_SEED: a number, or "random" for a new seed from the clock. */
 export function seedFromEnv(env: NodeJS.ProcessEnv = process.env): number {

@@ -36,7 +36,7 @@ function notify(monkey: Monkey, bytes: number[]): Promise<void> {
 const isRobotConnected = (monkey: Monkey) =>
   monkey.page.evaluate(() => globalThis.__robot!.connectedId !== null);
 
-/** Back in touch with a dropped robot the way a person would: the connection screen. */
+/** Back in touch with a dropped robot the way a person would: the connection screen, and a wait. */
 async function reconnect(monkey: Monkey): Promise<string> {
   if (await isRobotConnected(monkey)) return tapSomething(monkey);
   const way = await findTarget(
@@ -46,7 +46,13 @@ async function reconnect(monkey: Monkey): Promise<string> {
   );
   if (!way) return tapSomething(monkey);
   await monkey.page.mouse.click(way.x + way.width / 2, way.y + way.height / 2);
-  return `reconnect through ${way.name}`;
+  const isBack = await monkey.page
+    .waitForFunction(() => globalThis.__robot!.connectedId !== null, null, { timeout: 2000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  return `reconnect through ${way.name}: ${isBack ? 'connected' : 'not yet'}`;
 }
 
 /** Meanwhile, the robot: reports, noise, going away and coming back. */
@@ -77,7 +83,7 @@ export const robotActions: Action[] = [
       return 'robot drops';
     },
   },
-  { name: 'reconnect', weight: 3, run: reconnect },
+  { name: 'reconnect', weight: 4, run: reconnect },
 ];
 
 /** A share of writes fails, decided by a generator seeded from the run's seed. */

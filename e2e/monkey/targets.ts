@@ -13,6 +13,8 @@ export type Target = {
   /** For a picker: its position among the page's pickers, and the positions of its choosable entries. */
   selectIndex: number;
   options: number[];
+  /** Reacts to a touch by its looks (a pointer cursor) or its role, rather than being a container. */
+  isPressable: boolean;
 };
 
 export type Wanted = {
@@ -75,6 +77,7 @@ export function findTarget(page: Page, wanted: Wanted, start: number): Promise<T
           width: rect.width,
           height: rect.height,
           selectIndex: isSelect ? selects.indexOf(node as HTMLSelectElement) : -1,
+          isPressable: false,
           options: isSelect
             ? Array.from((node as HTMLSelectElement).options)
                 .map((option, index) => (option.disabled ? -1 : index))
@@ -90,7 +93,14 @@ export function findTarget(page: Page, wanted: Wanted, start: number): Promise<T
         target.x + target.width / 2,
         target.y + target.height / 2,
       );
-      if (hit && node.contains(hit)) return target;
+      if (hit && node.contains(hit)) {
+        const role = node.getAttribute('role') || '';
+        target.isPressable =
+          target.kind !== 'press' ||
+          ['button', 'link', 'switch'].indexOf(role) >= 0 ||
+          getComputedStyle(node).cursor === 'pointer';
+        return target;
+      }
     }
     return null;
   }, query);
