@@ -1,0 +1,96 @@
+import { tapSomething, type Action, type Monkey } from './actions';
+import { mulberry32, type Random } from './random';
+import { findTarget } from './targets';
+
+const codes = (text: string) => Array.from(text, (ch) => ch.charCodeAt(0));
+
+/** A battery-and-colour report as the robot sends it, now and then with a colour it doesn't know. */
+export function wellFormedReport(random: Random): number[] {
+  const volts = random.between(0, 9.999).toFixed(3);
+  const colour = random.chance(0.8) ? random.int(4) : random.int(10);
+  return codes(`$09${volts}${colour}#`);
+}
+
+/** Bytes no robot should send: noise, nothing, kilobytes, or a report with one byte changed. */
+export function malformedNotification(random: Random): number[] {
+  const noise = (length: number) => Array.from({ length }, () => random.int(256));
+  return random.weighted([
+    { weight: 4, value: () => noise(1 + random.int(30)) },
+    { weight: 1, value: () => [] },
+    { weight: 1, value: () => noise(1000 + random.int(4000)) },
+    {
+      weight: 2,
+      value: () => {
+        const report = wellFormedReport(random);
+        report[random.int(report.length)] = random.int(256);
+        return report;
+      },
+    },
+  ])();
+}
+
+function notify(monkey: Monkey, bytes: number[]): Promise<void> {
+  return monkey.page.evaluate((value) => globalThis.__robot!.notify(value), bytes);
+}
+
+const isRobotConnected = (monkey: Monkey) =>
+  monkey.page.evaluate(() => globalThis.__robot!.connectedId !== null);
+
+/** Back in touch with a dropped robot the way a person would: the connection screen, and a wait. */
+async function reconnect(monkey: Monkey): Promise<string> {
+  if (await isRobotConnected(monkey)) return tapSomething(monkey);
+  const way = await findTarget(
+    monkey.page,
+    { kinds: ['press'], names: /^(bluetooth-icon|connect-button)$/ },
+    0,
+  );
+  if (!way) return tapSomething(monkey);
+  await monkey.page.mouse.click(way.x + way.width / 2, way.y + way.height / 2);
+  const isBack = await monkey.page
+    .waitForFunction(() => globalThis.__robot!.connectedId !== null, null, { timeout: 2000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  return `reconnect through ${way.name}: ${isBack ? 'connected' : 'not yet'}`;
+}
+
+/** Meanwhile, the robot: reports, noise, going away and coming back. */
+export const robotActions: Action[] = [
+  {
+    name: 'report',
+    weight: 4,
+    run: async (monkey) => {
+      const bytes = wellFormedReport(monkey.random);
+      await notify(monkey, bytes);
+      return `robot reports ${String.fromCharCode(...bytes)}`;
+    },
+  },
+  {
+    name: 'noise',
+    weight: 4,
+    run: async (monkey) => {
+      const bytes = malformedNotification(monkey.random);
+      await notify(monkey, bytes);
+      return `robot sends ${bytes.length} bad bytes`;
+    },
+  },
+  {
+    name: 'drop',
+    weight: 1,
+    run: async (monkey) => {
+      await monkey.page.evaluate(() => globalThis.__robot!.drop());
+      return 'robot drops';
+    },
+  },
+  { name: 'reconnect', weight: 4, run: reconnect },
+];
+
+/** A share of writes fails, decided by a generator seeded from the run's seed. */
+export function startWriteFaults(monkey: Monkey, seed: number, share: number): Promise<void> {
+  // A text script: the page has none of the test's compiled helpers, only the function's source.
+  return monkey.page.evaluate(
+    `globalThis.__robot.random = (${mulberry32.toString()})(${seed});
+     globalThis.__robot.faults.writeFailureRate = ${share};`,
+  );
+}
