@@ -112,6 +112,8 @@ type ScreenPage = AppPage & { gestures: ReturnType<typeof gesturesOn> };
 
 async function openMenu(isConnected: boolean): Promise<ScreenPage> {
   const app = await openApp(browser);
+  // A missing frame fails its row quickly, with the row's own message.
+  app.page.setDefaultTimeout(5000);
   await app.page.getByTestId('tile-remote').click();
   if (isConnected) await connectInBrowser(app.page);
   return { ...app, gestures: gesturesOn(app.page) };
@@ -143,6 +145,7 @@ describe.each(routes)('every command of %s, connected', (route) => {
   beforeAll(async () => {
     app = await openMenu(true);
   });
+  afterEach(() => leave(app));
   afterAll(() => app.page.context().close());
 
   it.each(rowsOf(route).map((row) => [row.name, row] as const))('%s', async (_, row) => {
@@ -153,7 +156,6 @@ describe.each(routes)('every command of %s, connected', (route) => {
     await page.waitForTimeout(graceMs);
     expect(await receivedFrames(page)).toEqual(row.frames);
     expect(await closeAlerts(page)).toEqual([]);
-    await leave(app);
     expect(errors).toEqual([]);
   });
 });
@@ -163,6 +165,7 @@ describe.each(routes)('every command of %s, not connected', (route) => {
   beforeAll(async () => {
     app = await openMenu(false);
   });
+  afterEach(() => leave(app));
   afterAll(() => app.page.context().close());
 
   it.each(rowsOf(route).map((row) => [row.name, row] as const))('%s', async (_, row) => {
@@ -176,7 +179,6 @@ describe.each(routes)('every command of %s, not connected', (route) => {
     const rowAlerts = row.notConnected === 'alert' ? 1 : 0;
     expect(await closeAlerts(page)).toEqual(Array(setUpAlerts + rowAlerts).fill(en.InfoConect));
     expect(await receivedFrames(page)).toEqual([]);
-    await leave(app);
     expect(errors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../assets/pictureNew';
+import { holdKeyProps } from '../app/platform';
 import { useBluetoothHeader, useLandscapeLock } from '../app/screenLifecycle';
 import { L, S } from '../app/windowSides';
 import { strings } from '../locale/strings';
@@ -50,6 +51,7 @@ export function DriveScreen() {
               testID="buzzer-key"
               onPressIn={handlers.onBuzzer}
               onPressOut={handlers.onStopBuzzer}
+              {...holdKeyProps}
               style={styles.buzzerKey}
             >
               <Image source={pictures['drive/beep.png']} style={styles.buzzerPicture} />

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../../assets/pictureNew';
+import { holdKeyProps } from '../../app/platform';
 import { L } from '../../app/windowSides';
 import type { DriveHandlers } from './useDriveHandlers';
 
@@ -42,6 +43,7 @@ export function DirectionPad({ handlers, width }: Props) {
         testID={padKey.testID}
         onPressIn={handlers[padKey.pressIn]}
         onPressOut={handlers.gostop}
+        {...holdKeyProps}
         style={styles.key}
       >
         <Image source={pictures[padKey.picture]} style={styles.key} />

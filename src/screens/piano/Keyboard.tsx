@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
+import { holdKeyProps } from '../../app/platform';
 import { L, S } from '../../app/windowSides';
 import type { NoteKey } from '../../link/frames';
 
@@ -37,6 +38,7 @@ export function Keyboard({ onPressIn, onPressOut }: Props) {
   const handlersOf = (key: NoteKey) => ({
     onPressIn: () => onPressIn(key),
     onPressOut: () => onPressOut(key),
+    ...holdKeyProps,
   });
   return (
     <View style={styles.keyboard}>
