@@ -87,16 +87,15 @@ const clearReceived = (page: Page) =>
   });
 
 /**
- * Closes the alerts one by one with their button and gives their titles. The keyboard presses
- * the button, so that an alert raised while a key is held can be closed without letting go.
+ * Closes the alerts one by one with their button and gives their titles. The button gets the
+ * click event itself: the mouse may still be down, and an overlay beneath may hold the focus.
  */
 async function closeAlerts(page: Page): Promise<string[]> {
   const titles: string[] = [];
   const alert = page.getByTestId('alert');
   while (await alert.isVisible()) {
     titles.push(await alert.evaluate((box) => box.firstElementChild?.textContent ?? ''));
-    await alert.getByRole('button').focus();
-    await page.keyboard.press('Enter');
+    await alert.getByRole('button').dispatchEvent('click');
   }
   return titles;
 }
@@ -171,13 +170,18 @@ describe.each(routes)('every command of %s, not connected', (route) => {
   it.each(rowsOf(route).map((row) => [row.name, row] as const))('%s', async (_, row) => {
     const { page, errors, gestures } = app;
     await prepare(app, row);
-    // A setUp that still holds a key has had its own press-in alert, which can't be closed
-    // without letting go; every held control alerts on its press-in.
-    const setUpAlerts = gestures.isHeld() ? 1 : 0;
+    // A held key's alerts are counted from its press to its release: the alert may take the
+    // focus and so end the press before the mouse comes up.
+    const answers = [
+      ...(gestures.isHeld() ? ['alert'] : []),
+      row.notConnected,
+      ...(row.gesture.kind === 'hold' ? [row.gesture.pressOut] : []),
+    ];
     await gestures.play(row.gesture);
+    await gestures.letGo();
     await page.waitForTimeout(graceMs);
-    const rowAlerts = row.notConnected === 'alert' ? 1 : 0;
-    expect(await closeAlerts(page)).toEqual(Array(setUpAlerts + rowAlerts).fill(en.InfoConect));
+    const alerts = answers.filter((answer) => answer === 'alert').map(() => en.InfoConect);
+    expect(await closeAlerts(page)).toEqual(alerts);
     expect(await receivedFrames(page)).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -3,8 +3,11 @@ import { en } from '../src/locale/en';
 
 /** What a person does with a control, by its testID. */
 export type Gesture =
-  /** Mouse down on the element's centre, left down. */
-  | { kind: 'hold'; testID: string }
+  /**
+   * Mouse down on the element's centre, left down; with what the key's press-out answers when
+   * not connected (its press-in always alerts).
+   */
+  | { kind: 'hold'; testID: string; pressOut: Answer }
   /** Mouse up wherever it is. */
   | { kind: 'release' }
   | { kind: 'tap'; testID: string }
@@ -14,6 +17,9 @@ export type Gesture =
   | { kind: 'slide'; testID: string; toward: 'far end' | 'near end' }
   /** A picker's entry chosen by its label. */
   | { kind: 'pick'; testID: string; label: string };
+
+/** Not connected: the not-connected alert, or nothing at all. */
+export type Answer = 'alert' | 'silent';
 
 export type ControlRoute = Extract<
   RouteKey,
@@ -29,12 +35,13 @@ export type CommandCase = {
   /** Brings the control to the state the command needs; what it sends doesn't count. */
   setUp?: Gesture[];
   gesture: Gesture;
-  /** Not connected: the not-connected alert, or nothing at all. */
-  notConnected: 'alert' | 'silent';
+  notConnected: Answer;
 };
 
 const tap = (testID: string): Gesture => ({ kind: 'tap', testID });
-const hold = (testID: string): Gesture => ({ kind: 'hold', testID });
+const hold = (testID: string): Gesture => ({ kind: 'hold', testID, pressOut: 'alert' });
+// A piano key's release is silent.
+const holdKey = (testID: string): Gesture => ({ kind: 'hold', testID, pressOut: 'silent' });
 const release: Gesture = { kind: 'release' };
 const openEditor = tap('preview-strip');
 const openPresets = [openEditor, tap('matrix-presets')];
@@ -122,14 +129,14 @@ export const commandTable: CommandCase[] = [
     frames: ['$073c#'],
     route: 'pianoScreen',
     setUp: [tap('level-H')],
-    gesture: hold('key-c'),
+    gesture: holdKey('key-c'),
     notConnected: 'alert',
   },
   {
     name: '$07 note end (middle level, key 3 let go)',
     frames: ['$0720#'],
     route: 'pianoScreen',
-    setUp: [hold('key-3')],
+    setUp: [holdKey('key-3')],
     gesture: release,
     notConnected: 'silent',
   },
