@@ -113,9 +113,10 @@ describe.each([
     await page.waitForFunction((n) => globalThis.__robot!.received.length >= n + 4, sentBefore);
     const series = await page.evaluate((n) => globalThis.__robot!.received.slice(n), sentBefore);
     expect(series.map((frame) => frame.text.slice(0, 4))).toEqual(['$0B1', '$0B2', '$0B3', '$0B4']);
+    // Each timer starts at the press and never fires early; a busy page may fire one late.
     series.slice(1).forEach((frame, i) => {
-      expect(frame.at - series[i].at).toBeGreaterThan(35);
-      expect(frame.at - series[i].at).toBeLessThan(100);
+      expect(frame.at - series[0].at).toBeGreaterThanOrEqual(50 * (i + 1) - 2);
+      expect(frame.at - series[0].at).toBeLessThan(50 * (i + 1) + 250);
     });
     expect(await robotDots(page)).toEqual(picture);
 

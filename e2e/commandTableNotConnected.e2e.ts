@@ -1,0 +1,20 @@
+import { en } from '../src/locale/en';
+import { receivedFrames } from './browser';
+import { closeAlerts, forEveryCommand, graceMs } from './commandRunner';
+
+// Each control, not connected, writes nothing and alerts exactly when its row says so.
+forEveryCommand(false, async ({ page, gestures }, row) => {
+  // A held key's alerts are counted from its press to its release: the alert may take the
+  // focus and so end the press before the mouse comes up.
+  const answers = [
+    ...(gestures.isHeld() ? ['alert'] : []),
+    row.notConnected,
+    ...(row.gesture.kind === 'hold' ? [row.gesture.pressOut] : []),
+  ];
+  await gestures.play(row.gesture);
+  await gestures.letGo();
+  await page.waitForTimeout(graceMs);
+  const alerts = answers.filter((answer) => answer === 'alert').map(() => en.InfoConect);
+  expect(await closeAlerts(page)).toEqual(alerts);
+  expect(await receivedFrames(page)).toEqual([]);
+});
