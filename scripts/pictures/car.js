@@ -180,21 +180,7 @@ function carTop(cx, cy, s, parts, o = {}) {
   return g(r, tr, { opacity: o.opacity });
 }
 
-const ALL = [
-  'motorL',
-  'motorR',
-  'wheelL',
-  'wheelR',
-  'plate',
-  'lights',
-  'board',
-  'bt',
-  'battery',
-  'switchOn',
-  'servoL',
-  'servoR',
-  'ultrasonic',
-  'matrix',
-];
+// The finished car: every top part, switched on.
+const ALL = TOP_ORDER.filter((part) => part !== 'switchOff');
 
 module.exports = { carTop, defs, ALL, RGB, LIGHTS };
