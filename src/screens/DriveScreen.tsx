@@ -1,23 +1,12 @@
-import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { pictures } from '../../assets/pictureNew';
-import { HoldKey } from '../app/holdKey/HoldKey';
 import { useBluetoothHeader, useLandscapeLock } from '../app/screenLifecycle';
-import { L, S } from '../app/windowSides';
-import { strings } from '../locale/strings';
-import { DirectionPad } from './drive/DirectionPad';
+import { DriveControls } from './drive/DriveControls';
 import { initialDriveState } from './drive/driveState';
-import { BatteryGauge, ColourSwatch } from './drive/Readouts';
 import { useDriveHandlers } from './drive/useDriveHandlers';
 import { useDriveSubscriptions } from './drive/useDriveSubscriptions';
 import { useMatrixEditor } from './MatrixEditor';
-
-const padPanelWidth = (2 * L) / 5 - 50;
-const middleWidth = (3 * L) / 10 - 10;
-const rightWidth = (3 * L) / 10 + 20;
-const sliderBoxWidth = (3 * L) / 10 + 10;
 
 export function DriveScreen() {
   useLandscapeLock();
@@ -27,113 +16,18 @@ export function DriveScreen() {
   const handlers = useDriveHandlers(state, setState, editor.showModal);
   useDriveSubscriptions(handlers);
 
-  const isRecognising = state.colorstate === 1;
   return (
     <View style={styles.screen}>
-      <View style={[styles.panel, styles.padPanel]}>
-        <DirectionPad handlers={handlers} width={padPanelWidth} />
-      </View>
-      <View style={styles.controlBlock}>
-        <View style={[styles.panel, styles.middleColumn]}>
-          <Pressable
-            accessibilityRole="button"
-            testID="preview-strip"
-            onPress={editor.openModal}
-            style={styles.previewStrip}
-          >
-            <View style={[styles.endCap, styles.leftCap]} />
-            <View style={styles.previewBox}>{editor.preview}</View>
-            <View style={[styles.endCap, styles.rightCap]} />
-          </Pressable>
-          <View style={styles.buzzerPill}>
-            <HoldKey
-              accessibilityRole="button"
-              testID="buzzer-key"
-              onPressIn={handlers.onBuzzer}
-              onPressOut={handlers.onStopBuzzer}
-              style={styles.buzzerKey}
-            >
-              <Image source={pictures['drive/beep.png']} style={styles.buzzerPicture} />
-            </HoldKey>
-            <BatteryGauge battery={state.battery} />
-          </View>
-          <Text> </Text>
-          <View style={styles.colourRow}>
-            <ColourSwatch gettedColor={state.gettedColor} />
-            <Pressable
-              accessibilityRole="switch"
-              accessibilityState={{ checked: isRecognising }}
-              testID="colour-switch"
-              onPress={handlers.switch}
-              style={[styles.colourSwitch, { backgroundColor: isRecognising ? 'red' : 'blue' }]}
-            >
-              <Text style={styles.caption}>{strings('StartRec')}</Text>
-            </Pressable>
-          </View>
-        </View>
-        <View style={[styles.panel, styles.rightColumn]}>
-          <View style={styles.servoLabel}>
-            <Text testID="servo-label" style={styles.servoText}>
-              {state.servo}
-            </Text>
-          </View>
-          <View style={styles.sliderBox}>
-            {servoSliders.map((slider) => (
-              <Slider
-                key={slider.testID}
-                testID={slider.testID}
-                minimumValue={0}
-                maximumValue={180}
-                step={1}
-                value={state[slider.value]}
-                onValueChange={handlers[slider.change]}
-                onSlidingComplete={handlers[slider.complete]}
-                style={styles.slider}
-              />
-            ))}
-          </View>
-          <View style={styles.functionRow}>
-            {functionKeys.map((key) => (
-              <Pressable
-                key={key.caption}
-                accessibilityRole="button"
-                testID={`key-${key.caption}`}
-                onPress={handlers[key.press]}
-                style={styles.functionKey}
-              >
-                <Text style={styles.caption}>{key.caption}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
+      <DriveControls
+        state={state}
+        handlers={handlers}
+        preview={editor.preview}
+        openModal={editor.openModal}
+      />
       {editor.overlays}
     </View>
   );
 }
-
-const servoSliders = [
-  {
-    testID: 'slider-left',
-    value: 'leftSliderValue',
-    change: '_onLeftSliderChange',
-    complete: '_onLeftSliderFunc',
-  },
-  {
-    testID: 'slider-right',
-    value: 'rightSliderValue',
-    change: '_onRightSliderChange',
-    complete: '_onRightSliderFunc',
-  },
-] as const;
-
-const functionKeys = [
-  { caption: 'A', press: 'functionA' },
-  { caption: 'B', press: 'functionB' },
-] as const;
-
-const panelHeight = 0.8 * S;
-const pillColour = '#2f6f9f';
 
 const styles = StyleSheet.create({
   screen: {
@@ -143,79 +37,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingHorizontal: 10,
     backgroundColor: '#eaf4fb',
-  },
-  panel: { height: panelHeight, borderRadius: 20, backgroundColor: '#63acdf' },
-  padPanel: {
-    width: padPanelWidth,
-    marginRight: 10,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-  },
-  controlBlock: { width: (3 * L) / 5 + 20, flexDirection: 'row' },
-  middleColumn: {
-    width: middleWidth,
-    marginRight: 5,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  previewStrip: { width: 160, height: 49, flexDirection: 'row', marginBottom: 10 },
-  endCap: { width: 24, height: 49, backgroundColor: pillColour },
-  leftCap: { borderTopLeftRadius: 24.5, borderBottomLeftRadius: 24.5 },
-  rightCap: { borderTopRightRadius: 24.5, borderBottomRightRadius: 24.5 },
-  previewBox: {
-    width: 112,
-    height: 49,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    backgroundColor: pillColour,
-  },
-  buzzerPill: {
-    width: 170,
-    height: 49,
-    marginVertical: 10,
-    borderRadius: 24.5,
-    backgroundColor: pillColour,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-  },
-  buzzerKey: { width: 65, height: 40 },
-  buzzerPicture: { width: 64, height: 40 },
-  colourRow: {
-    width: 170,
-    height: 60,
-    marginVertical: 10,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-  },
-  colourSwitch: {
-    width: 90,
-    height: 50,
-    borderRadius: 10,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  caption: { color: 'white', fontSize: 18, textAlign: 'center' },
-  rightColumn: { width: rightWidth, justifyContent: 'space-evenly', alignItems: 'center' },
-  servoLabel: {
-    width: 160,
-    height: 49,
-    marginVertical: 10,
-    borderRadius: 24.5,
-    backgroundColor: 'white',
-    justifyContent: 'center',
-  },
-  servoText: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
-  sliderBox: { width: sliderBoxWidth, alignItems: 'center' },
-  slider: { width: (3 * L) / 10 - 20, height: 30, marginVertical: 10 },
-  functionRow: { width: sliderBoxWidth, flexDirection: 'row', justifyContent: 'space-evenly' },
-  functionKey: {
-    width: 80,
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: pillColour,
-    justifyContent: 'center',
-    alignItems: 'center',
   },
 });
