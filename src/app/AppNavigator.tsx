@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { strings } from '../locale/strings';
+import { BluetoothIcon } from './BluetoothIcon';
 import { routes, type Route } from './routes';
 import type { RootStackParamList } from './routeTypes';
 
@@ -21,6 +22,8 @@ function optionsOf(route: Route): StackNavigationOptions {
       ? {}
       : { headerTitleStyle: { fontWeight: 'normal' } }),
     ...(route.name === 'Home' ? { headerShadowVisible: false } : {}),
+    // Built here first; the screen builds it again each time it gains focus.
+    ...(route.hasBluetoothIcon ? { headerRight: () => <BluetoothIcon /> } : {}),
   };
 }
 
