@@ -4,11 +4,12 @@ import { strings } from '../locale/strings';
 import { BluetoothIcon } from './BluetoothIcon';
 import { routes, type Route } from './routes';
 import type { RootStackParamList } from './routeTypes';
+import { headerHeight } from './windowSides';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 const headerLook: StackNavigationOptions = {
-  headerStyle: { height: 55, backgroundColor: '#63acdf' },
+  headerStyle: { height: headerHeight, backgroundColor: '#63acdf' },
   headerTintColor: '#fff',
   headerTitleAlign: 'center',
   headerTitleStyle: { fontWeight: 'bold' },

@@ -7,7 +7,7 @@ import { setConstant } from '../app/connectedFlag';
 import { notifyCharacteristicIndex, system } from '../app/platform';
 import type { ScreenProps } from '../app/routeTypes';
 import { useLandscapeLock } from '../app/screenLifecycle';
-import { L, S } from '../app/windowSides';
+import { headerHeight, L, S } from '../app/windowSides';
 import { BluetoothManager } from '../link';
 import { isChineseEdition, strings } from '../locale/strings';
 import { captionKey, ConnectionMachine } from './connection/connectionMachine';
@@ -47,7 +47,9 @@ export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScr
       >
         <Text style={styles.caption}>{strings(captionKey(state))}</Text>
       </Pressable>
-      <LinkSwitch />
+      <View style={styles.linkSwitch}>
+        <LinkSwitch />
+      </View>
       <Image
         source={pictures[isChineseEdition() ? 'guide.gif' : 'guideen.gif']}
         style={styles.guide}
@@ -57,17 +59,23 @@ export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScr
   );
 }
 
+const buttonHeight = 40;
+const buttonMargin = 8;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', backgroundColor: '#eef6fc' },
   button: {
     width: L / 3,
-    height: 40,
-    marginTop: 8,
+    height: buttonHeight,
+    marginTop: buttonMargin,
     borderRadius: 20,
     backgroundColor: '#63acdf',
     alignItems: 'center',
     justifyContent: 'center',
   },
   caption: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
-  guide: { width: L, height: S - 30 },
+  // Beside the button, so it takes no room from the guide.
+  linkSwitch: { position: 'absolute', top: buttonMargin, right: 10 },
+  // No taller than the room left under the button, so the guide's captions stay in view.
+  guide: { width: L, height: Math.min(S - 30, S - headerHeight - buttonMargin - buttonHeight) },
 });
