@@ -21,14 +21,13 @@ export type DriveHandlers = ReturnType<typeof useDriveHandlers>;
 
 /** The drive screen's handlers; they also keep count of the keys that are down. */
 export function useDriveHandlers(
-  state: DriveState,
+  colorstate: DriveState['colorstate'],
   setState: Dispatch<SetStateAction<DriveState>>,
   isEditorShown: boolean,
 ) {
   // Two fingers may hold two pad keys; each release sends a stop all the same.
   const held = useRef({ padKeys: 0, isBuzzerDown: false });
 
-  const { colorstate } = state;
   // The same handlers until what they read changes, so the controls need not be drawn again.
   return useMemo(() => {
     const drive = (code: MotionCode) => () => {
