@@ -117,6 +117,15 @@ describe('the connection machine', () => {
     expect(deps.setConstant).not.toHaveBeenCalled();
   });
 
+  it('returns to Search when the bounded scan ends without a robot', async () => {
+    const { machine, hub } = setUp();
+    hub.emit('stateUpdated', { state: 'on' });
+    await flush();
+    expect(caption(machine)).toBe('Searching');
+    hub.emit('scanStopped', {});
+    expect(caption(machine)).toBe('Search Bluetooth');
+  });
+
   it('a press on Searching stops the scan and starts a new one', async () => {
     const { machine, link, hub } = setUp();
     hub.emit('stateUpdated', { state: 'on' });
