@@ -34,4 +34,22 @@ describe('the app shell', () => {
     settle();
     expect(screen.queryAllByTestId('bluetooth1.png')).toHaveLength(0);
   });
+
+  it('gives the connection, contact and assembly guide screens no icon of their own', () => {
+    renderApp();
+    // Screens under the one in front are hidden from the queries.
+    const icons = () => screen.queryAllByTestId('bluetooth-icon').length;
+    for (const tile of ['tile-build', 'bluetooth-icon']) {
+      fireEvent.press(screen.getAllByTestId(tile).at(-1)!);
+      settle();
+      expect(icons()).toBe(0);
+      fireEvent.press(screen.getAllByLabelText(/back/i).at(-1)!);
+      settle();
+    }
+    fireEvent.press(screen.getByTestId('tile-remote'));
+    settle();
+    fireEvent.press(screen.getByTestId('tile-ContactUsScreen'));
+    settle();
+    expect(icons()).toBe(0);
+  });
 });
