@@ -1,27 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { sharedValue } from './sharedValue';
 
 export type ConnectedFlag = 0 | 1;
 
-let constant: ConnectedFlag = 0;
-const watchers = new Set<() => void>();
-
 /** The shared connected flag: 1 while the app holds a connection to the robot. */
-export function getConstant(): ConnectedFlag {
-  return constant;
-}
+const constant = sharedValue<ConnectedFlag>(0);
 
-export function setConstant(value: ConnectedFlag): void {
-  if (value === constant) return;
-  constant = value;
-  watchers.forEach((watch) => watch());
-}
-
-function watchConstant(watch: () => void): () => void {
-  watchers.add(watch);
-  return () => watchers.delete(watch);
-}
-
+export const getConstant = constant.get;
+export const setConstant = constant.set;
 /** Redraws the caller whenever the flag changes, so a dropped link shows at once. */
-export function useConstant(): ConnectedFlag {
-  return useSyncExternalStore(watchConstant, getConstant, getConstant);
-}
+export const useConstant = constant.use;

@@ -1,5 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
+import { sharedValue } from '../app/sharedValue';
 import { en, type StringTable, type TextKey } from './en';
 import { hk } from './hk';
 import { zh } from './zh';
@@ -7,27 +8,16 @@ import { zh } from './zh';
 export type Language = 'en' | 'zh' | 'hk';
 
 const tables: Record<Language, Partial<StringTable>> = { en, zh, hk };
-let current: Language = 'en';
-const watchers = new Set<() => void>();
+const current = sharedValue<Language>('en');
 
 export function strings(key: TextKey): string {
-  return tables[current][key] ?? en[key];
+  return tables[current.get()][key] ?? en[key];
 }
 
-export function setLangeuage(language: Language): void {
-  current = language;
-  watchers.forEach((watch) => watch());
-}
-
-function watchLanguage(watch: () => void): () => void {
-  watchers.add(watch);
-  return () => watchers.delete(watch);
-}
-
+export const setLangeuage = current.set;
+export const getLanguage = current.get;
 /** The current language; the caller redraws when it is set. */
-export function useLanguage(): Language {
-  return useSyncExternalStore(watchLanguage, getLanguage, getLanguage);
-}
+export const useLanguage = current.use;
 
 /** Chooses the language from the device once the caller has appeared. */
 export function useDeviceLanguage(choose: () => Language): Language {
@@ -35,11 +25,7 @@ export function useDeviceLanguage(choose: () => Language): Language {
   return useLanguage();
 }
 
-export function getLanguage(): Language {
-  return current;
-}
-
 /** Pictures with two editions show the Chinese one for "zh" only. */
 export function isChineseEdition(): boolean {
-  return current === 'zh';
+  return current.get() === 'zh';
 }

@@ -1,43 +1,27 @@
-import { useSyncExternalStore } from 'react';
+import { sharedValue } from '../sharedValue';
 
 export type AlertButton = { text: string; onPress?: () => void };
 export type OpenAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
-let queue: OpenAlert[] = [];
+const queue = sharedValue<readonly OpenAlert[]>([]);
 let nextId = 1;
-const watchers = new Set<() => void>();
-
-function publish(next: OpenAlert[]): void {
-  queue = next;
-  watchers.forEach((watch) => watch());
-}
 
 /** Same shape as Alert.alert; alerts show one at a time, in the order asked for. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  publish([...queue, { id: nextId++, title, message, buttons: shown }]);
+  queue.set([...queue.get(), { id: nextId++, title, message, buttons: shown }]);
 }
 
 /** Closes the alert in front and runs the chosen button's action. */
 export function pressAlertButton(alertId: number, button: AlertButton): void {
-  publish(queue.filter((alert) => alert.id !== alertId));
+  queue.set(queue.get().filter((alert) => alert.id !== alertId));
   button.onPress?.();
 }
 
 /** Closes every alert without running any button's action. */
 export function closeAllAlerts(): void {
-  publish([]);
+  queue.set([]);
 }
 
-export function openAlerts(): readonly OpenAlert[] {
-  return queue;
-}
-
-function watchAlerts(watch: () => void): () => void {
-  watchers.add(watch);
-  return () => watchers.delete(watch);
-}
-
-export function useOpenAlerts(): readonly OpenAlert[] {
-  return useSyncExternalStore(watchAlerts, openAlerts, openAlerts);
-}
+export const openAlerts = queue.get;
+export const useOpenAlerts = queue.use;

@@ -1,0 +1,29 @@
+import { useSyncExternalStore } from 'react';
+
+export type SharedValue<T> = {
+  get: () => T;
+  /** Replaces the value and redraws every component that uses it. */
+  set: (value: T) => void;
+  /** The value, redrawing the caller whenever it is set. */
+  use: () => T;
+};
+
+/** One value for the whole app that components can follow. */
+export function sharedValue<T>(initial: T): SharedValue<T> {
+  let current = initial;
+  const watchers = new Set<() => void>();
+  const get = () => current;
+  const watch = (onChange: () => void) => {
+    watchers.add(onChange);
+    return () => watchers.delete(onChange);
+  };
+  return {
+    get,
+    set: (value) => {
+      if (Object.is(value, current)) return;
+      current = value;
+      watchers.forEach((onChange) => onChange());
+    },
+    use: () => useSyncExternalStore(watch, get, get),
+  };
+}
