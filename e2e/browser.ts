@@ -45,3 +45,16 @@ export async function connectInBrowser(page: Page): Promise<void> {
 export async function goBack(page: Page): Promise<void> {
   await page.getByLabel(/back/i).last().click();
 }
+
+/** One browser for the test file: launched before its tests, closed after them. */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
+}

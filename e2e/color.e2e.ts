@@ -1,12 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { connectInBrowser, launchBrowser, openApp } from './browser';
+import { connectInBrowser, browserForFile, openApp } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = browserForFile();
 
 async function openColorScreen(page: Page): Promise<void> {
   await page.getByTestId('tile-remote').click();
@@ -28,7 +24,7 @@ const robotState = (page: Page) => page.evaluate(() => globalThis.__robot!.state
 
 describe('the light colours screen in the browser', () => {
   it('mixes a colour for one light, and starts and stops an effect', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await openColorScreen(page);
     await connectInBrowser(page);
 

@@ -1,16 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { connectInBrowser, goBack, browserForFile, openApp } from './browser';
 
-import { connectInBrowser, goBack, launchBrowser, openApp } from './browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = browserForFile();
 
 describe('connecting in the browser', () => {
   it('connects by itself, follows a drop, disconnects and reconnects', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await connectInBrowser(page);
     expect(await page.getByTestId('bluetooth.png').count()).toBe(0);
 

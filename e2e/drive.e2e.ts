@@ -1,12 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { connectInBrowser, launchBrowser, openApp, receivedFrames } from './browser';
+import { connectInBrowser, browserForFile, openApp, receivedFrames } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = browserForFile();
 
 async function openDrive(page: Page): Promise<void> {
   await page.getByTestId('tile-remote').click();
@@ -37,7 +33,7 @@ function waitForStyle(page: Page, testID: string, property: string, value: strin
 
 describe('driving in the browser', () => {
   it('drives while forward is held and stops on release or when the window loses focus', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await openDrive(page);
     const forward = await centreOf(page, 'pad-forward');
 
@@ -58,7 +54,7 @@ describe('driving in the browser', () => {
   });
 
   it('turns a servo, switches colour recognition and shows what the robot reports', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await openDrive(page);
 
     const slider = (await page.getByTestId('slider-left').boundingBox())!;

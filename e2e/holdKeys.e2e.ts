@@ -1,12 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { connectInBrowser, launchBrowser, openApp, receivedFrames } from './browser';
+import { connectInBrowser, browserForFile, openApp, receivedFrames } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = browserForFile();
 
 async function pressDown(page: Page, testID: string): Promise<void> {
   const box = (await page.getByTestId(testID).last().boundingBox())!;
@@ -20,7 +16,7 @@ describe('hold keys act the moment the pointer lands', () => {
     ['driveScrenn', 'buzzer-key', '$061#'],
     ['pianoScreen', 'key-1', '$0721#'],
   ])('on %s, %s sends %s within the pointer-down itself', async (route, testID, frame) => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await connectInBrowser(page);
     await page.getByTestId('tile-remote').click();
     await page.getByTestId(`tile-${route}`).last().click();

@@ -1,16 +1,12 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { footerText } from '../src/locale/contact';
 import { en, type StringTable } from '../src/locale/en';
 import { zh } from '../src/locale/zh';
 import { contactCardKeys } from '../src/screens/contactLines';
-import { launchBrowser, openApp } from './browser';
+import { browserForFile, openApp } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = browserForFile();
 
 async function expectInView(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
@@ -32,7 +28,7 @@ describe.each([
   const text = (key: keyof StringTable) => table[key].trim();
 
   it('shows the two home tiles, captioned in the browser language', async () => {
-    const { page, errors } = await openApp(browser, { locale, width, height });
+    const { page, errors } = await openApp(browser(), { locale, width, height });
     for (const [tile, caption] of [
       ['tile-build', text('build')],
       ['tile-remote', text('remote')],
@@ -44,7 +40,7 @@ describe.each([
   });
 
   it('shows the five menu tiles with their captions', async () => {
-    const { page, errors } = await openApp(browser, { locale, width, height });
+    const { page, errors } = await openApp(browser(), { locale, width, height });
     await open(page, 'tile-remote');
     const routes = [
       ['driveScrenn', 'drive'],
@@ -63,7 +59,7 @@ describe.each([
   });
 
   it('counts the guide pages from 1/15 to 2/15', async () => {
-    const { page, errors } = await openApp(browser, { locale, width, height });
+    const { page, errors } = await openApp(browser(), { locale, width, height });
     await open(page, 'tile-build');
     await page.getByText('1/15').waitFor();
     await open(page, 'guide-next');
@@ -75,7 +71,7 @@ describe.each([
   });
 
   it('shows the contact card in the browser language and the one footer', async () => {
-    const { page, errors } = await openApp(browser, { locale, width, height });
+    const { page, errors } = await openApp(browser(), { locale, width, height });
     await open(page, 'tile-remote');
     await open(page, 'tile-ContactUsScreen');
     const card = page.getByTestId('contact-card');

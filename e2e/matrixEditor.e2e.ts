@@ -1,13 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { cellAt, touchTableFor, type Rect } from '../src/screens/matrix/touchTable';
-import { connectInBrowser, launchBrowser, openApp, receivedFrames } from './browser';
+import { connectInBrowser, browserForFile, openApp, receivedFrames } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = browserForFile();
 
 const red = 'rgb(255, 0, 0)';
 const dark = '0'.repeat(16);
@@ -68,7 +64,7 @@ describe.each([
   const table = touchTableFor(Math.min(width, height), Math.max(width, height));
 
   it('draws the cells where the touch table says, paints, taps, sends all and clears', async () => {
-    const { page, errors } = await openApp(browser, { width, height });
+    const { page, errors } = await openApp(browser(), { width, height });
     await openEditor(page);
 
     const drawn = await drawnCells(page);

@@ -1,12 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { connectInBrowser, launchBrowser, openApp, receivedFrames } from './browser';
+import { connectInBrowser, browserForFile, openApp, receivedFrames } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = browserForFile();
 
 const robotMode = (page: Page) => page.evaluate(() => globalThis.__robot!.state.mode);
 
@@ -16,7 +12,7 @@ async function waitForMode(page: Page, mode: number) {
 
 describe('the modes screen in the browser', () => {
   it('starts and stops a mode, switches straight to voice and closes its guide', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await page.getByTestId('tile-remote').click();
     await page.getByTestId('tile-movingModelScreen').click();
     await connectInBrowser(page);

@@ -1,6 +1,4 @@
-import type { Browser } from 'playwright-core';
-
-import { connectInBrowser, launchBrowser, openApp } from './browser';
+import { connectInBrowser, browserForFile, openApp } from './browser';
 import { personActions, type Action, type Monkey } from './monkey/actions';
 import {
   impliedState,
@@ -19,11 +17,7 @@ const checkEvery = 100;
 const actions: Action[] = [...personActions, ...robotActions];
 const repeatWith = `MONKEY_SEED=${seed} MONKEY_STEPS=${steps}`;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = browserForFile();
 
 async function expectNoProblems(monkey: Monkey, errors: string[]): Promise<void> {
   const problems = await problemsSoFar(monkey.page, errors);
@@ -44,7 +38,7 @@ describe('a long random session', () => {
     'leaves no error, sends only valid frames and keeps the robot where its frames put it',
     async () => {
       console.log(`monkey: ${repeatWith}`);
-      const { page, errors } = await openApp(browser);
+      const { page, errors } = await openApp(browser());
       const monkey: Monkey = { page, random: createRandom(seed) };
       const log: string[] = [];
       try {

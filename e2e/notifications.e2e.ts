@@ -1,15 +1,11 @@
 import * as fc from 'fast-check';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { readReport, translate } from '../src/link/report';
 import { gaugeBar, swatchFill } from '../src/screens/drive/gauges';
-import { launchBrowser, openApp } from './browser';
+import { browserForFile, openApp } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = browserForFile();
 
 const seed = 8;
 const byte = fc.integer({ min: 0, max: 255 });
@@ -73,7 +69,7 @@ async function notifyAll(page: Page, notifications: number[][], wanted: Shown): 
 
 describe('notifications on the drive screen', () => {
   it('shows only what the last battery-and-colour report allows, whatever else arrives', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await page.getByTestId('tile-remote').click();
     await page.getByTestId('tile-driveScrenn').click();
     await page.getByTestId('battery-bar').waitFor();

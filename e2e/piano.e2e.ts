@@ -1,15 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { connectInBrowser, launchBrowser, openApp, type AppPage } from './browser';
+import { connectInBrowser, browserForFile, openApp, type AppPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = browserForFile();
 
 async function openPiano(): Promise<AppPage> {
-  const app = await openApp(browser);
+  const app = await openApp(browser());
   await app.page.getByTestId('tile-remote').click();
   await app.page.getByTestId('tile-pianoScreen').click();
   await connectInBrowser(app.page);

@@ -1,16 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { browserForFile, openApp } from './browser';
 
-import { launchBrowser, openApp } from './browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = browserForFile();
 
 describe('the web app', () => {
   it('shows the home header with its icon and opens the connection screen from it', async () => {
-    const { page, errors } = await openApp(browser);
+    const { page, errors } = await openApp(browser());
     await page.getByText('Home').first().waitFor();
     const header = await page.getByText('Home').first().boundingBox();
     expect(header!.y).toBeLessThan(55);
@@ -25,7 +19,7 @@ describe('the web app', () => {
     ['zh-TW', '主頁', '遙控'],
     ['en-GB', 'Home', 'Control'],
   ])('follows the browser language %s', async (locale, title, tile) => {
-    const { page } = await openApp(browser, { locale });
+    const { page } = await openApp(browser(), { locale });
     await page.getByText(title).first().waitFor();
     await page.getByText(tile).waitFor();
   });

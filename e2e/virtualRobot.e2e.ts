@@ -1,12 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './browser';
+import { browserForFile, openApp } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = browserForFile();
 
 const hexOf = (frame: string) =>
   [...frame].map((ch) => ch.charCodeAt(0).toString(16).padStart(2, '0')).join('');
@@ -34,7 +30,7 @@ async function openRobotPage(app: Page): Promise<{ robotPage: Page; errors: stri
 
 describe('the virtual robot page', () => {
   it('shows what the app has sent before it opened, then follows each new frame', async () => {
-    const { page: app, errors } = await openApp(browser);
+    const { page: app, errors } = await openApp(browser());
     await app.evaluate(() => globalThis.__robot!.connect('sim-robot'));
     await write(app, '$050255000000#');
     const { robotPage, errors: robotErrors } = await openRobotPage(app);
@@ -58,7 +54,7 @@ describe('the virtual robot page', () => {
   });
 
   it('sets the voltage and the seen colour of the app’s robot', async () => {
-    const { page: app, errors } = await openApp(browser);
+    const { page: app, errors } = await openApp(browser());
     const { robotPage } = await openRobotPage(app);
     await robotPage.getByTestId('voltage').fill('3.6');
     await app.waitForFunction(() => globalThis.__robot!.voltage === 3.6);
@@ -87,7 +83,7 @@ describe('the link the browser app uses', () => {
   ])(
     'at %s with Web Bluetooth %p is the simulated robot: %p',
     async (path, hasBluetooth, isSim) => {
-      const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
+      const context = await browser().newContext({ viewport: { width: 640, height: 360 } });
       if (hasBluetooth) await context.addInitScript({ content: fakeBluetooth });
       const page = await context.newPage();
       await page.goto(`${process.env.E2E_BASE_URL}${path}`);
