@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { openAlerts } from '../app/alert/alertStore';
+import { openAlerts } from '../shell/alert/alertStore';
 import { connectRobot, resetAppState, robot } from '../test/robot';
 import { modeFrame, Mode, toSixteenAcsii } from './frames';
 import { judgeAndSend, judgenoalert } from './send';

@@ -1,5 +1,5 @@
-import { showAlert } from '../app/alert/alertStore';
-import { getConstant } from '../app/connectedFlag';
+import { showAlert } from '../shell/alert/alertStore';
+import { getConstant } from '../shell/connectedFlag';
 import { strings } from '../locale/strings';
 import { BluetoothManager } from '.';
 

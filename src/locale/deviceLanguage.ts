@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { system } from '../app/platform';
+import { system } from '../platform';
 import { languageFromLocale } from './languageFromLocale';
 import type { Language } from './strings';
 

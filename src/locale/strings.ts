@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { sharedValue } from '../app/sharedValue';
+import { sharedValue } from '../sharedValue';
 import { en, type StringTable, type TextKey } from './en';
 import { hk } from './hk';
 import { zh } from './zh';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../assets/pictureNew';
-import { useLandscapeLock, useValueLog } from '../app/screenLifecycle';
+import { useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
 import { firstPage, guidePictures, onLast, onNext } from './guidePages';
 
 export function AssemblyGuideScreen() {

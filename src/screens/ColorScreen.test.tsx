@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setConstant } from '../app/connectedFlag';
+import { setConstant } from '../shell/connectedFlag';
 import { setLangeuage } from '../locale/strings';
 import { renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';

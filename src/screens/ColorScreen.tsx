@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../app/screenLifecycle';
-import { L, S } from '../app/windowSides';
+import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
+import { L, S } from '../shell/windowSides';
 import { lightColorFrame, Mode, modeFrame, toSixteenAcsii } from '../link/frames';
 import { judgeAndSend } from '../link/send';
 import {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getConstant } from '../app/connectedFlag';
+import { getConstant } from '../shell/connectedFlag';
 import { renderApp, settle, settleAsync } from '../test/renderApp';
 import { resetAppState, robot } from '../test/robot';
 

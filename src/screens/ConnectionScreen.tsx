@@ -2,12 +2,12 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../assets/pictureNew';
-import { showAlert } from '../app/alert/alertStore';
-import { setConstant } from '../app/connectedFlag';
-import { notifyCharacteristicIndex, system } from '../app/platform';
-import type { ScreenProps } from '../app/routeTypes';
-import { useLandscapeLock } from '../app/screenLifecycle';
-import { headerHeight, L, S } from '../app/windowSides';
+import { showAlert } from '../shell/alert/alertStore';
+import { setConstant } from '../shell/connectedFlag';
+import { notifyCharacteristicIndex, system } from '../platform';
+import type { ScreenProps } from '../shell/routeTypes';
+import { useLandscapeLock } from '../shell/screenLifecycle';
+import { headerHeight, L, S } from '../shell/windowSides';
 import { BluetoothManager } from '../link';
 import { isChineseEdition, strings } from '../locale/strings';
 import { captionKey, ConnectionMachine } from './connection/connectionMachine';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { S } from '../app/windowSides';
+import { S } from '../shell/windowSides';
 import { footerText } from '../locale/contact';
 import { en } from '../locale/en';
 import { setLangeuage } from '../locale/strings';

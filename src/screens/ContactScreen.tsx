@@ -2,9 +2,9 @@ import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../assets/pictureNew';
-import { contactCardTopMargin } from '../app/platform';
-import { useLandscapeLock, useValueLog } from '../app/screenLifecycle';
-import { L, S } from '../app/windowSides';
+import { contactCardTopMargin } from '../platform';
+import { useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
+import { L, S } from '../shell/windowSides';
 import { footerText } from '../locale/contact';
 import { strings } from '../locale/strings';
 import { contactLines } from './contactLines';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBluetoothHeader, useLandscapeLock } from '../app/screenLifecycle';
+import { useBluetoothHeader, useLandscapeLock } from '../shell/screenLifecycle';
 import { DriveControls } from './drive/DriveControls';
 import { initialDriveState } from './drive/driveState';
 import { useDriveHandlers } from './drive/useDriveHandlers';

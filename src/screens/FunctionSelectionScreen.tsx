@@ -1,9 +1,9 @@
 import { Button, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../assets/pictureNew';
-import type { RouteKey, ScreenProps } from '../app/routeTypes';
-import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../app/screenLifecycle';
-import { S } from '../app/windowSides';
+import type { RouteKey, ScreenProps } from '../shell/routeTypes';
+import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
+import { S } from '../shell/windowSides';
 import type { TextKey } from '../locale/en';
 import { strings } from '../locale/strings';
 import { menuRowTop } from './infoLayout';

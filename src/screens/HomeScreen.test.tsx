@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { footerText } from '../locale/contact';
-import { L } from '../app/windowSides';
+import { L } from '../shell/windowSides';
 import { renderApp, settle } from '../test/renderApp';
 import { resetAppState, robot } from '../test/robot';
 import { homeTileSize } from './infoLayout';

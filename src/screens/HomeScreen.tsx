@@ -1,9 +1,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../assets/pictureNew';
-import type { ScreenProps } from '../app/routeTypes';
-import { useBluetoothHeader, useLandscapeLock } from '../app/screenLifecycle';
-import { L } from '../app/windowSides';
+import type { ScreenProps } from '../shell/routeTypes';
+import { useBluetoothHeader, useLandscapeLock } from '../shell/screenLifecycle';
+import { L } from '../shell/windowSides';
 import { deviceLanguage } from '../locale/deviceLanguage';
 import type { TextKey } from '../locale/en';
 import { strings, useDeviceLanguage } from '../locale/strings';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openAlerts } from '../app/alert/alertStore';
-import { setConstant } from '../app/connectedFlag';
+import { openAlerts } from '../shell/alert/alertStore';
+import { setConstant } from '../shell/connectedFlag';
 import { settle, renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openAlerts, pressAlertButton } from '../app/alert/alertStore';
-import { setConstant } from '../app/connectedFlag';
+import { openAlerts, pressAlertButton } from '../shell/alert/alertStore';
+import { setConstant } from '../shell/connectedFlag';
 import { renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../assets/pictureNew';
-import { Overlay } from '../app/Overlay';
-import { OverlayCloseButton } from '../app/OverlayCloseButton';
-import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../app/screenLifecycle';
-import { L, S } from '../app/windowSides';
+import { Overlay } from '../shell/Overlay';
+import { OverlayCloseButton } from '../shell/OverlayCloseButton';
+import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
+import { L, S } from '../shell/windowSides';
 import { toSixteenAcsii } from '../link/frames';
 import { judgeAndSend, judgenoalert } from '../link/send';
 import type { TextKey } from '../locale/en';

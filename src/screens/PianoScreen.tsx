@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../assets/pictureNew';
-import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../app/screenLifecycle';
-import { L, S } from '../app/windowSides';
+import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
+import { L, S } from '../shell/windowSides';
 import {
   levelCharacter,
   noteFrame,

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { closeAllAlerts } from '../app/alert/alertStore';
-import { setConstant } from '../app/connectedFlag';
+import { closeAllAlerts } from '../shell/alert/alertStore';
+import { setConstant } from '../shell/connectedFlag';
 import { robotPeripheral, type SimulatedRobot } from '../link/sim/SimulatedRobot';
 import { setLangeuage } from '../locale/strings';
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../../assets/pictureNew';
-import { L, S } from '../../app/windowSides';
+import { L, S } from '../../shell/windowSides';
 import { isChineseEdition, useLanguage } from '../../locale/strings';
 import type { Effect } from './colorModel';
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
-import { L, S } from '../../app/windowSides';
+import { L, S } from '../../shell/windowSides';
 import type { LightIndex } from './colorModel';
 
 type Props = {

@@ -1,5 +1,5 @@
-import type { AlertButton } from '../../app/alert/alertStore';
-import type { ConnectedFlag } from '../../app/connectedFlag';
+import type { AlertButton } from '../../shell/alert/alertStore';
+import type { ConnectedFlag } from '../../shell/connectedFlag';
 import type { LocaleSystem } from '../../locale/languageFromLocale';
 import type { TextKey } from '../../locale/en';
 import type { BluetoothManager, LinkEvents, Subscription } from '../../link/types';

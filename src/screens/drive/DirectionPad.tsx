@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../../assets/pictureNew';
-import { HoldKey } from '../../app/holdKey/HoldKey';
-import { L } from '../../app/windowSides';
+import { HoldKey } from '../../shell/holdKey/HoldKey';
+import { L } from '../../shell/windowSides';
 import type { DriveHandlers } from './useDriveHandlers';
 
 const keySide = L / 12;

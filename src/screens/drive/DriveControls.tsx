@@ -3,8 +3,8 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
-import { HoldKey } from '../../app/holdKey/HoldKey';
-import { L, S } from '../../app/windowSides';
+import { HoldKey } from '../../shell/holdKey/HoldKey';
+import { L, S } from '../../shell/windowSides';
 import { strings } from '../../locale/strings';
 import { DirectionPad } from './DirectionPad';
 import type { DriveState } from './driveState';

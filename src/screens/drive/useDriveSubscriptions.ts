@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { useInputLost } from '../../app/releaseWatch/useInputLost';
+import { useInputLost } from '../../shell/releaseWatch/useInputLost';
 import { BluetoothManager } from '../../link';
 import type { DriveHandlers } from './useDriveHandlers';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Overlay } from '../../app/Overlay';
-import { L, S } from '../../app/windowSides';
+import { Overlay } from '../../shell/Overlay';
+import { L, S } from '../../shell/windowSides';
 import { isChineseEdition, useLanguage } from '../../locale/strings';
 import { pictures } from '../../../assets/pictureNew';
 import { MatrixGrid } from './MatrixGrid';

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
-import { L, S } from '../../app/windowSides';
+import { L, S } from '../../shell/windowSides';
 import { rowFields } from './model';
 import {
   cellAt,

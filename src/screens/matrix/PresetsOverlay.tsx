@@ -2,8 +2,8 @@ import { Picker } from '@react-native-picker/picker';
 import { memo } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Overlay } from '../../app/Overlay';
-import { L, S } from '../../app/windowSides';
+import { Overlay } from '../../shell/Overlay';
+import { L, S } from '../../shell/windowSides';
 import type { TextKey } from '../../locale/en';
 import { strings, useLanguage } from '../../locale/strings';
 import { pictures } from '../../../assets/pictureNew';

@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
-import { HoldKey } from '../../app/holdKey/HoldKey';
-import { L, S } from '../../app/windowSides';
+import { HoldKey } from '../../shell/holdKey/HoldKey';
+import { L, S } from '../../shell/windowSides';
 import type { NoteKey } from '../../link/frames';
 
 type Props = { onPressIn: (key: NoteKey) => void; onPressOut: (key: NoteKey) => void };

@@ -2,9 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
-import { Overlay } from '../../app/Overlay';
-import { OverlayCloseButton } from '../../app/OverlayCloseButton';
-import { L, S } from '../../app/windowSides';
+import { Overlay } from '../../shell/Overlay';
+import { OverlayCloseButton } from '../../shell/OverlayCloseButton';
+import { L, S } from '../../shell/windowSides';
 import type { TextKey } from '../../locale/en';
 import { strings } from '../../locale/strings';
 

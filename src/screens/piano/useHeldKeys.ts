@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useInputLost } from '../../app/releaseWatch/useInputLost';
+import { useInputLost } from '../../shell/releaseWatch/useInputLost';
 
 /**
  * Tracks the keys under a finger. Each press-out releases its key; when a press-out may never

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { system } from './platform';
+import { system } from '../platform';
 
 const { width, height } = Dimensions.get('window');
 

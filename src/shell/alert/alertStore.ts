@@ -1,4 +1,4 @@
-import { sharedValue } from '../sharedValue';
+import { sharedValue } from '../../sharedValue';
 
 export type AlertButton = { text: string; onPress?: () => void };
 export type OpenAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };

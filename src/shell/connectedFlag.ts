@@ -1,4 +1,4 @@
-import { sharedValue } from './sharedValue';
+import { sharedValue } from '../sharedValue';
 
 export type ConnectedFlag = 0 | 1;
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { LocaleSystem } from '../locale/languageFromLocale';
+import type { LocaleSystem } from './locale/languageFromLocale';
 
 // The one place that asks which system the app runs on.
 export const system: LocaleSystem =
