@@ -1,4 +1,16 @@
 require('react-native-gesture-handler/jestSetup');
 
 // Screens log every link event; keep test output readable. Tests that check a log line spy on it.
-jest.spyOn(console, 'log').mockImplementation(() => {});
+// Not a mock: a mock keeps every call's arguments, and a long test logs hundreds of thousands.
+console.log = () => {};
+
+// The one library warning known to be harmless: the stack navigator still reads React Native's
+// InteractionManager on import. Only this exact text is dropped; every other warning shows.
+const knownDeprecation =
+  'InteractionManager has been deprecated and will be removed in a future release. ' +
+  "Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.";
+const warn = console.warn;
+console.warn = (...args) => {
+  if (args.length === 1 && args[0] === knownDeprecation) return;
+  warn(...args);
+};

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
+import { scaled } from '../scripts/testTime';
 
 export function launchBrowser(): Promise<Browser> {
   return launchChromium();
@@ -8,12 +9,53 @@ export function launchBrowser(): Promise<Browser> {
 
 export type AppPage = { page: Page; errors: string[] };
 
-/** Opens the app at a window size and collects console errors, warnings and uncaught exceptions. */
+// A page load of the development bundle takes about a second here, far more on a busy machine.
+const pageLoadMs = scaled(30_000);
+const actionMs = scaled(10_000);
+
+/** Says what a step was doing when it failed, keeping the original message. */
+export async function doing<T>(what: string, step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    throw new Error(`${what}: ${error instanceof Error ? error.message : String(error)}`, {
+      cause: error,
+    });
+  }
+}
+
+/**
+ * Waits until the page's predicate holds; on running out, says how long it waited and for what
+ * (not what the page did wrong: a slow page and a wrong one look the same here).
+ */
+export async function waitInPage<A>(
+  page: Page,
+  predicate: (arg: A) => boolean,
+  arg: A,
+  { what, timeoutMs }: { what: string; timeoutMs: number },
+): Promise<void> {
+  const allowed = scaled(timeoutMs);
+  try {
+    // Plain data only goes to the page, which Playwright's argument type can't express here.
+    await page.waitForFunction(predicate as (arg: unknown) => boolean, arg, { timeout: allowed });
+  } catch (error) {
+    const seconds = Math.round(allowed / 100) / 10;
+    throw new Error(`timed out after ${seconds} s waiting for ${what}`, { cause: error });
+  }
+}
+
+/**
+ * Opens the app at a window size and collects console errors, warnings and uncaught exceptions.
+ * initScript runs before any script of the page, on every load (a recorder, a clean-up).
+ */
 export async function openApp(
   browser: Browser,
-  { width = 640, height = 360, path = '/', locale = 'en-US' } = {},
+  { width = 640, height = 360, path = '/', locale = 'en-US', initScript = '' } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width, height }, locale });
+  context.setDefaultNavigationTimeout(pageLoadMs);
+  context.setDefaultTimeout(actionMs);
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -23,8 +65,10 @@ export async function openApp(
     if (isProblem && !isReloadProbe) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(`${process.env.E2E_BASE_URL}${path}`);
-  await page.getByTestId('bluetooth-icon').first().waitFor();
+  await doing(`loading the app at ${path}`, () => page.goto(`${process.env.E2E_BASE_URL}${path}`));
+  await doing('waiting for the app to draw its first screen', () =>
+    page.getByTestId('bluetooth-icon').first().waitFor({ timeout: pageLoadMs }),
+  );
   return { page, errors };
 }
 
@@ -49,12 +93,18 @@ export async function goBack(page: Page): Promise<void> {
 /** One browser for the test file: launched before its tests, closed after them. */
 export function browserForFile(): () => Browser {
   let browser: Browser | undefined;
+  let launchError: unknown;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser().catch((error) => {
+      launchError = error;
+      throw error;
+    });
   });
   afterAll(() => browser?.close());
   return () => {
-    if (!browser) throw new Error('the browser is not launched yet');
+    if (!browser) {
+      throw new Error(`the browser did not launch: ${String(launchError ?? 'not launched yet')}`);
+    }
     return browser;
   };
 }

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { connectInBrowser, goBack, launchBrowser, openApp, type AppPage } from './browser';
+import { scaled } from '../scripts/testTime';
+import { connectInBrowser, doing, goBack, launchBrowser, openApp, type AppPage } from './browser';
 import { commandTable, type CommandCase, type ControlRoute, type Gesture } from './commandTable';
 
 /** An element each screen shows once it is drawn. */
@@ -98,9 +99,9 @@ export type ScreenPage = AppPage & { gestures: ReturnType<typeof gesturesOn> };
 async function openMenu(browser: Browser, isConnected: boolean): Promise<ScreenPage> {
   const app = await openApp(browser);
   // A missing frame fails its row quickly, with the row's own message.
-  app.page.setDefaultTimeout(5000);
-  await app.page.getByTestId('tile-remote').click();
-  if (isConnected) await connectInBrowser(app.page);
+  app.page.setDefaultTimeout(scaled(5000));
+  await doing('opening the function menu', () => app.page.getByTestId('tile-remote').click());
+  if (isConnected) await doing('connecting', () => connectInBrowser(app.page));
   return { ...app, gestures: gesturesOn(app.page) };
 }
 
@@ -133,25 +134,37 @@ export function forEveryCommand(
   isConnected: boolean,
   check: (app: ScreenPage, row: CommandCase) => Promise<void>,
 ): void {
-  let browser: Browser;
+  let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
   });
-  afterAll(() => browser.close());
+  afterAll(() => browser?.close());
 
   const connection = isConnected ? 'connected' : 'not connected';
   describe.each(routes)(`every command of %s, ${connection}`, (route) => {
-    let app: ScreenPage;
+    // Each row says why its shared page is missing, rather than failing on an undefined one.
+    let app: ScreenPage | undefined;
+    let setUpError: unknown;
+    const theApp = (): ScreenPage => {
+      if (app) return app;
+      throw new Error(`the page for ${route} was not set up: ${String(setUpError)}`);
+    };
     beforeAll(async () => {
-      app = await openMenu(browser, isConnected);
+      try {
+        if (!browser) throw new Error('the browser did not launch');
+        app = await openMenu(browser, isConnected);
+      } catch (error) {
+        setUpError = error;
+      }
     });
-    afterEach(() => leave(app));
-    afterAll(() => app.page.context().close());
+    afterEach(() => (app ? leave(app) : undefined));
+    afterAll(() => app?.page.context().close());
 
     it.each(rowsOf(route).map((row) => [row.name, row] as const))('%s', async (_, row) => {
-      await prepare(app, row);
-      await check(app, row);
-      expect(app.errors).toEqual([]);
+      const screenPage = theApp();
+      await prepare(screenPage, row);
+      await check(screenPage, row);
+      expect(screenPage.errors).toEqual([]);
     });
   });
 }

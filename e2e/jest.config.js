@@ -1,5 +1,9 @@
 /** Browser tests: the web export in headless Chromium. */
+const { browserWorkers, fixTimeScale, scaled } = require('../scripts/testTime');
+
 const babelPresetExpo = require.resolve('babel-preset-expo', { paths: [require.resolve('expo')] });
+
+fixTimeScale();
 
 module.exports = {
   rootDir: '..',
@@ -8,5 +12,7 @@ module.exports = {
   transform: { '^.+\\.ts$': ['babel-jest', { presets: [babelPresetExpo] }] },
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
-  testTimeout: 60_000,
+  // Each worker drives its own Chromium, which loads a 4 MB development bundle per page.
+  maxWorkers: browserWorkers(),
+  testTimeout: scaled(60_000),
 };

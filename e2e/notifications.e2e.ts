@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { readReport, translate } from '../src/link/report';
 import { gaugeBar, swatchFill } from '../src/screens/drive/gauges';
-import { browserForFile, openApp } from './browser';
+import { browserForFile, openApp, waitInPage } from './browser';
 
 const browser = browserForFile();
 
@@ -43,28 +43,25 @@ async function notifyAll(page: Page, notifications: number[][], wanted: Shown): 
     list.forEach((bytes) => globalThis.__robot!.notify(bytes));
     return new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
   }, notifications);
-  await page
-    .waitForFunction(
-      (expected) => {
-        const style = (testID: string) => {
-          const element = document.querySelector(`[data-testid="${testID}"]`);
-          return element ? getComputedStyle(element) : null;
-        };
-        const bar = style('battery-bar');
-        const square = style('colour-swatch');
-        const swatch = style('nocolor.png') ? 'nothing' : (square?.backgroundColor ?? 'missing');
-        return (
-          bar?.width === expected.barWidth &&
-          bar.backgroundColor === expected.barColour &&
-          swatch === expected.swatch
-        );
-      },
-      wanted,
-      { timeout: 2000 },
-    )
-    .catch(() => {
-      throw new Error(`the drive screen didn't come to ${JSON.stringify(wanted)} (seed ${seed})`);
-    });
+  await waitInPage(
+    page,
+    (expected) => {
+      const style = (testID: string) => {
+        const element = document.querySelector(`[data-testid="${testID}"]`);
+        return element ? getComputedStyle(element) : null;
+      };
+      const bar = style('battery-bar');
+      const square = style('colour-swatch');
+      const swatch = style('nocolor.png') ? 'nothing' : (square?.backgroundColor ?? 'missing');
+      return (
+        bar?.width === expected.barWidth &&
+        bar.backgroundColor === expected.barColour &&
+        swatch === expected.swatch
+      );
+    },
+    wanted,
+    { what: `the drive screen to show ${JSON.stringify(wanted)} (seed ${seed})`, timeoutMs: 2000 },
+  );
 }
 
 describe('notifications on the drive screen', () => {

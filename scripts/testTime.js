@@ -1,0 +1,31 @@
+// One factor by which every test's time allowance grows on a small or busy machine, so that a
+// slow machine fails no test but a hung one still fails. TEST_TIME_SCALE overrides the guess.
+const os = require('os');
+
+// Cores on which the allowances were measured quiet.
+const referenceCores = 12;
+const largestScale = 10;
+
+function timeScale(env = process.env) {
+  const chosen = Number(env.TEST_TIME_SCALE);
+  if (env.TEST_TIME_SCALE && Number.isFinite(chosen) && chosen > 0) return chosen;
+  const cores = os.availableParallelism();
+  const fewerCores = Math.max(1, referenceCores / cores);
+  const busier = Math.max(1, os.loadavg()[0] / cores);
+  return Math.min(largestScale, Math.round(fewerCores * busier * 10) / 10);
+}
+
+/** Decides the scale once, in the process that starts the workers, which inherit it. */
+function fixTimeScale(env = process.env) {
+  if (!env.TEST_TIME_SCALE) env.TEST_TIME_SCALE = String(timeScale(env));
+}
+
+/** A time allowance in milliseconds, grown by the machine's scale. */
+const scaled = (ms) => Math.round(ms * timeScale());
+
+/** Half the cores for browser workers (each runs a Chromium beside it), at most six. */
+function browserWorkers() {
+  return Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)));
+}
+
+module.exports = { timeScale, fixTimeScale, scaled, browserWorkers };
