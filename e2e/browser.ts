@@ -44,6 +44,13 @@ export async function waitInPage<A>(
   }
 }
 
+// React's development build records a performance.measure entry per component render and never
+// drops them: thousands per screen visit, gigabytes over a long session.
+const clearTimings = `setInterval(() => {
+  performance.clearMeasures();
+  performance.clearMarks();
+}, 1000);`;
+
 /**
  * Opens the app at a window size and collects console errors, warnings and uncaught exceptions.
  * initScript runs before any script of the page, on every load (a recorder, a clean-up).
@@ -55,6 +62,7 @@ export async function openApp(
   const context = await browser.newContext({ viewport: { width, height }, locale });
   context.setDefaultNavigationTimeout(pageLoadMs);
   context.setDefaultTimeout(actionMs);
+  await context.addInitScript(clearTimings);
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const errors: string[] = [];

@@ -1,65 +1,72 @@
-import { connectInBrowser, browserForFile, openApp } from './browser';
-import { personActions, type Action, type Monkey } from './monkey/actions';
-import {
-  impliedState,
-  invalidFrames,
-  problemsSoFar,
-  recordUnhandledRejections,
-  robotRecord,
-} from './monkey/checks';
+import { scaled } from '../scripts/testTime';
+import { browserForFile, connectInBrowser, openApp } from './browser';
+import { problemsSoFar, recordUnhandledRejections } from './monkey/checks';
 import { createRandom, seedFromEnv, stepsFromEnv } from './monkey/random';
 import { backToHome, driveForwardOnce } from './monkey/recovery';
-import { robotActions, startWriteFaults } from './monkey/robotActions';
+import { startWriteFaults } from './monkey/robotActions';
+import { runSession } from './monkey/session';
 
 const seed = seedFromEnv();
 const steps = stepsFromEnv();
-const checkEvery = 100;
-const actions: Action[] = [...personActions, ...robotActions];
 const repeatWith = `MONKEY_SEED=${seed} MONKEY_STEPS=${steps}`;
+// A step takes some 150 ms on a quiet machine.
+const stepAllowanceMs = 400;
 
 const browser = browserForFile();
 
-async function expectNoProblems(monkey: Monkey, errors: string[]): Promise<void> {
-  const problems = await problemsSoFar(monkey.page, errors);
-  if (problems.length > 0) throw new Error(problems.join('\n'));
-}
-
-async function runSession(monkey: Monkey, errors: string[], log: string[]): Promise<void> {
-  for (let step = 0; step < steps; step++) {
-    const action = monkey.random.weighted(actions.map((a) => ({ weight: a.weight, value: a })));
-    log.push(`${step}: ${await action.run(monkey)}`);
-    if (log.length > 25) log.shift();
-    if (step % checkEvery === checkEvery - 1) await expectNoProblems(monkey, errors);
+/** A fresh app, connected, with a seeded share of failing writes; gives the actions taken. */
+async function monkeyRun(runSeed: number, runSteps: number) {
+  const { page, errors } = await openApp(browser());
+  try {
+    await recordUnhandledRejections(page);
+    await connectInBrowser(page);
+    await startWriteFaults(page, runSeed ^ 0x5eed, 0.1);
+    const actions = await runSession(page, createRandom(runSeed), runSteps, errors);
+    return { page, errors, actions };
+  } catch (error) {
+    await page.context().close();
+    throw error;
   }
 }
 
+// Every group of frames, so that a long run has used every control at least once.
+const groups = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'A', 'B', 'C'];
+
 describe('a long random session', () => {
   it(
-    'leaves no error, sends only valid frames and keeps the robot where its frames put it',
+    'sends only the frames each touched control may send, and the app shows what the robot does',
     async () => {
       console.log(`monkey: ${repeatWith}`);
-      const { page, errors } = await openApp(browser());
-      const monkey: Monkey = { page, random: createRandom(seed) };
-      const log: string[] = [];
-      try {
-        await recordUnhandledRejections(page);
-        await connectInBrowser(page);
-        await startWriteFaults(monkey, seed ^ 0x5eed, 0.1);
-        await runSession(monkey, errors, log);
-        await backToHome(page);
-        await driveForwardOnce(page);
-        await expectNoProblems(monkey, errors);
-      } catch (error) {
-        const last = log.join('\n  ');
-        throw new Error(`monkey failed; repeat with ${repeatWith}\n  ${last}\n${error}`);
+      const run = await monkeyRun(seed, steps).catch((error) => {
+        throw new Error(`monkey failed; repeat with ${repeatWith}\n${error}`);
+      });
+      const { page, errors } = run;
+      await backToHome(page);
+      await driveForwardOnce(page);
+      expect(await problemsSoFar(page, errors)).toEqual([]);
+      if (steps >= 1000) {
+        const texts = await page.evaluate(() => globalThis.__robot!.received.map((f) => f.text));
+        const unused = groups.filter((group) => !texts.some((text) => text[2] === group));
+        expect(unused).toEqual([]);
+        expect(texts.filter((text) => /^\$0C/.test(text)).sort()).toEqual(
+          expect.arrayContaining(['$0C1#', '$0C2#']),
+        );
       }
-
-      const { texts, state } = await robotRecord(page);
-      expect(invalidFrames(texts)).toEqual([]);
-      expect(state).toEqual(impliedState(texts));
-      expect(texts.length).toBeGreaterThan(steps / 20);
+      await page.context().close();
     },
-    // Room for a slow machine: a step takes some 110 ms here.
-    60_000 + steps * 250,
+    scaled(60_000 + steps * stepAllowanceMs),
+  );
+
+  it(
+    'takes the same actions again from the same seed',
+    async () => {
+      const repeatSteps = 80;
+      const first = await monkeyRun(seed + 1, repeatSteps);
+      await first.page.context().close();
+      const second = await monkeyRun(seed + 1, repeatSteps);
+      await second.page.context().close();
+      expect(second.actions).toEqual(first.actions);
+    },
+    scaled(60_000 + 2 * 80 * stepAllowanceMs),
   );
 });

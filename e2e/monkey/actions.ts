@@ -1,9 +1,18 @@
 import type { Page } from 'playwright-core';
 
+import { scaled } from '../../scripts/testTime';
+
 import type { Random } from './random';
 import { findTarget, type Target, type Wanted } from './targets';
 
-export type Monkey = { page: Page; random: Random };
+export type Monkey = {
+  page: Page;
+  /** This step's generator: drawn afresh from the run's seed at every step. */
+  random: Random;
+  /** What this step touched (the testIDs under each press, innermost first) and whether it painted. */
+  touched: string[][];
+  isPainting: boolean;
+};
 
 type Point = { x: number; y: number };
 
@@ -11,7 +20,7 @@ type Point = { x: number; y: number };
 export type Action = { name: string; weight: number; run: (monkey: Monkey) => Promise<string> };
 
 // A picker that can't take its choice must not stall the whole run.
-const pickTimeoutMs = 2000;
+const pickTimeoutMs = scaled(2000);
 
 // The connection screen's one button would otherwise take most touches there, and each one
 // drops or remakes the link; containers (an alert's box, an overlay's backdrop) do nothing.
@@ -32,15 +41,32 @@ export async function reach(monkey: Monkey, wanted: Wanted): Promise<Target | nu
   return null;
 }
 
-function pointIn(random: Random, target: Target): Point {
+export function pointIn(random: Random, target: Target): Point {
   return {
     x: target.x + target.width * random.between(0.2, 0.8),
     y: target.y + target.height * random.between(0.2, 0.8),
   };
 }
 
-async function press(monkey: Monkey, at: Point, holdMs: number): Promise<void> {
+/** The testIDs of the element under a point and of its ancestors, innermost first. */
+function controlsAt(page: Page, at: Point): Promise<string[]> {
+  return page.evaluate(({ x, y }) => {
+    const names: string[] = [];
+    for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+      const testID = node.getAttribute('data-testid');
+      if (testID) names.push(testID);
+    }
+    return names;
+  }, at);
+}
+
+async function touch(monkey: Monkey, at: Point): Promise<void> {
+  monkey.touched.push(await controlsAt(monkey.page, at));
+}
+
+export async function press(monkey: Monkey, at: Point, holdMs: number): Promise<void> {
   const { mouse } = monkey.page;
+  await touch(monkey, at);
   await mouse.move(at.x, at.y);
   await mouse.down();
   if (holdMs > 0) await monkey.page.waitForTimeout(holdMs);
@@ -49,6 +75,7 @@ async function press(monkey: Monkey, at: Point, holdMs: number): Promise<void> {
 
 async function drag(monkey: Monkey, path: Point[], stepsPerLeg: number): Promise<void> {
   const { mouse } = monkey.page;
+  await touch(monkey, path[0]);
   await mouse.move(path[0].x, path[0].y);
   await mouse.down();
   for (const point of path.slice(1)) await mouse.move(point.x, point.y, { steps: stepsPerLeg });
@@ -70,8 +97,11 @@ const tapMs = (random: Random) => random.int(80);
 export const tapSomething = (monkey: Monkey) =>
   tap(monkey, { kinds: ['press', 'grid', 'back'] }, tapMs(monkey.random));
 
+// Long enough to reach press-in, so that the frame goes out.
+export const holdMs = (random: Random) => 60 + random.int(200);
+
 async function hold(monkey: Monkey): Promise<string> {
-  return tap(monkey, { kinds: ['press', 'grid'] }, 60 + monkey.random.int(200));
+  return tap(monkey, { kinds: ['press', 'grid'] }, holdMs(monkey.random));
 }
 
 async function navigate(monkey: Monkey): Promise<string> {
@@ -86,6 +116,7 @@ async function dragAround(monkey: Monkey): Promise<string> {
   const grid = random.chance(0.6) ? await reach(monkey, { kinds: ['grid'] }) : null;
   if (grid) {
     const path = Array.from({ length: 2 + random.int(4) }, () => pointIn(random, grid));
+    monkey.isPainting = true;
     await drag(monkey, path, 1 + random.int(4));
     return `paint over the grid through ${path.length} points`;
   }
@@ -119,6 +150,7 @@ async function pick(monkey: Monkey): Promise<string> {
   const picker = await reach(monkey, { kinds: ['select'] });
   if (!picker || picker.options.length === 0) return tapSomething(monkey);
   const index = monkey.random.pick(picker.options);
+  monkey.touched.push([picker.name]);
   await monkey.page
     .locator('select')
     .nth(picker.selectIndex)

@@ -1,8 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { parseFrame } from '../../src/link/parseFrame';
-import { applyCommand, initialRobotState, type RobotState } from '../../src/link/sim/robotState';
-
 declare global {
   // Filled by the page: every promise rejection that nobody handled.
   var __unhandledRejections: string[] | undefined;
@@ -33,23 +30,4 @@ export async function problemsSoFar(page: Page, errors: string[]): Promise<strin
     ...inPage.rejections.map((reason) => `unhandled rejection: ${reason}`),
     ...inPage.rejected.map((text) => `robot rejected ${JSON.stringify(text)}`),
   ];
-}
-
-export const invalidFrames = (texts: string[]) => texts.filter((text) => parseFrame(text) === null);
-
-/** The robot's state that the frames imply, from a fresh robot on. */
-export function impliedState(texts: string[]): RobotState {
-  return texts.reduce((state, text) => applyCommand(state, parseFrame(text)!), initialRobotState());
-}
-
-/** The received frame texts and the robot's own state, as plain data. */
-export function robotRecord(page: Page): Promise<{ texts: string[]; state: RobotState }> {
-  return page
-    .evaluate(() =>
-      JSON.stringify({
-        texts: globalThis.__robot!.received.map((frame) => frame.text),
-        state: globalThis.__robot!.state,
-      }),
-    )
-    .then((json) => JSON.parse(json));
 }

@@ -4,7 +4,7 @@ import { connectInBrowser } from '../browser';
 import { findTarget } from './targets';
 
 // The buttons that close each overlay: presets, editor, voice guide, songs, RGB panel.
-const closeButtons = /^(presets-close|matrix-close|closeModal|closeSongs|cancel)$/;
+export const closeButtons = /^(presets-close|matrix-close|closeModal|closeSongs|cancel)$/;
 const transitionMs = 400;
 
 /** From wherever the monkey left off back to the home screen, as a person would get there. */

@@ -1,3 +1,6 @@
+import type { Page } from 'playwright-core';
+
+import { scaled } from '../../scripts/testTime';
 import { tapSomething, type Action, type Monkey } from './actions';
 import { mulberry32, type Random } from './random';
 import { findTarget } from './targets';
@@ -47,7 +50,9 @@ async function reconnect(monkey: Monkey): Promise<string> {
   if (!way) return tapSomething(monkey);
   await monkey.page.mouse.click(way.x + way.width / 2, way.y + way.height / 2);
   const isBack = await monkey.page
-    .waitForFunction(() => globalThis.__robot!.connectedId !== null, null, { timeout: 2000 })
+    .waitForFunction(() => globalThis.__robot!.connectedId !== null, null, {
+      timeout: scaled(5000),
+    })
     .then(
       () => true,
       () => false,
@@ -86,11 +91,23 @@ export const robotActions: Action[] = [
   { name: 'reconnect', weight: 4, run: reconnect },
 ];
 
-/** A share of writes fails, decided by a generator seeded from the run's seed. */
-export function startWriteFaults(monkey: Monkey, seed: number, share: number): Promise<void> {
+/**
+ * A share of writes fails, decided by a generator seeded from the run's seed; the page counts
+ * the failures, so that a check knows which frames never reached the robot.
+ */
+export function startWriteFaults(page: Page, seed: number, share: number): Promise<void> {
   // A text script: the page has none of the test's compiled helpers, only the function's source.
-  return monkey.page.evaluate(
-    `globalThis.__robot.random = (${mulberry32.toString()})(${seed});
-     globalThis.__robot.faults.writeFailureRate = ${share};`,
+  return page.evaluate(
+    `(() => {
+       const next = (${mulberry32.toString()})(${seed});
+       const robot = globalThis.__robot;
+       globalThis.__failedWrites = 0;
+       robot.random = () => {
+         const value = next();
+         if (value < robot.faults.writeFailureRate) globalThis.__failedWrites++;
+         return value;
+       };
+       robot.faults.writeFailureRate = ${share};
+     })()`,
   );
 }

@@ -42,6 +42,8 @@ describe('a hundred visits to every screen', () => {
         visit(() => fireEvent.press(screen.getByTestId(`tile-${route}`))),
       );
       visit(() => fireEvent.press(screen.getAllByTestId('bluetooth-icon').at(-1)!));
+      // The native modules' mocks keep every call's arguments: gigabytes over these visits.
+      jest.clearAllMocks();
     }
     back();
     visit(() => fireEvent.press(screen.getByTestId('tile-build')));

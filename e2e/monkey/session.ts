@@ -1,0 +1,153 @@
+import type { Page } from 'playwright-core';
+
+import type { RobotState } from '../../src/link/sim/robotState';
+import { scaled } from '../../scripts/testTime';
+import { personActions, type Action, type Monkey } from './actions';
+import { problemsSoFar } from './checks';
+import { createRandom, type Random } from './random';
+import { robotActions } from './robotActions';
+import { seekAction } from './seek';
+import { readShown, type Shown } from './shown';
+import { stepProblems } from './stepCheck';
+
+declare global {
+  // Counted by the page: writes the robot failed on purpose.
+  var __failedWrites: number | undefined;
+}
+
+const actions: Action[] = [...personActions, seekAction, ...robotActions];
+export const checkEvery = 100;
+
+/**
+ * Waits until nothing on the page moves (a transition or an overlay sliding in), so that where
+ * a step lands depends on the run's seed and not on the machine's speed.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  await page.evaluate((limitMs) => {
+    const layout = () =>
+      Array.from(document.querySelectorAll('[data-testid], [role]'))
+        .map((node) => {
+          const r = node.getBoundingClientRect();
+          return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)}`;
+        })
+        .join(';');
+    return new Promise<void>((still) => {
+      const started = performance.now();
+      let last = '';
+      let sameFrames = 0;
+      const look = () => {
+        const now = layout();
+        sameFrames = now === last ? sameFrames + 1 : 0;
+        last = now;
+        if (sameFrames >= 2 || performance.now() - started > limitMs) still();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+  }, scaled(3000));
+}
+
+type RobotNow = { count: number; failedWrites: number; isConnected: boolean };
+
+const robotNow = (page: Page): Promise<RobotNow> =>
+  page.evaluate(() => ({
+    count: globalThis.__robot!.received.length,
+    failedWrites: globalThis.__failedWrites ?? 0,
+    isConnected: globalThis.__robot!.connectedId !== null,
+  }));
+
+// Send-all's last row pair goes out 150 ms after the press.
+async function untilSendAllDone(page: Page, from: number): Promise<void> {
+  await page
+    .waitForFunction(
+      (start) => {
+        const texts = globalThis.__robot!.received.slice(start).map((frame) => frame.text);
+        const pairs = texts.filter((text) => text.startsWith('$0B'));
+        return (
+          pairs.length === 0 || pairs[pairs.length - 1].startsWith('$0B4') || pairs.length >= 4
+        );
+      },
+      from,
+      { timeout: 500 },
+    )
+    .catch(() => {});
+}
+
+/** One step: the action, then whatever its frames imply, compared with the robot. */
+async function step(
+  monkey: Monkey,
+  action: Action,
+  before: Shown,
+): Promise<{ said: string; frames: string[]; problems: string[]; after: Shown }> {
+  const { page } = monkey;
+  const start = await robotNow(page);
+  monkey.touched = [];
+  monkey.isPainting = false;
+  const said = await action.run(monkey);
+  if (monkey.touched.flat().includes('matrix-send-all')) await untilSendAllDone(page, start.count);
+  await untilStill(page);
+  const after = await readShown(page);
+  const end = await robotNow(page);
+  const { frames, robot } = await page.evaluate((from) => {
+    const sim = globalThis.__robot!;
+    return JSON.parse(
+      JSON.stringify({
+        frames: sim.received.slice(from).map((frame) => frame.text),
+        robot: sim.state,
+      }),
+    ) as { frames: string[]; robot: RobotState };
+  }, start.count);
+  const problems = stepProblems({
+    touched: monkey.touched,
+    isPainting: monkey.isPainting,
+    frames,
+    failedWrites: end.failedWrites - start.failedWrites,
+    isConnected: start.isConnected && end.isConnected,
+    before,
+    after,
+    robot,
+  });
+  return { said, frames, problems, after };
+}
+
+export class MonkeyFailure extends Error {}
+
+/**
+ * Runs the seeded steps and gives the actions taken, one line each. Every step's frames are
+ * checked at once, page errors every hundred steps; a failure lists every step since the last
+ * passing check, with the frames each sent.
+ */
+export async function runSession(
+  page: Page,
+  random: Random,
+  steps: number,
+  errors: string[],
+): Promise<string[]> {
+  const monkey: Monkey = { page, random, touched: [], isPainting: false };
+  const all: string[] = [];
+  let sinceCheck: string[] = [];
+  const fail = (problems: string[]) => {
+    throw new MonkeyFailure(
+      `${problems.join('\n')}\nsteps since the last check:\n  ${sinceCheck.join('\n  ')}`,
+    );
+  };
+  await untilStill(page);
+  let shown = await readShown(page);
+  for (let n = 0; n < steps; n++) {
+    // Two draws a step, whatever the step does: the next step's choice doesn't depend on this one's page.
+    const action = random.weighted(actions.map((a) => ({ weight: a.weight, value: a })));
+    monkey.random = createRandom(Math.floor(random.next() * 2 ** 32));
+    // What the last step left is what this one starts from: nothing but the robot acts between.
+    const { said, frames, problems, after } = await step(monkey, action, shown);
+    shown = after;
+    all.push(`${n}: ${said}`);
+    sinceCheck.push(`${n}: ${said}${frames.length > 0 ? ` → ${frames.join(' ')}` : ''}`);
+    if (problems.length > 0) fail(problems);
+    if (n % checkEvery === checkEvery - 1) {
+      const later = await problemsSoFar(page, errors);
+      if (later.length > 0) fail(later);
+      sinceCheck = [];
+    }
+  }
+  return all;
+}

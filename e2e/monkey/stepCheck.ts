@@ -1,0 +1,101 @@
+import type { RobotState } from '../../src/link/sim/robotState';
+import { dotOf, maySend } from './frameTable';
+import type { Shown } from './shown';
+
+/** What one step did, as the monkey saw it. */
+export type StepRecord = {
+  /** For each press or drag, the testIDs under the finger, innermost first. */
+  touched: string[][];
+  /** A drag over the editor's grid, which paints without sending. */
+  isPainting: boolean;
+  frames: string[];
+  /** Writes that the robot failed during the step: their frames never arrived. */
+  failedWrites: number;
+  isConnected: boolean;
+  before: Shown;
+  after: Shown;
+  robot: RobotState;
+};
+
+const colourOf = (frame: string) =>
+  '#' +
+  (frame.slice(4, 13).match(/\d{3}/g) ?? [])
+    .map((n) => Number(n).toString(16).padStart(2, '0'))
+    .join('');
+
+/** Frames that none of the touched controls may send. */
+function strayFrames({ touched, frames }: StepRecord): string[] {
+  const controls = touched.flat();
+  return frames.filter((frame) => !controls.some((control) => maySend(control, frame)));
+}
+
+/**
+ * Where the app and the robot disagree about what this step's frames set. Only a step whose
+ * writes all arrived can be compared: a failed write leaves the robot behind, as it should.
+ */
+function disagreements(step: StepRecord): string[] {
+  const { frames, robot, before, after } = step;
+  if (step.failedWrites > 0 || !step.isConnected) return [];
+  const problems: string[] = [];
+  const differ = (what: string, shown: unknown, robotHas: unknown) => {
+    if (JSON.stringify(shown) !== JSON.stringify(robotHas)) {
+      problems.push(
+        `${what}: the app shows ${JSON.stringify(shown)}, the robot has ${JSON.stringify(robotHas)}`,
+      );
+    }
+  };
+  const has = (pattern: RegExp) => frames.some((frame) => pattern.test(frame));
+
+  if (after.picture && !step.isPainting) {
+    if (has(/^\$0(B|300#)/)) differ('the dot matrix', after.picture, robot.dots);
+    for (const dot of frames.map(dotOf)) {
+      if (!dot) continue;
+      const at = `the dot in row ${dot.row}, column ${dot.column}`;
+      differ(at, after.picture[dot.row][dot.column], robot.dots[dot.row][dot.column]);
+    }
+  }
+  if (has(/^\$09/) && after.isRecognising !== null) {
+    differ('colour recognition', after.isRecognising, robot.isRecognising);
+  }
+  if (has(/^\$0A/)) {
+    const shown = after.mode ?? after.effect;
+    if (shown !== null) differ('the running mode or effect', shown, robot.mode);
+  }
+  for (const frame of frames.filter((f) => /^\$05[0-7]/.test(f))) {
+    const light = Number(frame[3]);
+    differ('the light being set', before.selectedLight, light);
+    differ(`light ${light}'s colour`, before.colour, robot.lights[light]);
+    differ(`the colour sent to light ${light}`, colourOf(frame), robot.lights[light]);
+  }
+  for (const frame of frames.filter((f) => /^\$07/.test(f))) {
+    differ(`the level of ${frame}`, after.level, frame[3]);
+  }
+  if (has(/^\$080\d#/) && after.song !== null) differ('the song', after.song, robot.song);
+  if (has(/^\$080[RP]#/) && after.isPlaying !== null) {
+    differ('playing', after.isPlaying, robot.isPlaying);
+  }
+  // Every step lets go of what it pressed: a drive or buzzer frame ends with the robot still.
+  if (has(/^\$01/)) differ('the motion after letting go', 0, robot.motion);
+  if (has(/^\$06/)) differ('the buzzer after letting go', false, robot.isBuzzing);
+  return problems;
+}
+
+/** A send-all's frames are its four row pairs in order; failed writes leave gaps only. */
+function sendAllOutOfOrder(frames: string[]): string[] {
+  const pairs = frames.filter((f) => /^\$0B/.test(f)).map((f) => Number(f[3]));
+  return pairs.some((pair, i) => i > 0 && pair <= pairs[i - 1])
+    ? [`send-all's row pairs came as ${pairs.join(', ')}`]
+    : [];
+}
+
+/** Everything wrong with one step, each as a line. */
+export function stepProblems(step: StepRecord): string[] {
+  return [
+    ...strayFrames(step).map(
+      (frame) =>
+        `${JSON.stringify(frame)} is no frame that ${JSON.stringify(step.touched)} may send`,
+    ),
+    ...sendAllOutOfOrder(step.frames),
+    ...disagreements(step),
+  ];
+}
