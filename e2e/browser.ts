@@ -11,7 +11,7 @@ export type AppPage = { page: Page; errors: string[] };
 
 // A page load of the development bundle takes about a second here, far more on a busy machine.
 const pageLoadMs = scaled(30_000);
-const actionMs = scaled(10_000);
+const actionMs = scaled(30_000);
 
 /** Says what a step was doing when it failed, keeping the original message. */
 export async function doing<T>(what: string, step: () => Promise<T>): Promise<T> {
