@@ -1,6 +1,6 @@
 import { scaled } from '../scripts/testTime';
 import { browserForFile, connectInBrowser, openApp } from './browser';
-import { problemsSoFar, recordUnhandledRejections } from './monkey/checks';
+import { problemsSoFar, rejectionRecorder } from './monkey/checks';
 import { createRandom, seedFromEnv, stepsFromEnv } from './monkey/random';
 import { backToHome, driveForwardOnce } from './monkey/recovery';
 import { startWriteFaults } from './monkey/robotActions';
@@ -16,9 +16,8 @@ const browser = browserForFile();
 
 /** A fresh app, connected, with a seeded share of failing writes; gives the actions taken. */
 async function monkeyRun(runSeed: number, runSteps: number) {
-  const { page, errors } = await openApp(browser());
+  const { page, errors } = await openApp(browser(), { initScript: rejectionRecorder });
   try {
-    await recordUnhandledRejections(page);
     await connectInBrowser(page);
     await startWriteFaults(page, runSeed ^ 0x5eed, 0.1);
     const actions = await runSession(page, createRandom(runSeed), runSteps, errors);

@@ -75,7 +75,9 @@ const results = mutants.map((mutant) => {
       mutant,
       isCaught,
       status,
-      detail: isCaught ? `${reason}\n    at step ${failedStep?.trim()}` : output.slice(-3000),
+      detail: isCaught
+        ? `${reason?.trim().replace(/^Error: /, '')}\n    at step ${failedStep?.trim()}`
+        : output.slice(-3000),
     };
   } finally {
     fs.rmSync(copy, { recursive: true, force: true });

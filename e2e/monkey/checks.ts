@@ -5,19 +5,13 @@ declare global {
   var __unhandledRejections: string[] | undefined;
 }
 
-const rejectionRecorder = `
+/** A page script that records every unhandled rejection from the first script on. */
+export const rejectionRecorder = `
   globalThis.__unhandledRejections = [];
   window.addEventListener('unhandledrejection', (event) => {
     globalThis.__unhandledRejections.push(String(event.reason && (event.reason.stack || event.reason)));
   });
 `;
-
-/** Records unhandled rejections from the first script on: reloads the app with the recorder in. */
-export async function recordUnhandledRejections(page: Page): Promise<void> {
-  await page.context().addInitScript(rejectionRecorder);
-  await page.reload();
-  await page.getByTestId('bluetooth-icon').first().waitFor();
-}
 
 /** What has gone wrong so far: page errors, console warnings, unhandled rejections, bad frames. */
 export async function problemsSoFar(page: Page, errors: string[]): Promise<string[]> {
