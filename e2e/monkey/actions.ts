@@ -132,6 +132,8 @@ async function slide(monkey: Monkey): Promise<string> {
   const { random } = monkey;
   const slider = await reach(monkey, { kinds: ['slider'] });
   if (!slider) return tapSomething(monkey);
+  // The drag may start beside the track, where the thumb is still the one that moves.
+  monkey.touched.push([slider.name]);
   const y = slider.y + slider.height / 2;
   // Now and then past either end, where the value must stop at its limit.
   const xAt = () => slider.x + slider.width * random.between(-0.2, 1.2);
@@ -149,6 +151,11 @@ async function slide(monkey: Monkey): Promise<string> {
 async function pick(monkey: Monkey): Promise<string> {
   const picker = await reach(monkey, { kinds: ['select'] });
   if (!picker || picker.options.length === 0) return tapSomething(monkey);
+  return pickIn(monkey, picker);
+}
+
+/** Chooses one of the picker's entries at random. */
+export async function pickIn(monkey: Monkey, picker: Target): Promise<string> {
   const index = monkey.random.pick(picker.options);
   monkey.touched.push([picker.name]);
   await monkey.page

@@ -1,5 +1,5 @@
 import type { ControlRoute } from '../commandTable';
-import { holdMs, pointIn, press, type Action, type Monkey } from './actions';
+import { holdMs, pickIn, pointIn, press, type Action, type Monkey } from './actions';
 import { closeButtons } from './recovery';
 import { findTarget, type Target } from './targets';
 
@@ -10,7 +10,8 @@ import { findTarget, type Target } from './targets';
 const sought: { route: ControlRoute; names: RegExp; weight: number }[] = [
   { route: 'driveScrenn', names: /^key-[AB]$/, weight: 3 },
   { route: 'driveScrenn', names: /^colour-switch$/, weight: 3 },
-  { route: 'driveScrenn', names: /^(pad-\w+|buzzer-key)$/, weight: 3 },
+  { route: 'driveScrenn', names: /^pad-\w+$/, weight: 3 },
+  { route: 'driveScrenn', names: /^buzzer-key$/, weight: 2 },
   {
     route: 'driveScrenn',
     names: /^(preview-strip|matrix-send-all|matrix-clear|cell-\d-\d+)$/,
@@ -18,11 +19,14 @@ const sought: { route: ControlRoute; names: RegExp; weight: number }[] = [
   },
   { route: 'colorScreen', names: /^(effect-\w+|change-colour|light-\d|ok)$/, weight: 2 },
   { route: 'movingModelScreen', names: /^mode-\w+$/, weight: 2 },
+  { route: 'pianoScreen', names: /^(key-[1-8a-e]|level-[LMH])$/, weight: 2 },
+  // Pickers and buttons inside overlays: each seek opens the next one on the way.
   {
-    route: 'pianoScreen',
-    names: /^(key-[1-8a-e]|level-[LMH]|songs-button|play-pause)$/,
+    route: 'driveScrenn',
+    names: /^(preview-strip|matrix-presets|static-picker|animated-picker)$/,
     weight: 2,
   },
+  { route: 'pianoScreen', names: /^(songs-button|song-picker|play-pause)$/, weight: 2 },
 ];
 
 async function pressTarget(monkey: Monkey, target: Target, ms: number): Promise<void> {
@@ -57,10 +61,11 @@ async function seek(monkey: Monkey): Promise<string> {
   );
   const target = await findTarget(
     monkey.page,
-    { kinds: ['press', 'slider'], names },
+    { kinds: ['press', 'select'], names },
     monkey.random.next(),
   );
   if (!target) return towards(monkey, route);
+  if (target.kind === 'select') return pickIn(monkey, target);
   const ms = holdMs(monkey.random);
   await pressTarget(monkey, target, ms);
   return `seek ${target.name} for ${ms} ms`;

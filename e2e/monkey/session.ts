@@ -62,13 +62,11 @@ async function untilSendAllDone(page: Page, from: number): Promise<void> {
     .waitForFunction(
       (start) => {
         const texts = globalThis.__robot!.received.slice(start).map((frame) => frame.text);
-        const pairs = texts.filter((text) => text.startsWith('$0B'));
-        return (
-          pairs.length === 0 || pairs[pairs.length - 1].startsWith('$0B4') || pairs.length >= 4
-        );
+        // The last pair may be a failed write: then the wait runs out, which is fine.
+        return texts.some((text) => text.startsWith('$0B4'));
       },
       from,
-      { timeout: 500 },
+      { timeout: scaled(1000) },
     )
     .catch(() => {});
 }
@@ -81,6 +79,7 @@ async function step(
 ): Promise<{ said: string; frames: string[]; problems: string[]; after: Shown }> {
   const { page } = monkey;
   const start = await robotNow(page);
+  const touchedBefore = monkey.touched;
   monkey.touched = [];
   monkey.isPainting = false;
   const said = await action.run(monkey);
@@ -99,6 +98,7 @@ async function step(
   }, start.count);
   const problems = stepProblems({
     touched: monkey.touched,
+    touchedBefore,
     isPainting: monkey.isPainting,
     frames,
     failedWrites: end.failedWrites - start.failedWrites,

@@ -6,6 +6,8 @@ import type { Shown } from './shown';
 export type StepRecord = {
   /** For each press or drag, the testIDs under the finger, innermost first. */
   touched: string[][];
+  /** What the step before touched: a send-all's later row pairs may arrive in this step. */
+  touchedBefore: string[][];
   /** A drag over the editor's grid, which paints without sending. */
   isPainting: boolean;
   frames: string[];
@@ -24,8 +26,11 @@ const colourOf = (frame: string) =>
     .join('');
 
 /** Frames that none of the touched controls may send. */
-function strayFrames({ touched, frames }: StepRecord): string[] {
-  const controls = touched.flat();
+function strayFrames({ touched, touchedBefore, frames }: StepRecord): string[] {
+  const controls = [
+    ...touched.flat(),
+    ...touchedBefore.flat().filter((c) => c === 'matrix-send-all'),
+  ];
   return frames.filter((frame) => !controls.some((control) => maySend(control, frame)));
 }
 
@@ -47,7 +52,19 @@ function disagreements(step: StepRecord): string[] {
   const has = (pattern: RegExp) => frames.some((frame) => pattern.test(frame));
 
   if (after.picture && !step.isPainting) {
-    if (has(/^\$0(B|300#)/)) differ('the dot matrix', after.picture, robot.dots);
+    if (has(/^\$0300#$/)) differ('the dot matrix', after.picture, robot.dots);
+    // Row pairs of a send-all pressed in this step (a late pair may follow a later change).
+    if (step.touched.flat().includes('matrix-send-all')) {
+      for (const pair of frames.filter((f) => /^\$0B/.test(f)).map((f) => Number(f[3]))) {
+        const rows = [2 * pair - 2, 2 * pair - 1];
+        const pictureRows = rows.map((row) => after.picture![row]);
+        differ(
+          `dot rows ${rows.join(' and ')}`,
+          pictureRows,
+          rows.map((row) => robot.dots[row]),
+        );
+      }
+    }
     for (const dot of frames.map(dotOf)) {
       if (!dot) continue;
       const at = `the dot in row ${dot.row}, column ${dot.column}`;
