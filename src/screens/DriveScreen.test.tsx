@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { openAlerts } from '../shell/alert/alertStore';
 import { settle, renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
+import { pressKey, releaseKey } from '../test/touches';
 
 // A stand-in editor whose overlay opens from the preview strip and closes with one button.
 jest.mock('./MatrixEditor', () => {
@@ -44,8 +45,8 @@ function alertsDuring(run: () => void): string[] {
   return titleSince(before);
 }
 
-const hold = (testID: string) => fireEvent(byId(testID), 'pressIn');
-const release = (testID: string) => fireEvent(byId(testID), 'pressOut');
+const hold = pressKey;
+const release = releaseKey;
 
 describe('the direction pad and the buzzer', () => {
   it.each([

@@ -5,6 +5,7 @@ import { openAlerts } from '../shell/alert/alertStore';
 import { setConstant } from '../shell/connectedFlag';
 import { settle, renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
+import { pressKey, releaseKey } from '../test/touches';
 import { levelTapCases } from './piano/levelTapCases';
 
 afterEach(resetAppState);
@@ -16,10 +17,10 @@ async function flushWrites() {
 }
 
 async function play(key: string) {
-  fireEvent(screen.getByTestId(`key-${key}`), 'pressIn');
+  pressKey(screen.getByTestId(`key-${key}`));
   await flushWrites();
   const note = robot().state.note;
-  fireEvent(screen.getByTestId(`key-${key}`), 'pressOut');
+  releaseKey(screen.getByTestId(`key-${key}`));
   await flushWrites();
   return note;
 }
@@ -55,7 +56,7 @@ describe('the piano keys', () => {
     ['1', '2', '3', '4', '5', '6', '7', 'i'].forEach((label) =>
       expect(screen.getByText(label)).toBeOnTheScreen(),
     );
-    fireEvent(screen.getByText('i'), 'pressIn');
+    pressKey(screen.getByText('i'));
     await flushWrites();
     expect(sent()).toEqual(['$0728#']);
   });
@@ -63,8 +64,8 @@ describe('the piano keys', () => {
   it('not connected: a press asks for a connection, its release only notes it on the console', () => {
     renderAppOn('pianoScreen');
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    fireEvent(screen.getByTestId('key-3'), 'pressIn');
-    fireEvent(screen.getByTestId('key-3'), 'pressOut');
+    pressKey(screen.getByTestId('key-3'));
+    releaseKey(screen.getByTestId('key-3'));
     expect(alertTitles()).toEqual(['Please connect with the robot']);
     expect(log).toHaveBeenCalledWith('Please connect with the robot');
     expect(sent()).toEqual([]);
@@ -76,7 +77,7 @@ describe('the piano keys', () => {
     connectRobot();
     await play('5');
     act(() => setConstant(0));
-    fireEvent(screen.getByTestId('key-5'), 'pressIn');
+    pressKey(screen.getByTestId('key-5'));
     expect(sent()).toEqual(['$0725#', '$0720#']);
     expect(alertTitles()).toEqual(['Please connect with the robot']);
   });
@@ -92,10 +93,10 @@ describe('a key held when input is lost', () => {
   it('is released once when the app goes to the background', async () => {
     renderAppOn('pianoScreen');
     connectRobot();
-    fireEvent(screen.getByTestId('key-2'), 'pressIn');
+    pressKey(screen.getByTestId('key-2'));
     changeAppState('background');
     changeAppState('inactive');
-    fireEvent(screen.getByTestId('key-2'), 'pressOut');
+    releaseKey(screen.getByTestId('key-2'));
     await flushWrites();
     expect(sent()).toEqual(['$0722#', '$0720#']);
     expect(robot().state.note).toBeNull();
@@ -104,12 +105,12 @@ describe('a key held when input is lost', () => {
   it('is released once when the screen loses focus', async () => {
     renderAppOn('pianoScreen');
     connectRobot();
-    fireEvent(screen.getByTestId('key-a'), 'pressIn');
+    pressKey(screen.getByTestId('key-a'));
     fireEvent.press(screen.getAllByTestId('bluetooth-icon').at(-1)!);
     settle();
     expect(screen.getByText('bluetooth connect')).toBeOnTheScreen();
     const hiddenKey = screen.getByTestId('key-a', { includeHiddenElements: true });
-    fireEvent(hiddenKey, 'pressOut');
+    releaseKey(hiddenKey);
     await flushWrites();
     expect(sent().filter((frame) => frame.startsWith('$07'))).toEqual(['$072a#', '$0720#']);
   });
