@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { openAlerts } from '../shell/alert/alertStore';
 import { setConstant } from '../shell/connectedFlag';
 import { settle, renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
-import { pressKey, releaseKey } from '../test/touches';
+import { liftFinger, pressKey, releaseKey, slideOffKeys, touchKey } from '../test/touches';
 import { levelTapCases } from './piano/levelTapCases';
 
 afterEach(resetAppState);
@@ -80,6 +80,62 @@ describe('the piano keys', () => {
     pressKey(screen.getByTestId('key-5'));
     expect(sent()).toEqual(['$0725#', '$0720#']);
     expect(alertTitles()).toEqual(['Please connect with the robot']);
+  });
+});
+
+describe('several fingers on the keyboard', () => {
+  const soundingKeys = () =>
+    ['key-1', 'key-3', 'key-a', 'key-8'].filter((testID) => {
+      const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      return JSON.stringify(style.transform) === JSON.stringify([{ scale: 0.94 }]);
+    });
+
+  it.each([
+    [
+      'two white keys, the first lifted first',
+      ['key-1', 'key-3'],
+      [0, 1],
+      ['$0721#', '$0723#', '$0720#', '$0720#'],
+    ],
+    [
+      'two white keys, the second lifted first',
+      ['key-1', 'key-3'],
+      [1, 0],
+      ['$0721#', '$0723#', '$0720#', '$0720#'],
+    ],
+    [
+      'a black and a white key',
+      ['key-a', 'key-8'],
+      [1, 0],
+      ['$072a#', '$0728#', '$0720#', '$0720#'],
+    ],
+  ])('%s: each press plays its note and each lift releases', async (_, keys, liftOrder, frames) => {
+    renderAppOn('pianoScreen');
+    connectRobot();
+    const fingers = keys.map((key) => touchKey(key));
+    await flushWrites();
+    expect(robot().state.note).toEqual({ level: '2', key: frames[1][4] });
+    expect(soundingKeys()).toEqual(
+      ['key-1', 'key-3', 'key-a', 'key-8'].filter((k) => keys.includes(k)),
+    );
+    liftOrder.forEach((index) => liftFinger(fingers[index]));
+    await flushWrites();
+    expect(sent()).toEqual(frames);
+    expect(soundingKeys()).toEqual([]);
+  });
+
+  it('shows a sounding key in the note’s colour, and a finger sliding off silences it', async () => {
+    renderAppOn('pianoScreen');
+    connectRobot();
+    const idle = StyleSheet.flatten(screen.getByTestId('key-5').props.style).backgroundColor;
+    const finger = touchKey('key-5');
+    const sounding = StyleSheet.flatten(screen.getByTestId('key-5').props.style).backgroundColor;
+    expect(sounding).not.toBe(idle);
+    slideOffKeys(finger);
+    expect(StyleSheet.flatten(screen.getByTestId('key-5').props.style).backgroundColor).toBe(idle);
+    liftFinger(finger);
+    await flushWrites();
+    expect(sent()).toEqual(['$0725#', '$0720#']);
   });
 });
 
