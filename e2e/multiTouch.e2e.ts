@@ -124,6 +124,8 @@ describe('a held key looks held', () => {
       await page.getByTestId(`tile-${route}`).click();
       const key = page.getByTestId(testID).last();
       await key.waitFor();
+      // The pictures load after the first drawing; the idle shot must show them.
+      await page.waitForLoadState('networkidle');
       await page.waitForTimeout(700);
       const box = (await key.boundingBox())!;
       const shot = () => page.screenshot({ clip: box });
