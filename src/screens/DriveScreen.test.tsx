@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { openAlerts } from '../shell/alert/alertStore';
 import { settle, renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
 import {
   liftFinger,
+  looksPressed,
   pressKey,
   releaseKey,
   slideOffKeys,
@@ -130,9 +131,7 @@ describe('the direction pad and the buzzer', () => {
 describe('several fingers on the drive keys', () => {
   type FingerOp =
     ['down', string] | ['up', string] | ['slide off', string] | ['taken away', string];
-  const isPressed = (testID: string) =>
-    JSON.stringify(StyleSheet.flatten(byId(testID).props.style).transform) ===
-    JSON.stringify([{ scale: 0.94 }]);
+  const isPressed = looksPressed;
 
   it.each<[string, FingerOp[], string[], number[]]>([
     [

@@ -5,7 +5,14 @@ import { openAlerts } from '../shell/alert/alertStore';
 import { setConstant } from '../shell/connectedFlag';
 import { settle, renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
-import { liftFinger, pressKey, releaseKey, slideOffKeys, touchKey } from '../test/touches';
+import {
+  liftFinger,
+  looksPressed,
+  pressKey,
+  releaseKey,
+  slideOffKeys,
+  touchKey,
+} from '../test/touches';
 import { levelTapCases } from './piano/levelTapCases';
 
 afterEach(resetAppState);
@@ -84,11 +91,7 @@ describe('the piano keys', () => {
 });
 
 describe('several fingers on the keyboard', () => {
-  const soundingKeys = () =>
-    ['key-1', 'key-3', 'key-a', 'key-8'].filter((testID) => {
-      const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
-      return JSON.stringify(style.transform) === JSON.stringify([{ scale: 0.94 }]);
-    });
+  const soundingKeys = () => ['key-1', 'key-3', 'key-a', 'key-8'].filter(looksPressed);
 
   it.each([
     [

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 /**
@@ -136,4 +137,10 @@ export function releaseKey(target: string | ReactTestInstance): void {
   if (finger === undefined) throw new Error(`${testID} is not held`);
   fingerOnKey.delete(testID);
   liftFinger(finger);
+}
+
+/** Whether the key is drawn pressed in (the pressed look scales it down). */
+export function looksPressed(testID: string): boolean {
+  const { transform } = StyleSheet.flatten(byId(testID).props.style);
+  return JSON.stringify(transform) === JSON.stringify([{ scale: 0.94 }]);
 }
