@@ -138,77 +138,70 @@ describe('a release that fails is tried again; a press is not', () => {
 });
 
 describe('releases owed across a drop', () => {
+  const sent = () => robot().received.map((f) => f.text);
   const reconnect = async () => {
     connectRobot();
     sendOwedReleases();
     sendOwedReleases();
     await settleTries();
   };
+  const pressConnected = async (press: string) => {
+    connectRobot();
+    judgeAndSend(hexOf(press));
+    await flush();
+  };
 
-  it.each(held)(
-    '%s held at the drop: its release goes out once on reconnecting',
-    async (_, press, release) => {
-      connectRobot();
-      judgeAndSend(hexOf(press));
-      await flush();
-      act(() => robot().drop());
-      act(() => setConstant(0));
-      judgenoalert(hexOf(release));
+  // What happens to the release between the press and the next connection.
+  const lostReleases: [string, (release: string) => Promise<void>][] = [
+    [
+      'released while the link is down',
+      async (release) => {
+        act(() => robot().drop());
+        act(() => setConstant(0));
+        judgenoalert(hexOf(release));
+      },
+    ],
+    ['still held on reconnecting', async () => act(() => robot().drop())],
+    [
+      'lost on every try, then dropped',
+      async (release) => {
+        robot().faults.failWrites = true;
+        judgeAndSend(hexOf(release));
+        await settleTries();
+        robot().faults.failWrites = false;
+        act(() => robot().drop());
+      },
+    ],
+  ];
+
+  describe.each(held)('%s', (_, press, release) => {
+    it.each(lostReleases)('%s: the release goes out once on reconnecting', async (__, lose) => {
+      await pressConnected(press);
+      await lose(release);
       await reconnect();
-      expect(robot().received.map((f) => f.text)).toEqual([press, release]);
-    },
-  );
+      expect(sent()).toEqual([press, release]);
+    });
 
-  it.each(held)(
-    '%s still held on reconnecting: its release goes out all the same',
-    async (_, press, release) => {
-      connectRobot();
-      judgeAndSend(hexOf(press));
-      await flush();
+    it('pressed again before the owed release: nothing extra is sent', async () => {
+      await pressConnected(press);
       act(() => robot().drop());
-      await reconnect();
-      expect(robot().received.map((f) => f.text)).toEqual([press, release]);
-    },
-  );
-
-  it.each(held)(
-    '%s: a release lost on every try goes out on reconnecting',
-    async (_, press, release) => {
-      connectRobot();
-      judgeAndSend(hexOf(press));
-      await flush();
-      robot().faults.failWrites = true;
-      judgeAndSend(hexOf(release));
-      await settleTries();
-      robot().faults.failWrites = false;
-      act(() => robot().drop());
-      await reconnect();
-      expect(robot().received.map((f) => f.text)).toEqual([press, release]);
-    },
-  );
-
-  it.each(held)(
-    '%s pressed again before the owed release: nothing extra is sent',
-    async (_, press) => {
-      connectRobot();
-      judgeAndSend(hexOf(press));
-      await flush();
-      act(() => robot().drop());
-      connectRobot();
-      judgeAndSend(hexOf(press));
+      await pressConnected(press);
       sendOwedReleases();
       await settleTries();
-      expect(robot().received.map((f) => f.text)).toEqual([press, press]);
-    },
-  );
+      expect(sent()).toEqual([press, press]);
+    });
+  });
 
-  it('sends nothing on connecting when every release went out, or nothing was pressed', async () => {
+  it('sends nothing on connecting when every release went out, or no press did', async () => {
     connectRobot();
     judgeAndSend(hexOf('$011#'));
     judgeAndSend(hexOf('$010#'));
     judgenoalert(hexOf('$0720#'));
     await flush();
     act(() => robot().drop());
+    act(() => setConstant(0));
+    judgeAndSend(hexOf('$061#'));
+    judgeAndSend(hexOf('$060#'));
     await reconnect();
     expect(robot().received.map((f) => f.text)).toEqual(['$011#', '$010#', '$0720#']);
   });
