@@ -256,6 +256,15 @@ describe('the connection machine in a race', () => {
     expect(caption(visit)).toBe('Searching');
   });
 
+  it('after a connection attempt fails, the next discovery connects', async () => {
+    const { hub, link, connects } = setUp();
+    hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY-31' });
+    connects[0].reject();
+    await flush();
+    hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY-31' });
+    expect(link.connect).toHaveBeenCalledTimes(2);
+  });
+
   it('a robot discovered after the connection completed starts no second connect', async () => {
     const { hub, link, connects } = setUp();
     hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY-31' });
