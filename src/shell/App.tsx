@@ -7,7 +7,9 @@ import { useDeviceLanguage } from '../locale/strings';
 import { AlertHost } from './alert/AlertHost';
 import { AppNavigator } from './AppNavigator';
 import { watchLinkDrops } from './linkDrops';
+import { configureLinkSends } from './linkSends';
 
+configureLinkSends();
 watchLinkDrops();
 
 /** The root component: the screen stack in the device's language, and the alerts above it. */
