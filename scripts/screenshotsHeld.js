@@ -3,7 +3,7 @@ const path = require('path');
 
 const transitionMs = 700;
 const heldScreens = [
-  { name: 'drive-held', tile: 'tile-driveScrenn', keys: ['pad-forward', 'pad-left', 'buzzer-key'] },
+  { name: 'drive-held', tile: 'tile-driveScrenn', keys: ['pad-forward', 'pad-left'] },
   { name: 'piano-held', tile: 'tile-pianoScreen', keys: ['key-1', 'key-c', 'key-5'] },
 ];
 
