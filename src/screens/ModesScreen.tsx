@@ -69,7 +69,7 @@ export function ModesScreen() {
           );
         })}
       </View>
-      <Overlay visible={state.showModal} testID="voice-guide">
+      <Overlay visible={state.showModal} onClose={closeModal} testID="voice-guide">
         <Image
           source={pictures['mode/voiceguide.gif']}
           testID="mode/voiceguide.gif"
