@@ -1,17 +1,17 @@
 import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
 
+// The phone's side; the web's is an empty function.
+import { lightTick } from './index.native';
+
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
   impactAsync: jest.fn(async () => {}),
 }));
 
-// The phone's side; the web's is an empty function.
-let lightTick: (key?: string) => void;
-beforeEach(async () => {
+// A key press forgets the last cell: every case starts from there.
+beforeEach(() => {
+  lightTick();
   jest.mocked(impactAsync).mockClear();
-  await jest.isolateModulesAsync(async () => {
-    ({ lightTick } = await import('./index.native'));
-  });
 });
 
 describe('the light tick', () => {
