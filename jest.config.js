@@ -9,6 +9,7 @@ const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
 // The screens that take a platform branch, and the overlays that each phone draws its own way,
 // run once as iOS and once as Android; everything else runs once.
 const onBothPhones = [
+  'src/locale/deviceLanguage.test.tsx',
   'src/screens/ConnectionScreen.test.tsx',
   'src/screens/ContactScreen.test.tsx',
   'src/screens/MatrixEditor.test.tsx',
