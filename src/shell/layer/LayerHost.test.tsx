@@ -120,6 +120,8 @@ describe('the layer host', () => {
     expect(screen.queryByTestId('preview-strip')).toBeNull();
     expect(screen.getByTestId('preview-strip', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByTestId('cell-0-0')).toBeOnTheScreen();
+    // VoiceOver reads only the overlay.
+    expect(screen.getByTestId('matrix-editor')).toHaveProp('accessibilityViewIsModal', true);
     press('matrix-close');
     expect(screen.getByTestId('preview-strip')).toBeOnTheScreen();
   });

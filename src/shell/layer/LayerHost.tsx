@@ -64,6 +64,8 @@ function OverlaySheet({ overlay, isModal }: { overlay: OpenOverlay; isModal: boo
   return (
     <Animated.View
       testID={overlay.testID}
+      // The first for iOS, the second for the web: React Native maps neither onto the other.
+      accessibilityViewIsModal={isModal}
       aria-modal={isModal}
       style={[styles.sheet, { transform: [{ translateY: offset }] }]}
     >
