@@ -7,7 +7,9 @@ import { useDeviceLanguage } from '../locale/strings';
 import { AppNavigator } from './AppNavigator';
 import { LayerHost } from './layer/LayerHost';
 import { watchLinkDrops } from './linkDrops';
+import { configureLinkSends } from './linkSends';
 
+configureLinkSends();
 watchLinkDrops();
 
 /** The root component: the screen stack in the device's language, and the overlays and alerts above it. */
