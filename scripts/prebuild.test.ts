@@ -59,6 +59,9 @@ const landscape = ['UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientatio
 describe('the generated native projects', () => {
   it('ask Android for exactly what the app uses, and remove what libraries would add', () => {
     expect(permissionsIn(read('android/app/src/main/AndroidManifest.xml'))).toEqual([
+      // The BLE library's uncapped location, replaced by the capped sdk-23 pair below.
+      'uses-permission ACCESS_COARSE_LOCATION node=remove',
+      'uses-permission ACCESS_FINE_LOCATION node=remove',
       'uses-permission BLUETOOTH maxSdkVersion=30',
       'uses-permission BLUETOOTH_ADMIN maxSdkVersion=30',
       'uses-permission BLUETOOTH_CONNECT',
