@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { lightTick } from '../haptics';
 import type { Rect } from './fingers';
 import { useSurface, type KeyEntry } from './HoldKeySurface';
 
@@ -37,7 +38,10 @@ export function HoldKey({ testID, onPressIn, onPressOut, style, pressedStyle, ch
     const entry: KeyEntry = {
       parent,
       frame,
-      pressIn: () => latest.current.onPressIn(),
+      pressIn: () => {
+        latest.current.onPressIn();
+        lightTick();
+      },
       pressOut: () => latest.current.onPressOut(),
     };
     return register(testID, entry);
