@@ -57,9 +57,16 @@ const clearTimings = `setInterval(() => {
  */
 export async function openApp(
   browser: Browser,
-  { width = 640, height = 360, path = '/', locale = 'en-US', initScript = '' } = {},
+  {
+    width = 640,
+    height = 360,
+    path = '/',
+    locale = 'en-US',
+    hasTouch = false,
+    initScript = '',
+  } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width, height }, locale });
+  const context = await browser.newContext({ viewport: { width, height }, locale, hasTouch });
   context.setDefaultNavigationTimeout(pageLoadMs);
   context.setDefaultTimeout(actionMs);
   await context.addInitScript(clearTimings);
