@@ -48,14 +48,28 @@ export function pointIn(random: Random, target: Target): Point {
   };
 }
 
-/** The testIDs of the element under a point and of its ancestors, innermost first. */
+/**
+ * The testIDs of every element under a point, or a pixel beside it, and of their ancestors,
+ * innermost first: where keys overlap or meet (a black piano key over two white ones) the app
+ * may rightly answer with either, since its own hit test rounds its keys' edges differently.
+ */
 function controlsAt(page: Page, at: Point): Promise<string[]> {
   return page.evaluate(({ x, y }) => {
     const names: string[] = [];
-    for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
-      const testID = node.getAttribute('data-testid');
-      if (testID) names.push(testID);
-    }
+    const near = [
+      [0, 0],
+      [-1, 0],
+      [1, 0],
+      [0, -1],
+      [0, 1],
+    ];
+    const hits = near.flatMap((d) => document.elementsFromPoint(x + d[0], y + d[1]));
+    hits.forEach((hit) => {
+      for (let node: Element | null = hit; node; node = node.parentElement) {
+        const testID = node.getAttribute('data-testid');
+        if (testID && names.indexOf(testID) < 0) names.push(testID);
+      }
+    });
     return names;
   }, at);
 }
@@ -85,8 +99,9 @@ async function drag(monkey: Monkey, path: Point[], stepsPerLeg: number): Promise
 async function tap(monkey: Monkey, wanted: Wanted, holdMs: number): Promise<string> {
   const target = await reach(monkey, wanted);
   if (!target) return wanted.kinds.includes('back') ? 'nothing to press' : tapSomething(monkey);
-  await press(monkey, pointIn(monkey.random, target), holdMs);
-  return `press ${target.name} for ${holdMs} ms`;
+  const at = pointIn(monkey.random, target);
+  await press(monkey, at, holdMs);
+  return `press ${target.name} at ${Math.round(at.x)},${Math.round(at.y)} for ${holdMs} ms`;
 }
 
 // A finger's tap lasts some tens of milliseconds; on the web a press shorter than 50 ms never

@@ -25,13 +25,19 @@ const colourOf = (frame: string) =>
     .map((n) => Number(n).toString(16).padStart(2, '0'))
     .join('');
 
+// A stop, a buzzer off or a note's end is owed after a failed write or a lost link, and goes out
+// later, from wherever the user is by then: never out of place.
+const isRelease = (frame: string) => /^\$0(10|60|7[123]0)#$/.test(frame);
+
 /** Frames that none of the touched controls may send. */
 function strayFrames({ touched, touchedBefore, frames }: StepRecord): string[] {
   const controls = [
     ...touched.flat(),
-    ...touchedBefore.flat().filter((c) => c === 'matrix-send-all'),
+    ...touchedBefore.flat().filter((control) => control === 'matrix-send-all'),
   ];
-  return frames.filter((frame) => !controls.some((control) => maySend(control, frame)));
+  return frames.filter(
+    (frame) => !isRelease(frame) && !controls.some((control) => maySend(control, frame)),
+  );
 }
 
 /**
@@ -84,7 +90,8 @@ function disagreements(step: StepRecord): string[] {
     differ(`light ${light}'s colour`, before.colour, robot.lights[light]);
     differ(`the colour sent to light ${light}`, colourOf(frame), robot.lights[light]);
   }
-  for (const frame of frames.filter((f) => /^\$07/.test(f))) {
+  // A note sounds at the level shown (its end may be a late one, from an earlier level).
+  for (const frame of frames.filter((f) => /^\$07[0-9][^0]#$/.test(f) && after.level !== null)) {
     differ(`the level of ${frame}`, after.level, frame[3]);
   }
   if (has(/^\$080\d#/) && after.song !== null) differ('the song', after.song, robot.song);
