@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { deviceLanguage } from '../locale/deviceLanguage';
 import { useDeviceLanguage } from '../locale/strings';
 import { AlertHost } from './alert/AlertHost';
 import { AppNavigator } from './AppNavigator';
+import { GestureRoot } from './GestureRoot';
 import { watchLinkDrops } from './linkDrops';
 
 watchLinkDrops();
@@ -15,12 +15,12 @@ export function App() {
   useDeviceLanguage(deviceLanguage);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <NavigationContainer>
         <AppNavigator />
       </NavigationContainer>
       <AlertHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

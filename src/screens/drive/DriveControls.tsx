@@ -1,8 +1,8 @@
-import Slider from '@react-native-community/slider';
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
+import { Slider } from '../../shell/controls/Slider';
 import { HoldKey } from '../../shell/holdKey/HoldKey';
 import { L, S } from '../../shell/windowSides';
 import { strings } from '../../locale/strings';
@@ -94,6 +94,7 @@ export const DriveControls = memo(function DriveControls({
                 value={state[slider.value]}
                 onValueChange={handlers[slider.change]}
                 onSlidingComplete={handlers[slider.complete]}
+                look={servoSliderLook}
                 style={styles.slider}
               />
             ))}
@@ -139,6 +140,15 @@ const functionKeys = [
 
 const panelHeight = 0.8 * S;
 const pillColour = '#2f6f9f';
+
+const servoSliderLook = {
+  thumbImage: pictures['drive/servoThumb.png'],
+  thumbSize: 40,
+  thumbColour: 'white',
+  thumbRingColour: pillColour,
+  trackThickness: 30,
+  trackColour: pillColour,
+};
 
 const styles = StyleSheet.create({
   panel: { height: panelHeight, borderRadius: 20, backgroundColor: '#63acdf' },

@@ -1,7 +1,7 @@
-import { Picker } from '@react-native-picker/picker';
 import { memo } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picker } from '../../shell/controls/Picker';
 import { Overlay } from '../../shell/Overlay';
 import { L, S } from '../../shell/windowSides';
 import type { TextKey } from '../../locale/en';
