@@ -12,12 +12,7 @@ export function Picker({ testID, style, selectedValue, onValueChange, children }
     onValueChange(target.value, target.selectedIndex);
   return (
     <View style={style}>
-      <select
-        data-testid={testID}
-        value={selectedValue}
-        onChange={choose}
-        style={selectStyle}
-      >
+      <select data-testid={testID} value={selectedValue} onChange={choose} style={selectStyle}>
         {items.map(({ label, value, enabled }) => (
           <option key={value} value={value} disabled={enabled === false}>
             {label}

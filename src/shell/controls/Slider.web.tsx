@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
 import type { SliderProps } from './controlProps';
@@ -13,7 +13,9 @@ export function Slider(props: SliderProps) {
   const input = useRef<HTMLInputElement>(null);
   // The listeners are added once and call whatever handlers the latest render gave.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
     const element = input.current!;
