@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openAlerts } from '../shell/alert/alertStore';
 import { setConstant } from '../shell/connectedFlag';
+import { L, S } from '../shell/windowSides';
 import { settle, renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
+import { touchTableFor } from './matrix/touchTable';
 
 const red = { backgroundColor: 'red' };
 const white = { backgroundColor: 'white' };
@@ -17,8 +19,22 @@ const press = (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   settle();
 };
-const tap = (row: number, column: number) =>
-  fireEvent(screen.getByTestId(`cell-${row}-${column}`), 'responderGrant');
+const table = touchTableFor(S, L);
+const centreOf = (row: number, column: number) => {
+  const { left, top, right, bottom } = table[row][column];
+  return { pageX: (left + right) / 2, pageY: (top + bottom) / 2 };
+};
+/** A touch going down on the grid at a cell's centre: the grid takes it and taps the cell. */
+const touchDown = (row: number, column: number) => {
+  fireEvent(screen.getByTestId('matrix-grid'), 'responderGrant', {
+    nativeEvent: centreOf(row, column),
+  });
+};
+const tap = touchDown;
+const moveTo = (row: number, column: number) =>
+  fireEvent(screen.getByTestId('matrix-grid'), 'responderMove', {
+    nativeEvent: centreOf(row, column),
+  });
 const frames = () => robot().received.map((frame) => frame.text);
 
 // The alert queue outlives a test, so each test looks only at the alerts it raised.
@@ -44,6 +60,28 @@ describe('dot-matrix editor', () => {
     expect(screen.getByTestId('cell-0-0')).toHaveStyle(white);
     tap(7, 15);
     expect(frames()).toEqual(['$0200071#', '$0200070#', '$0215001#']);
+  });
+
+  it('paints every cell a drag passes, the start cell on its first movement, and sends nothing', () => {
+    renderAppOn('driveScrenn');
+    connectRobot();
+    openEditor();
+    tap(4, 4);
+    robot().received = [];
+    // The press-in turned the start cell off again; the movements paint it and the path on.
+    touchDown(4, 4);
+    moveTo(4, 4);
+    moveTo(4, 5);
+    moveTo(5, 5);
+    for (const [row, column] of [
+      [4, 4],
+      [4, 5],
+      [5, 5],
+    ]) {
+      expect(screen.getByTestId(`cell-${row}-${column}`)).toHaveStyle(red);
+    }
+    expect(screen.getByTestId('cell-5-4')).toHaveStyle(white);
+    expect(frames()).toEqual(['$0204030#']);
   });
 
   it('refreshes the preview on close and not on the way to the presets', () => {
