@@ -23,7 +23,11 @@ export async function drag(page: Page, pointer: Pointer, path: Point[]): Promise
       touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
     });
   await touch('touchStart', start);
-  for (const point of rest) await touch('touchMove', point);
+  for (const point of rest) {
+    // A touch screen reports a movement once a frame; quicker ones reach the page merged.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await touch('touchMove', point);
+  }
   await touch('touchEnd', path.at(-1)!);
   await cdp.detach();
 }

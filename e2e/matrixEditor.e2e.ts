@@ -159,15 +159,14 @@ describe.each<Pointer>(['mouse', 'touch'])('drag painting with the %s', (pointer
 
   it('paints the start cell on with a first movement inside it, after its press-in', async () => {
     const { page, errors, framesSince } = await open();
-    const [x, y] = centre(table[6][1]);
+    const { left, right, top, bottom } = table[6][1];
+    const y = (top + bottom) / 2;
+    await page.mouse.click(...centre(table[6][1]));
+    // The cell is lit: a new drag's press-in turns it off, its first movement on again. The
+    // movement crosses the cell, as a browser holds back touch movements of less than ~15 px.
     await drag(page, pointer, [
-      [x, y],
-      [x, y],
-    ]);
-    // The cell is lit: a new drag's press-in turns it off, its first movement on again.
-    await drag(page, pointer, [
-      [x, y],
-      [x + 3, y + 2],
+      [left + 2, y],
+      [right - 2, y],
     ]);
     const expected = Array.from({ length: 8 }, () => [...dark]);
     expected[6][1] = '1';

@@ -11,7 +11,7 @@ const centre = (row: number, column: number): [number, number] => [
 ];
 const gapBetweenColumns0And1: [number, number] = [75, 112.5];
 
-type Step = { kind: 'down' | 'move' | 'enter'; at: [number, number] } | { kind: 'up' };
+type Step = { kind: 'down' | 'move' | 'enter' | 'up'; at: [number, number] };
 
 const at = ([pageX, pageY]: [number, number]) =>
   ({ nativeEvent: { pageX, pageY } }) as unknown as GestureResponderEvent;
@@ -34,6 +34,8 @@ function play(steps: Step[]): string[] {
       grid.onResponderGrant(at(step.at));
     } else if (step.kind === 'move') {
       grid.onResponderMove(at(step.at));
+    } else {
+      grid.onResponderRelease(at(step.at));
     }
   }
   return done;
@@ -87,8 +89,22 @@ describe('the grid area owns every touch from its start', () => {
     ],
     [
       'each new touch down taps again',
-      [{ kind: 'down', at: centre(0, 0) }, { kind: 'up' }, { kind: 'down', at: centre(0, 0) }],
+      [
+        { kind: 'down', at: centre(0, 0) },
+        { kind: 'up', at: centre(0, 0) },
+        { kind: 'down', at: centre(0, 0) },
+        { kind: 'up', at: [centre(0, 0)[0] + 2, centre(0, 0)[1]] },
+      ],
       ['tap 0,0', 'tap 0,0'],
+    ],
+    [
+      'a touch that has moved paints where it is lifted, which may be a cell it never moved to',
+      [
+        { kind: 'down', at: centre(4, 8) },
+        { kind: 'move', at: centre(4, 9) },
+        { kind: 'up', at: centre(4, 10) },
+      ],
+      ['tap 4,8', 'paint 4,9', 'paint 4,10'],
     ],
   ])('%s', (_, steps, expected) => expect(play(steps)).toEqual(expected));
 
