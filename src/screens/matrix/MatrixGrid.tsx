@@ -5,6 +5,7 @@ import { L, S } from '../../shell/windowSides';
 import type { SharedValue } from '../../sharedValue';
 import { gridTouchHandlers } from './gridTouch';
 import { isDotOn, rowFields, type MatrixState } from './model';
+import { noBrowserGestures } from './noBrowserGestures';
 import { cellMargin, cellSide, columnCount, rowGap, touchTableFor } from './touchTable';
 
 // Computed once, when the program loads: the window sides never change during the run.
@@ -24,7 +25,7 @@ export const MatrixGrid = memo(function MatrixGrid({ store, cellTaps, swap }: Gr
     [cellTaps, swap],
   );
   return (
-    <View style={styles.area} testID="matrix-grid" {...touch}>
+    <View style={[styles.area, noBrowserGestures]} testID="matrix-grid" {...touch}>
       {rowFields.map((field, row) => (
         <MatrixRow key={field} row={row} store={store} />
       ))}
