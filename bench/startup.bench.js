@@ -6,18 +6,34 @@ const { rates, throttle } = require('./throttle');
 
 const runs = 20;
 
-/** In the page, before it loads: notes the frame after the home marker first appears. */
+/**
+ * In the page, before it loads: notes the end of the first frame after both the home marker is
+ * in the page and the first contentful paint has happened (a marker may sit unseen at first).
+ */
 function watchHome(selector) {
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return;
-    observer.disconnect();
+  let hasMarker = false;
+  let hasPainted = false;
+  const whenBoth = () => {
+    if (!hasMarker || !hasPainted || globalThis.__homeDrawn !== undefined) return;
+    globalThis.__homeDrawn = null;
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => (globalThis.__homeDrawn = performance.now());
       channel.port2.postMessage(0);
     });
+  };
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    hasMarker = true;
+    whenBoth();
   });
   observer.observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    if (!list.getEntriesByName('first-contentful-paint').length) return;
+    hasPainted = true;
+    whenBoth();
+  }).observe({ type: 'paint', buffered: true });
 }
 
 async function coldStart(browser, url, home, rate) {
@@ -27,7 +43,9 @@ async function coldStart(browser, url, home, rate) {
   const cdp = await throttle(page, rate);
   await cdp.send('Performance.enable');
   await page.goto(url);
-  await page.waitForFunction(() => globalThis.__homeDrawn !== undefined, null, { timeout: 60_000 });
+  await page.waitForFunction(() => typeof globalThis.__homeDrawn === 'number', null, {
+    timeout: 60_000,
+  });
   const { metrics } = await cdp.send('Performance.getMetrics');
   const taskSeconds = metrics.find((metric) => metric.name === 'TaskDuration').value;
   const times = await page.evaluate(() => ({
