@@ -7,7 +7,9 @@ import { AlertHost } from './alert/AlertHost';
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { watchLinkDrops } from './linkDrops';
+import { configureLinkSends } from './linkSends';
 
+configureLinkSends();
 watchLinkDrops();
 
 /** The root component: the screen stack in the device's language, and the alerts above it. */
