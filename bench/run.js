@@ -16,6 +16,7 @@ function machine() {
 
 async function main() {
   const only = process.argv[2];
+  const loadAtStart = os.loadavg();
   const { folder, dists } = buildAll(root);
   const servers = {};
   const urls = {};
@@ -43,10 +44,10 @@ async function main() {
     Object.values(servers).forEach((server) => server.close());
     fs.rmSync(folder, { recursive: true, force: true });
   }
-  const text = `# Benchmark results\n\nMachine: ${machine()}; headless Chromium ${version}.\nRun on ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC with \`npm run bench\`; load average at the start ${os
+  const text = `# Benchmark results\n\nMachine: ${machine()}; headless Chromium ${version}.\nRun on ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC with \`npm run bench\`; load average (1, 5, 15 min) ${loadAtStart.map((n) => n.toFixed(1)).join(', ')} at the start, ${os
     .loadavg()
     .map((n) => n.toFixed(1))
-    .join(', ')}.\n\n${sections.join('\n\n')}\n`;
+    .join(', ')} at the end.\n\n${sections.join('\n\n')}\n`;
   if (!only) fs.writeFileSync(path.join(__dirname, 'results.md'), text);
 }
 
