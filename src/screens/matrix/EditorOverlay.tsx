@@ -28,7 +28,7 @@ export const EditorOverlay = memo(function EditorOverlay({
 }: Props) {
   const isVisible = store.useSelected((state) => state.showModal);
   return (
-    <Overlay visible={isVisible} testID="matrix-editor">
+    <Overlay visible={isVisible} onClose={buttons.closeModal} testID="matrix-editor">
       <View style={styles.window}>
         <TopBar {...buttons} />
         <View style={styles.gap} />

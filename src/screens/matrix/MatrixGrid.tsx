@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lightTick } from '../../shell/haptics';
 import { L, S } from '../../shell/windowSides';
 import type { SharedValue } from '../../sharedValue';
 import { gridTouchHandlers } from './gridTouch';
@@ -20,10 +21,13 @@ type GridProps = {
 
 /** The grid area: 8 rows of 16 cells, which a touch taps and a drag paints through the touch table. */
 export const MatrixGrid = memo(function MatrixGrid({ store, cellTaps, swap }: GridProps) {
-  const touch = useMemo(
-    () => gridTouchHandlers(touchTable, (row, column) => cellTaps[row](column), swap),
-    [cellTaps, swap],
-  );
+  const touch = useMemo(() => {
+    const paint = (row: number, column: number) => {
+      swap(row, column);
+      lightTick(`${row}-${column}`);
+    };
+    return gridTouchHandlers(touchTable, (row, column) => cellTaps[row](column), paint);
+  }, [cellTaps, swap]);
   return (
     <View style={[styles.area, noBrowserGestures]} testID="matrix-grid" {...touch}>
       {rowFields.map((field, row) => (

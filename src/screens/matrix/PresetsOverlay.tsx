@@ -25,7 +25,7 @@ export const PresetsOverlay = memo(function PresetsOverlay({ store, ...props }: 
   const language = store.useSelected((state) => state.language);
   const language2 = store.useSelected((state) => state.language2);
   return (
-    <Overlay visible={isVisible} testID="matrix-presets-overlay">
+    <Overlay visible={isVisible} onClose={props.closePresets} testID="matrix-presets-overlay">
       <ImageBackground source={pictures['cat/facebackgroud.png']} style={styles.window}>
         <Pressable testID="presets-close" onPress={props.closePresets} style={styles.close}>
           <Image source={pictures['exit.png']} style={styles.close} />
