@@ -3,10 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openAlerts } from '../shell/alert/alertStore';
 import { itWithBackKey, pressBackKey } from '../test/backKey';
 import { setConstant } from '../shell/connectedFlag';
-import { L, S } from '../shell/windowSides';
 import { settle, renderAppOn } from '../test/renderApp';
+import { moveToCell, touchDownOnCell } from '../test/matrixTouch';
 import { connectRobot, resetAppState, robot } from '../test/robot';
-import { touchTableFor } from './matrix/touchTable';
 
 const red = { backgroundColor: 'red' };
 const white = { backgroundColor: 'white' };
@@ -20,22 +19,9 @@ const press = (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   settle();
 };
-const table = touchTableFor(S, L);
-const centreOf = (row: number, column: number) => {
-  const { left, top, right, bottom } = table[row][column];
-  return { pageX: (left + right) / 2, pageY: (top + bottom) / 2 };
-};
-/** A touch going down on the grid at a cell's centre: the grid takes it and taps the cell. */
-const touchDown = (row: number, column: number) => {
-  fireEvent(screen.getByTestId('matrix-grid'), 'responderGrant', {
-    nativeEvent: centreOf(row, column),
-  });
-};
-const tap = touchDown;
-const moveTo = (row: number, column: number) =>
-  fireEvent(screen.getByTestId('matrix-grid'), 'responderMove', {
-    nativeEvent: centreOf(row, column),
-  });
+const tap = touchDownOnCell;
+const touchDown = touchDownOnCell;
+const moveTo = moveToCell;
 const frames = () => robot().received.map((frame) => frame.text);
 
 // The alert queue outlives a test, so each test looks only at the alerts it raised.
