@@ -53,11 +53,11 @@ function stepArrow(next) {
 }
 
 module.exports = () => [
-  { file: 'bluetooth.png', w: 36, h: 36, scales: [1, 2, 3], svg: bluetooth(false) },
-  { file: 'bluetooth1.png', w: 36, h: 36, scales: [1, 2, 3], svg: bluetooth(true) },
+  { file: 'bluetooth.png', w: 36, h: 36, svg: bluetooth(false) },
+  { file: 'bluetooth1.png', w: 36, h: 36, svg: bluetooth(true) },
   { file: 'nocolor.png', w: 100, h: 100, svg: nocolor() },
   { file: 'exit.png', w: 100, h: 100, svg: exitBtn() },
   { file: 'slash.png', w: 12, h: 560, svg: slash() },
-  { file: 'Study/last0.png', w: 60, h: 60, scales: [1, 2, 3], svg: stepArrow(false) },
-  { file: 'Study/next0.png', w: 60, h: 60, scales: [1, 2, 3], svg: stepArrow(true) },
+  { file: 'Study/last0.png', w: 60, h: 60, svg: stepArrow(false) },
+  { file: 'Study/next0.png', w: 60, h: 60, svg: stepArrow(true) },
 ];

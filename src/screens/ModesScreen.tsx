@@ -73,6 +73,7 @@ export function ModesScreen() {
         <Image
           source={pictures['mode/voiceguide.gif']}
           testID="mode/voiceguide.gif"
+          resizeMode="contain"
           style={styles.guide}
         />
         <OverlayCloseButton testID="closeModal" onPress={closeModal} />

@@ -6,6 +6,7 @@ import { deviceLanguage } from '../locale/deviceLanguage';
 import { useDeviceLanguage } from '../locale/strings';
 import { AlertHost } from './alert/AlertHost';
 import { AppNavigator } from './AppNavigator';
+import { usePageLanguage } from './pageLanguage';
 import { watchLinkDrops } from './linkDrops';
 
 watchLinkDrops();
@@ -13,6 +14,7 @@ watchLinkDrops();
 /** The root component: the screen stack in the device's language, and the alerts above it. */
 export function App() {
   useDeviceLanguage(deviceLanguage);
+  usePageLanguage();
 
   return (
     <GestureHandlerRootView style={styles.root}>
