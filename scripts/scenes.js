@@ -1,0 +1,72 @@
+// Every screen, overlay, alert and held key of the app, each as what a person does to reach it
+// from the home screen. Shared by the screenshot script and the browser tests.
+'use strict';
+
+const menu = ['tile-remote'];
+const drive = [...menu, 'tile-driveScrenn'];
+const piano = [...menu, 'tile-pianoScreen'];
+const modes = [...menu, 'tile-movingModelScreen'];
+const guidePages = 15;
+
+/**
+ * name: file name stem; taps: test ids tapped in turn (the last match, the screen in front);
+ * ready: a test id that shows once the scene is drawn; faults: the simulated robot's faults,
+ * set before the taps; connect: connect first, as a person would.
+ */
+const scenes = [
+  { name: 'home', taps: [], ready: 'tile-remote' },
+  { name: 'menu', taps: menu, ready: 'button-ContactUsScreen' },
+  ...Array.from({ length: guidePages }, (_, page) => ({
+    name: `guide-${page + 1}`,
+    taps: ['tile-build', ...Array(page).fill('guide-next')],
+    ready: 'guide-picture',
+  })),
+  { name: 'connection', taps: ['bluetooth-icon'], ready: 'connect-button' },
+  { name: 'drive', taps: drive, ready: 'pad-forward' },
+  { name: 'matrix-editor', taps: [...drive, 'preview-strip'], ready: 'matrix-grid' },
+  {
+    name: 'matrix-presets',
+    taps: [...drive, 'preview-strip', 'matrix-presets'],
+    ready: 'presets-close',
+  },
+  { name: 'piano', taps: piano, ready: 'key-1' },
+  { name: 'songs', taps: [...piano, 'songs-button'], ready: 'song-picker' },
+  { name: 'color', taps: [...menu, 'tile-colorScreen'], ready: 'effect-horse' },
+  { name: 'modes', taps: modes, ready: 'mode-tracking' },
+  { name: 'voice-guide', taps: [...modes, 'mode-voice'], ready: 'closeModal' },
+  { name: 'contact', taps: [...menu, 'tile-ContactUsScreen'], ready: 'contact-card' },
+  { name: 'alert-not-connected', taps: [...modes, 'mode-tracking'], ready: 'alert' },
+  {
+    name: 'alert-fail',
+    connect: true,
+    faults: { failWrites: true },
+    taps: [...modes, 'mode-tracking'],
+    ready: 'alert',
+  },
+  {
+    name: 'alert-adapter-off',
+    faults: { adapterOff: true },
+    taps: ['bluetooth-icon', 'connect-button'],
+    ready: 'alert',
+  },
+  {
+    name: 'alert-notifications-failed',
+    faults: { refuseNotifications: true },
+    taps: ['bluetooth-icon'],
+    ready: 'alert',
+  },
+];
+
+/** Hold keys, pressed and kept down while the picture is taken. */
+const heldKeys = [
+  ...['forward', 'back', 'left', 'right', 'spinLeft', 'spinRight'].map((key) => ({
+    name: `held-pad-${key}`,
+    taps: drive,
+    hold: `pad-${key}`,
+  })),
+  { name: 'held-buzzer', taps: drive, hold: 'buzzer-key' },
+  { name: 'held-piano-white', taps: piano, hold: 'key-1' },
+  { name: 'held-piano-black', taps: piano, hold: 'key-a' },
+];
+
+module.exports = { scenes, heldKeys };
