@@ -9,6 +9,8 @@ export const files = {
   "nocolor.png": require("./nocolor.png"),
   "exit.png": require("./exit.png"),
   "slash.png": require("./slash.png"),
+  "turnphone.png": require("./turnphone.png"),
+  "keys/moreRight.png": require("./keys/moreRight.png"),
   "keys/studybutton.png": require("./keys/studybutton.png"),
   "keys/functionBtn.png": require("./keys/functionBtn.png"),
   "keys/driveBtn.png": require("./keys/driveBtn.png"),

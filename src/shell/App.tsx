@@ -7,6 +7,7 @@ import { useDeviceLanguage } from '../locale/strings';
 import { AlertHost } from './alert/AlertHost';
 import { AppNavigator } from './AppNavigator';
 import { usePageLanguage } from './pageLanguage';
+import { PortraitCover } from './PortraitCover';
 import { watchLinkDrops } from './linkDrops';
 
 watchLinkDrops();
@@ -22,6 +23,7 @@ export function App() {
         <AppNavigator />
       </NavigationContainer>
       <AlertHost />
+      <PortraitCover />
     </GestureHandlerRootView>
   );
 }
