@@ -10,6 +10,7 @@ const guidePages = 15;
 
 /**
  * name: file name stem; taps: test ids tapped in turn (the last match, the screen in front);
+ * pages: presses on the guide's next button after the taps;
  * ready: a test id that shows once the scene is drawn; faults: the simulated robot's faults,
  * set before the taps; connect: connect first, as a person would.
  */
@@ -18,7 +19,8 @@ const scenes = [
   { name: 'menu', taps: menu, ready: 'button-ContactUsScreen' },
   ...Array.from({ length: guidePages }, (_, page) => ({
     name: `guide-${page + 1}`,
-    taps: ['tile-build', ...Array(page).fill('guide-next')],
+    taps: ['tile-build'],
+    pages: page,
     ready: 'guide-picture',
   })),
   { name: 'connection', taps: ['bluetooth-icon'], ready: 'connect-button' },

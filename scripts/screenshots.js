@@ -1,5 +1,6 @@
 // Screenshots of every screen, overlay, alert and held key, in three languages, at two phone
-// sizes and at device scale 1 and 2: `node scripts/screenshots.js [folder] [name filter]`
+// sizes and at device scale 1 and 2:
+// `node scripts/screenshots.js [folder] [name filter] [languages, e.g. en,zh]`
 // (default /tmp/screenshots). Files are named scene-language-WxH@scale.png.
 const fs = require('fs');
 const path = require('path');
@@ -40,7 +41,8 @@ async function shoot(browser, baseUrl, folder, filter, [width, height], [languag
 
 async function main() {
   const folder = path.resolve(process.argv[2] ?? '/tmp/screenshots');
-  const filter = process.argv[3];
+  const filter = process.argv[3] && process.argv[3] !== '-' ? process.argv[3] : undefined;
+  const languages = process.argv[4]?.split(',') ?? Object.keys(locales);
   const dist = path.resolve(__dirname, '..', 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html'))) exportWeb();
   fs.mkdirSync(folder, { recursive: true });
@@ -49,7 +51,7 @@ async function main() {
   try {
     const baseUrl = `http://127.0.0.1:${server.address().port}/`;
     for (const size of sizes)
-      for (const language of Object.entries(locales))
+      for (const language of Object.entries(locales).filter(([name]) => languages.includes(name)))
         for (const scale of deviceScales)
           await shoot(browser, baseUrl, folder, filter, size, language, scale);
   } finally {
