@@ -22,6 +22,11 @@ async function goToScene(page, baseUrl, scene) {
     await page.getByTestId(tap).last().click();
     await page.waitForTimeout(transitionMs);
   }
+  // Paging redraws in place: wait for the counter rather than for a transition.
+  for (let pressed = 1; pressed <= (scene.pages ?? 0); pressed++) {
+    await page.getByTestId('guide-next').click();
+    await page.getByText(`${pressed + 1}/15`).waitFor();
+  }
   await page
     .getByTestId(scene.ready ?? scene.hold)
     .last()
