@@ -59,16 +59,17 @@ const scenes = [
   },
 ];
 
-/** Hold keys, pressed and kept down while the picture is taken. */
+/** Hold keys, pressed and kept down while the picture is taken, connected so that no alert hides them. */
 const heldKeys = [
   ...['forward', 'back', 'left', 'right', 'spinLeft', 'spinRight'].map((key) => ({
     name: `held-pad-${key}`,
+    connect: true,
     taps: drive,
     hold: `pad-${key}`,
   })),
-  { name: 'held-buzzer', taps: drive, hold: 'buzzer-key' },
-  { name: 'held-piano-white', taps: piano, hold: 'key-1' },
-  { name: 'held-piano-black', taps: piano, hold: 'key-a' },
+  { name: 'held-buzzer', connect: true, taps: drive, hold: 'buzzer-key' },
+  { name: 'held-piano-white', connect: true, taps: piano, hold: 'key-1' },
+  { name: 'held-piano-black', connect: true, taps: piano, hold: 'key-a' },
 ];
 
 module.exports = { scenes, heldKeys };
