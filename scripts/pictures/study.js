@@ -6,7 +6,7 @@
 'use strict';
 const L = require('./lib');
 const { C, svg, rr, circle, path, line, g, text, pointer, star } = L;
-const { carTop, defs, LIGHTS } = require('./car');
+const { carTop, defs } = require('./car');
 const N = C.navy;
 const W = 300,
   H = 260;
@@ -52,44 +52,20 @@ const PLUG = {
   matrix: [-26, -50],
   lights: [-33, 14],
 };
-// Screw heads per part (top or under coordinates as the part is seen when fixed).
+// Screw heads per part, in pairs mirrored about the car's middle line (car units).
+const pair = (x, y) => [
+  [-x, y],
+  [x, y],
+];
 const SCREWS = {
-  motors: [
-    [-22, -23],
-    [-22, -2],
-    [22, -23],
-    [22, -2],
-  ],
-  caster: [
-    [-8, 44],
-    [8, 44],
-  ],
-  lineSensor: [
-    [-22, -44],
-    [22, -44],
-  ],
-  board: [
-    [-22, -18],
-    [22, -18],
-    [-22, 12],
-    [22, 12],
-  ],
-  battery: [
-    [-18, 41],
-    [18, 41],
-  ],
-  servos: [
-    [-12, -35],
-    [12, -35],
-  ],
-  ultrasonic: [
-    [-27, -38],
-    [27, -38],
-  ],
-  matrix: [
-    [-33, -53],
-    [33, -53],
-  ],
+  motors: [...pair(22, -23), ...pair(22, -2)],
+  caster: pair(8, 44),
+  lineSensor: pair(22, -44),
+  board: [...pair(22, -18), ...pair(22, 12)],
+  battery: pair(18, 41),
+  servos: pair(12, -35),
+  ultrasonic: pair(27, -38),
+  matrix: pair(33, -53),
 };
 
 const ease = (t) => 1 - (1 - t) * (1 - t);
@@ -301,6 +277,24 @@ function addPage(
     });
   }
   return frames;
+}
+
+// A part on the top side with its screws and its one cable to the board.
+function topPart(n, base, part, from) {
+  const screws = SCREWS[part] ?? [];
+  return addPage(n, {
+    base,
+    adds: [part],
+    from,
+    screws,
+    cables: [part],
+    socketsShown: Object.keys(SOCKET),
+    tray: [
+      [ICON[part], 1],
+      ...(screws.length ? [[trayScrew, screws.length]] : []),
+      [trayCable(part), 1],
+    ],
+  });
 }
 
 // Page 1: everything in the box, with its count.
@@ -580,43 +574,19 @@ module.exports = () => {
         [trayCable('servoR'), 1],
       ],
     }),
-    addPage(11, {
-      base: [...TOP2, 'battery', 'switchOff', 'servoL', 'servoR'],
-      adds: ['ultrasonic'],
-      from: [0, -45],
-      screws: SCREWS.ultrasonic,
-      cables: ['ultrasonic'],
-      socketsShown: Object.keys(SOCKET),
-      tray: [
-        [ICON.ultrasonic, 1],
-        [trayScrew, 2],
-        [trayCable('ultrasonic'), 1],
-      ],
-    }),
-    addPage(12, {
-      base: [...TOP2, 'battery', 'switchOff', 'servoL', 'servoR', 'ultrasonic'],
-      adds: ['matrix'],
-      from: [0, -24],
-      screws: SCREWS.matrix,
-      cables: ['matrix'],
-      socketsShown: Object.keys(SOCKET),
-      tray: [
-        [ICON.matrix, 1],
-        [trayScrew, 2],
-        [trayCable('matrix'), 1],
-      ],
-    }),
-    addPage(13, {
-      base: [...TOP2, 'battery', 'switchOff', 'servoL', 'servoR', 'ultrasonic', 'matrix'],
-      adds: ['lights'],
-      from: [-30, 0],
-      cables: ['lights'],
-      socketsShown: Object.keys(SOCKET),
-      tray: [
-        [ICON.lights, 1],
-        [trayCable('lights'), 1],
-      ],
-    }),
+    topPart(11, [...TOP2, 'battery', 'switchOff', 'servoL', 'servoR'], 'ultrasonic', [0, -45]),
+    topPart(
+      12,
+      [...TOP2, 'battery', 'switchOff', 'servoL', 'servoR', 'ultrasonic'],
+      'matrix',
+      [0, -24],
+    ),
+    topPart(
+      13,
+      [...TOP2, 'battery', 'switchOff', 'servoL', 'servoR', 'ultrasonic', 'matrix'],
+      'lights',
+      [-30, 0],
+    ),
     bluetooth(14, ALL_TOP),
     switchOn(
       15,
@@ -625,5 +595,3 @@ module.exports = () => {
   ];
   return steps.map((frames, i) => ({ file: `Study/step${i + 1}.gif`, w: W, h: H, frames }));
 };
-
-module.exports.LIGHTS = LIGHTS;
