@@ -56,6 +56,8 @@ export const en = {
   companyName: 'Little Gears Robotics Ltd.',
   communityinfo: 'www.littlegears.example.com',
   email: 'hello@littlegears.example.com',
+  permissionDenied:
+    'Bluetooth permission was refused. Allow it in the phone settings to connect to the robot.',
 };
 
 export type TextKey = keyof typeof en;

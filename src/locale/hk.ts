@@ -57,4 +57,5 @@ export const hk: StringTable = {
   community: '公司官網: ',
   companyName: '小齒輪機器人科技有限公司',
   ...chineseContact,
+  permissionDenied: '藍牙權限被拒絕，請在手機設定中允許後再連接機械人。',
 };

@@ -6,9 +6,9 @@ import { zh } from './zh';
 afterEach(() => setLangeuage('en'));
 
 describe('string tables', () => {
-  it('hold the same 56 keys, none empty', () => {
+  it('hold the same 57 keys, none empty', () => {
     const keys = Object.keys(en).sort();
-    expect(keys).toHaveLength(56);
+    expect(keys).toHaveLength(57);
     for (const table of [zh, hk]) {
       expect(Object.keys(table).sort()).toEqual(keys);
       expect(Object.values(table).every((text) => text.length > 0)).toBe(true);

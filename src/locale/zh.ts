@@ -57,4 +57,5 @@ export const zh: StringTable = {
   community: '公司官网: ',
   companyName: '小齿轮机器人科技有限公司',
   ...chineseContact,
+  permissionDenied: '蓝牙权限被拒绝，请在手机设置中允许后再连接机器人。',
 };

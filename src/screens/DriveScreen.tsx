@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBluetoothHeader, useLandscapeLock } from '../shell/screenLifecycle';
+import { useScreenAwake } from '../shell/keepAwake';
 import { DriveControls } from './drive/DriveControls';
 import { initialDriveState } from './drive/driveState';
 import { useDriveHandlers } from './drive/useDriveHandlers';
@@ -10,6 +11,7 @@ import { useMatrixEditor } from './MatrixEditor';
 
 export function DriveScreen() {
   useLandscapeLock();
+  useScreenAwake();
   useBluetoothHeader();
   const [state, setState] = useState(initialDriveState);
   const editor = useMatrixEditor();

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { pictures, type PictureName } from '../../assets/pictureNew';
 import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
 import { L, S } from '../shell/windowSides';
+import { useScreenAwake } from '../shell/keepAwake';
 import {
   levelCharacter,
   noteFrame,
@@ -37,6 +38,7 @@ const send = (frame: string) => judgeAndSend(toSixteenAcsii(frame));
 
 export function PianoScreen() {
   useLandscapeLock();
+  useScreenAwake();
   useBluetoothHeader();
   useValueLog();
   const [state, setState] = useState<PianoState>(() => ({

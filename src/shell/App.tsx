@@ -4,25 +4,28 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { deviceLanguage } from '../locale/deviceLanguage';
 import { useDeviceLanguage } from '../locale/strings';
-import { AlertHost } from './alert/AlertHost';
 import { AppNavigator } from './AppNavigator';
+import { LayerHost } from './layer/LayerHost';
 import { usePageLanguage } from './pageLanguage';
 import { PortraitCover } from './PortraitCover';
 import { watchLinkDrops } from './linkDrops';
+import { configureLinkSends } from './linkSends';
 
+configureLinkSends();
 watchLinkDrops();
 
-/** The root component: the screen stack in the device's language, and the alerts above it. */
+/** The root component: the screen stack in the device's language, and the overlays and alerts above it. */
 export function App() {
   useDeviceLanguage(deviceLanguage);
   usePageLanguage();
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <NavigationContainer>
-        <AppNavigator />
-      </NavigationContainer>
-      <AlertHost />
+      <LayerHost>
+        <NavigationContainer>
+          <AppNavigator />
+        </NavigationContainer>
+      </LayerHost>
       <PortraitCover />
     </GestureHandlerRootView>
   );
