@@ -11,12 +11,13 @@ const { drawnPicturesInPage } = require('./drawnPictures');
 
 const browser = browserForFile();
 
-type Scene = { name: string };
+type Scene = { name: string; isPortrait?: boolean };
 type Drawn = { url: string; file: [number, number]; drawn: [number, number] };
 
 // Alerts add no picture of their own; one guide page stands for the others, drawn alike.
 const pictureScenes = (scenes as Scene[]).filter(
-  ({ name }) => !name.startsWith('alert-') && !/^guide-(?!1$|15$)/.test(name),
+  ({ name, isPortrait }) =>
+    !isPortrait && !name.startsWith('alert-') && !/^guide-(?!1$|15$)/.test(name),
 );
 const cases = pictureScenes.flatMap((scene) =>
   [

@@ -12,7 +12,8 @@ const guidePages = 15;
  * name: file name stem; taps: test ids tapped in turn (the last match, the screen in front);
  * pages: presses on the guide's next button after the taps;
  * ready: a test id that shows once the scene is drawn; faults: the simulated robot's faults,
- * set before the taps; connect: connect first, as a person would.
+ * set before the taps; connect: connect first, as a person would; isPortrait: in the window
+ * stood upright.
  */
 const scenes = [
   { name: 'home', taps: [], ready: 'tile-remote' },
@@ -37,6 +38,8 @@ const scenes = [
   { name: 'modes', taps: modes, ready: 'mode-tracking' },
   { name: 'voice-guide', taps: [...modes, 'mode-voice'], ready: 'closeModal' },
   { name: 'contact', taps: [...menu, 'tile-ContactUsScreen'], ready: 'contact-card' },
+  // The window stood upright: its short side across.
+  { name: 'turn-phone', taps: [], ready: 'turn-phone', isPortrait: true },
   { name: 'alert-not-connected', taps: [...modes, 'mode-tracking'], ready: 'alert' },
   {
     name: 'alert-fail',

@@ -28,9 +28,14 @@ async function shoot(browser, baseUrl, folder, filter, [width, height], [languag
   for (const scene of [...scenes, ...heldKeys]) {
     if (filter && !scene.name.includes(filter)) continue;
     const page = await context.newPage();
+    if (scene.isPortrait) await page.setViewportSize({ width: height, height: width });
     await goToScene(page, baseUrl, scene);
     const release = scene.hold ? await holdKey(page, scene.hold) : null;
-    const file = path.join(folder, `${scene.name}-${language}-${width}x${height}@${scale}.png`);
+    const shown = page.viewportSize();
+    const file = path.join(
+      folder,
+      `${scene.name}-${language}-${shown.width}x${shown.height}@${scale}.png`,
+    );
     await page.screenshot({ path: file });
     if (release) await release();
     console.log(file);
