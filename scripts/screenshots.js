@@ -10,6 +10,7 @@ const { exportWeb } = require('./export-web');
 const { heldKeys, scenes } = require('./scenes');
 const { goToScene, holdKey } = require('./sceneSteps');
 const { serveDist } = require('./serve-dist');
+const { shootHeld } = require('./screenshotsHeld');
 
 const sizes = [
   [640, 360],
@@ -55,10 +56,13 @@ async function main() {
   const browser = await launchChromium();
   try {
     const baseUrl = `http://127.0.0.1:${server.address().port}/`;
-    for (const size of sizes)
+    for (const size of sizes) {
       for (const language of Object.entries(locales).filter(([name]) => languages.includes(name)))
         for (const scale of deviceScales)
           await shoot(browser, baseUrl, folder, filter, size, language, scale);
+      // Several fingers down at once, on a touch screen.
+      if (!filter) await shootHeld(browser, baseUrl, folder, size, 2);
+    }
   } finally {
     await browser.close();
     server.close();
