@@ -62,7 +62,7 @@ function servoThumb() {
 }
 
 module.exports = () => [
-  { file: 'drive/servoThumb.png', w: 40, h: 40, svg: servoThumb(), scales: [1, 2, 3] },
+  { file: 'drive/servoThumb.png', w: 40, h: 40, svg: servoThumb() },
   { file: 'drive/up.png', w: 160, h: 160, svg: dirKey(-90) },
   { file: 'drive/down.png', w: 160, h: 160, svg: dirKey(90) },
   { file: 'drive/left.png', w: 160, h: 160, svg: dirKey(180) },

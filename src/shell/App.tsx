@@ -6,6 +6,8 @@ import { useDeviceLanguage } from '../locale/strings';
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { LayerHost } from './layer/LayerHost';
+import { usePageLanguage } from './pageLanguage';
+import { PortraitCover } from './PortraitCover';
 import { watchLinkDrops } from './linkDrops';
 import { configureLinkSends } from './linkSends';
 
@@ -15,6 +17,7 @@ watchLinkDrops();
 /** The root component: the screen stack in the device's language, and the overlays and alerts above it. */
 export function App() {
   useDeviceLanguage(deviceLanguage);
+  usePageLanguage();
 
   return (
     <GestureRoot style={styles.root}>
@@ -23,6 +26,7 @@ export function App() {
           <AppNavigator />
         </NavigationContainer>
       </LayerHost>
+      <PortraitCover />
     </GestureRoot>
   );
 }
