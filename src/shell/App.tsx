@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { deviceLanguage } from '../locale/deviceLanguage';
 import { useDeviceLanguage } from '../locale/strings';
 import { AppNavigator } from './AppNavigator';
+import { GestureRoot } from './GestureRoot';
 import { LayerHost } from './layer/LayerHost';
+import { usePageLanguage } from './pageLanguage';
+import { PortraitCover } from './PortraitCover';
 import { watchLinkDrops } from './linkDrops';
 import { configureLinkSends } from './linkSends';
 
@@ -15,15 +17,17 @@ watchLinkDrops();
 /** The root component: the screen stack in the device's language, and the overlays and alerts above it. */
 export function App() {
   useDeviceLanguage(deviceLanguage);
+  usePageLanguage();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <LayerHost>
         <NavigationContainer>
           <AppNavigator />
         </NavigationContainer>
       </LayerHost>
-    </GestureHandlerRootView>
+      <PortraitCover />
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,6 @@
-import Slider from '@react-native-community/slider';
 import { Button, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Slider } from '../../shell/controls/Slider';
 import { isIos375x812, L, S } from '../../shell/windowSides';
 import { strings, useLanguage } from '../../locale/strings';
 import { channelValue, recentColours, type Channel, type ColorState } from './colorModel';

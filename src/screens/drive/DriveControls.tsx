@@ -1,8 +1,8 @@
-import Slider from '@react-native-community/slider';
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
+import { Slider } from '../../shell/controls/Slider';
 import { HoldKey } from '../../shell/holdKey/HoldKey';
 import { HoldKeySurface } from '../../shell/holdKey/HoldKeySurface';
 import { L, S } from '../../shell/windowSides';
@@ -11,6 +11,7 @@ import { DirectionPad } from './DirectionPad';
 import type { DriveState } from './driveState';
 import { BatteryGauge, ColourSwatch } from './Readouts';
 import type { DriveHandlers } from './useDriveHandlers';
+import { servoLabelFontSize } from './servoLabelFit';
 
 const padPanelWidth = (2 * L) / 5 - 50;
 const middleWidth = (3 * L) / 10 - 10;
@@ -81,7 +82,11 @@ export const DriveControls = memo(function DriveControls({
         </View>
         <View style={[styles.panel, styles.rightColumn]}>
           <View style={styles.servoLabel}>
-            <Text testID="servo-label" style={styles.servoText}>
+            <Text
+              testID="servo-label"
+              numberOfLines={1}
+              style={[styles.servoText, { fontSize: servoLabelFontSize(state.servo) }]}
+            >
               {state.servo}
             </Text>
           </View>
@@ -96,6 +101,7 @@ export const DriveControls = memo(function DriveControls({
                 value={state[slider.value]}
                 onValueChange={handlers[slider.change]}
                 onSlidingComplete={handlers[slider.complete]}
+                look={servoSliderLook}
                 style={styles.slider}
               />
             ))}
@@ -141,6 +147,15 @@ const functionKeys = [
 
 const panelHeight = 0.8 * S;
 const pillColour = '#2f6f9f';
+
+const servoSliderLook = {
+  thumbImage: pictures['drive/servoThumb.png'],
+  thumbSize: 40,
+  thumbColour: 'white',
+  thumbRingColour: pillColour,
+  trackThickness: 30,
+  trackColour: pillColour,
+};
 
 const styles = StyleSheet.create({
   panel: { height: panelHeight, borderRadius: 20, backgroundColor: '#63acdf' },
@@ -205,7 +220,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     justifyContent: 'center',
   },
-  servoText: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  servoText: { fontWeight: 'bold', textAlign: 'center' },
   sliderBox: { width: sliderBoxWidth, alignItems: 'center' },
   slider: { width: (3 * L) / 10 - 20, height: 30, marginVertical: 10 },
   functionRow: { width: sliderBoxWidth, flexDirection: 'row', justifyContent: 'space-evenly' },

@@ -1,0 +1,36 @@
+import CommunitySlider from '@react-native-community/slider';
+import { StyleSheet, View } from 'react-native';
+
+import type { SliderProps } from './controlProps';
+
+/**
+ * The phones' slider. A look draws the thick track as a rounded bar behind a slider whose own
+ * track is hidden, since neither phone lets the native track be thickened.
+ */
+export function Slider({ testID, style, look, ...slider }: SliderProps) {
+  if (!look) return <CommunitySlider testID={testID} style={style} {...slider} />;
+  const track = {
+    height: look.trackThickness,
+    borderRadius: look.trackThickness / 2,
+    backgroundColor: look.trackColour,
+  };
+  return (
+    <View style={[style, styles.box]}>
+      <View style={[styles.track, track]} />
+      <CommunitySlider
+        testID={testID}
+        style={StyleSheet.absoluteFill}
+        {...slider}
+        minimumTrackTintColor="transparent"
+        maximumTrackTintColor="transparent"
+        thumbImage={look.thumbImage}
+        thumbSize={look.thumbSize}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center' },
+  track: { alignSelf: 'stretch' },
+});
