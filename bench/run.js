@@ -16,7 +16,7 @@ function machine() {
 
 async function main() {
   const only = process.argv[2];
-  exportWeb();
+  await exportWeb();
   const server = await serveDist(path.join(root, 'dist'));
   const baseUrl = `http://127.0.0.1:${server.address().port}`;
   const browser = await launchChromium();

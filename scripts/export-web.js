@@ -1,11 +1,14 @@
 // Builds the web export, offline: production into dist/, or with --dev an unminified
 // development build into dist-dev/ (React's warnings stay in, for the browser tests).
+// Both get the manifest and the service worker: the browser tests check that they work.
 const { execFileSync } = require('child_process');
 const path = require('path');
 
+const { makeInstallable } = require('./installableWeb');
+
 const root = path.resolve(__dirname, '..');
 
-function exportWeb({ dev = false } = {}) {
+async function exportWeb({ dev = false } = {}) {
   const outputDir = path.join(root, dev ? 'dist-dev' : 'dist');
   const flags = dev ? ['--dev', '--no-minify'] : [];
   execFileSync(
@@ -17,9 +20,15 @@ function exportWeb({ dev = false } = {}) {
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
+  await makeInstallable(outputDir);
   return outputDir;
 }
 
 module.exports = { exportWeb };
 
-if (require.main === module) exportWeb({ dev: process.argv.includes('--dev') });
+if (require.main === module) {
+  exportWeb({ dev: process.argv.includes('--dev') }).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

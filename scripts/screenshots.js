@@ -51,7 +51,7 @@ async function shoot(browser, baseUrl, folder, [width, height], [language, local
 async function main() {
   const folder = path.resolve(process.argv[2] ?? '/tmp/screenshots');
   const dist = path.resolve(__dirname, '..', 'dist');
-  if (!fs.existsSync(path.join(dist, 'index.html'))) exportWeb();
+  if (!fs.existsSync(path.join(dist, 'index.html'))) await exportWeb();
   fs.mkdirSync(folder, { recursive: true });
   const server = await serveDist(dist);
   const browser = await launchChromium();

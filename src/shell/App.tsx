@@ -6,6 +6,7 @@ import { deviceLanguage } from '../locale/deviceLanguage';
 import { useDeviceLanguage } from '../locale/strings';
 import { AlertHost } from './alert/AlertHost';
 import { AppNavigator } from './AppNavigator';
+import { useBrowserHistory } from './browserHistory';
 import { watchLinkDrops } from './linkDrops';
 
 watchLinkDrops();
@@ -13,10 +14,11 @@ watchLinkDrops();
 /** The root component: the screen stack in the device's language, and the alerts above it. */
 export function App() {
   useDeviceLanguage(deviceLanguage);
+  const browserHistory = useBrowserHistory();
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <NavigationContainer>
+      <NavigationContainer {...browserHistory}>
         <AppNavigator />
       </NavigationContainer>
       <AlertHost />

@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { strings } from '../locale/strings';
 import { BluetoothIcon } from './BluetoothIcon';
+import './pageStyle';
 import { routes, type Route } from './routes';
 import type { RootStackParamList } from './routeTypes';
 import { headerHeight } from './windowSides';
