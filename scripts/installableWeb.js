@@ -53,6 +53,7 @@ const headTags = [
 function linkFromPage(outputDir) {
   const file = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
+  if (html.includes(headTags)) return;
   if (!html.includes('</head>')) throw new Error(`no </head> in ${file} to link the manifest`);
   fs.writeFileSync(file, html.replace('</head>', `${headTags}</head>`));
 }
@@ -64,6 +65,8 @@ async function makeInstallable(outputDir) {
   return generateSW({
     globDirectory: outputDir,
     globPatterns: ['**/*.{html,js,css,png,gif,jpg,ico,ttf,json,webmanifest}'],
+    // Pictures of libraries sit under assets/node_modules/, which the tool skips by default.
+    globIgnores: [],
     swDest: path.join(outputDir, 'sw.js'),
     // Any screen's address opens the app; robot.html is precached under its own name.
     navigateFallback: '/index.html',
