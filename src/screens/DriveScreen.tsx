@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useKeyInput } from '../shell/keyInput';
 import { useBluetoothHeader, useLandscapeLock } from '../shell/screenLifecycle';
 import { DriveControls } from './drive/DriveControls';
+import { driveInput } from './drive/driveInput';
 import { initialDriveState } from './drive/driveState';
 import { useDriveHandlers } from './drive/useDriveHandlers';
 import { useDriveSubscriptions } from './drive/useDriveSubscriptions';
@@ -15,6 +17,7 @@ export function DriveScreen() {
   const editor = useMatrixEditor();
   const handlers = useDriveHandlers(state.colorstate, setState, editor.showModal);
   useDriveSubscriptions(handlers);
+  const keyHint = useKeyInput(driveInput(handlers), 'driveKeyHint');
 
   return (
     <View style={styles.screen}>
@@ -24,6 +27,7 @@ export function DriveScreen() {
         preview={editor.preview}
         openModal={editor.openModal}
       />
+      {keyHint}
       {editor.overlays}
     </View>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../assets/pictureNew';
+import { useKeyInput } from '../shell/keyInput';
 import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
 import { L, S } from '../shell/windowSides';
 import {
@@ -24,6 +25,7 @@ import {
   onChangeM,
   type Level,
 } from './piano/levels';
+import { pianoInput } from './piano/pianoInput';
 import { SongsOverlay } from './piano/SongsOverlay';
 import { useHeldKeys } from './piano/useHeldKeys';
 
@@ -58,6 +60,8 @@ export function PianoScreen() {
     hold(key);
     send(noteFrame(muiscLevel(), key));
   };
+
+  const keyHint = useKeyInput(pianoInput(muiscButton, letGo), 'pianoKeyHint');
 
   const levelButtons: { level: Level; onPress: () => void }[] = [
     { level: 'L', onPress: () => setState(onChangeL(state)) },
@@ -102,6 +106,7 @@ export function PianoScreen() {
         </Pressable>
       </View>
       <Keyboard onPressIn={muiscButton} onPressOut={letGo} />
+      {keyHint}
       <SongsOverlay
         visible={state.showiosModal}
         song={state.language}
