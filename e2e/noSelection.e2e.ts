@@ -44,7 +44,10 @@ describe('controls in the browser', () => {
     await page.keyboard.press('Control+A');
     expect(await page.evaluate(() => String(getSelection()).trim())).toBe('');
     const draggable = await page.evaluate(
-      () => [...document.querySelectorAll<HTMLImageElement>('#root img')].filter((image) => image.draggable).length,
+      () =>
+        [...document.querySelectorAll<HTMLImageElement>('#root img')].filter(
+          (image) => image.draggable,
+        ).length,
     );
     expect(draggable).toBe(0);
   });
