@@ -37,6 +37,8 @@ type PianoState = typeof initialLevels & {
 
 const send = (frame: string) => judgeAndSend(toSixteenAcsii(frame));
 
+const levelLabel = { L: 'a11yLow', M: 'a11yMiddle', H: 'a11yHigh' } as const;
+
 export function PianoScreen() {
   useLandscapeLock();
   useBluetoothHeader();
@@ -88,6 +90,8 @@ export function PianoScreen() {
             <Pressable
               key={level}
               accessibilityRole="button"
+              accessibilityLabel={strings(levelLabel[level])}
+              accessibilityState={{ selected: isSelected(state, level) }}
               testID={`level-${level}`}
               onPress={onPress}
               style={styles.round}
@@ -98,6 +102,7 @@ export function PianoScreen() {
         })}
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={strings('SelectMusic')}
           testID="songs-button"
           onPress={onChangeMu}
           style={[styles.round, styles.songs]}

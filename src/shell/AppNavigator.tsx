@@ -19,6 +19,7 @@ const headerLook: StackNavigationOptions = {
 function optionsOf(route: Route): StackNavigationOptions {
   return {
     title: strings(route.title),
+    headerBackAccessibilityLabel: strings('a11yGoBack'),
     // Home and the connection screen keep the stack's bold title; the others only centre it.
     ...(route.name === 'Home' || route.name === 'BluetoothConectScreen'
       ? {}

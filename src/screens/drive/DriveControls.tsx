@@ -43,6 +43,7 @@ export const DriveControls = memo(function DriveControls({
         <View style={[styles.panel, styles.middleColumn]}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={strings('a11yMatrix')}
             testID="preview-strip"
             onPress={openModal}
             style={styles.previewStrip}
@@ -54,6 +55,7 @@ export const DriveControls = memo(function DriveControls({
           <View style={styles.buzzerPill}>
             <HoldKey
               accessibilityRole="button"
+              accessibilityLabel={strings('a11yBuzzer')}
               testID="buzzer-key"
               onPressIn={handlers.onBuzzer}
               onPressOut={handlers.onStopBuzzer}
@@ -88,6 +90,8 @@ export const DriveControls = memo(function DriveControls({
               <Slider
                 key={slider.testID}
                 testID={slider.testID}
+                accessibilityLabel={strings(slider.label)}
+                accessibilityValue={{ min: 0, max: 180, now: state[slider.value] }}
                 minimumValue={0}
                 maximumValue={180}
                 step={1}
@@ -120,12 +124,14 @@ export const DriveControls = memo(function DriveControls({
 const servoSliders = [
   {
     testID: 'slider-left',
+    label: 'LeftServo',
     value: 'leftSliderValue',
     change: '_onLeftSliderChange',
     complete: '_onLeftSliderFunc',
   },
   {
     testID: 'slider-right',
+    label: 'RightServo',
     value: 'rightSliderValue',
     change: '_onRightSliderChange',
     complete: '_onRightSliderFunc',

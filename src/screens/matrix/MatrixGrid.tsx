@@ -2,6 +2,8 @@ import { memo, useMemo } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { L, S } from '../../shell/windowSides';
+import { fillIn } from '../../locale/fillIn';
+import { strings } from '../../locale/strings';
 import { rowFields } from './model';
 import {
   cellAt,
@@ -80,6 +82,12 @@ const MatrixCell = memo(function MatrixCell({ row, column, isOn, onTap }: CellPr
   return (
     <View
       testID={`cell-${row}-${column}`}
+      // Announced as a toggle; 128 of them would swamp the tab order, so they are not tab stops.
+      accessible
+      focusable={false}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isOn }}
+      accessibilityLabel={fillIn(strings('a11yCell'), { row: row + 1, column: column + 1 })}
       onStartShouldSetResponder={() => true}
       onResponderGrant={() => onTap(column)}
       style={[styles.cell, isOn ? styles.on : styles.off]}

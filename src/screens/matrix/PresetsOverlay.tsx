@@ -24,7 +24,13 @@ export const PresetsOverlay = memo(function PresetsOverlay(props: Props) {
   return (
     <Overlay visible={props.isVisible} testID="matrix-presets-overlay">
       <ImageBackground source={pictures['cat/facebackgroud.png']} style={styles.window}>
-        <Pressable testID="presets-close" onPress={props.closePresets} style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={strings('a11yClose')}
+          testID="presets-close"
+          onPress={props.closePresets}
+          style={styles.close}
+        >
           <Image source={pictures['exit.png']} style={styles.close} />
         </Pressable>
         <View style={styles.columns}>

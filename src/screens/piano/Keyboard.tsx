@@ -4,6 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { pictures } from '../../../assets/pictureNew';
 import { HoldKey } from '../../shell/holdKey/HoldKey';
 import { L, S } from '../../shell/windowSides';
+import { fillIn } from '../../locale/fillIn';
+import { strings } from '../../locale/strings';
 import type { NoteKey } from '../../link/frames';
 
 type Props = { onPressIn: (key: NoteKey) => void; onPressOut: (key: NoteKey) => void };
@@ -55,10 +57,11 @@ export function Keyboard({ onPressIn, onPressOut }: Props) {
             </HoldKey>
           </Fragment>
         ))}
-        {blackKeys.map(({ afterWhite, key }) => (
+        {blackKeys.map(({ afterWhite, key }, index) => (
           <HoldKey
             key={key}
             accessibilityRole="button"
+            accessibilityLabel={fillIn(strings('a11yBlackKey'), { n: index + 1 })}
             testID={`key-${key}`}
             style={[
               styles.black,
