@@ -35,6 +35,7 @@ export function RgbPanel({ state, onSliderChange, recent, cancleColor, confirmCo
         <Slider
           key={channel}
           testID={`slider-${channel}`}
+          accessibilityRole="adjustable"
           accessibilityLabel={strings(channelLabel[channel])}
           accessibilityValue={{ min: 0, max: 255, now: channelValue(state, channel) }}
           style={styles.slider}

@@ -90,6 +90,7 @@ export const DriveControls = memo(function DriveControls({
               <Slider
                 key={slider.testID}
                 testID={slider.testID}
+                accessibilityRole="adjustable"
                 accessibilityLabel={strings(slider.label)}
                 accessibilityValue={{ min: 0, max: 180, now: state[slider.value] }}
                 minimumValue={0}

@@ -49,7 +49,13 @@ export const MatrixGrid = memo(function MatrixGrid({ picture, cellTaps, swap }: 
   );
 
   return (
-    <View style={styles.area} testID="matrix-grid" {...responder.panHandlers}>
+    <View
+      style={styles.area}
+      testID="matrix-grid"
+      role="group"
+      accessibilityLabel={strings('a11yMatrix')}
+      {...responder.panHandlers}
+    >
       {rowFields.map((field, row) => (
         <MatrixRow
           key={field}

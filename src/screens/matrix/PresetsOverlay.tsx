@@ -66,7 +66,13 @@ function PatternColumn({ caption, testID, keys, value, onChoose }: ColumnProps) 
   return (
     <View style={styles.column}>
       <Text style={styles.caption}>{strings(caption)}</Text>
-      <Picker testID={testID} selectedValue={value} onValueChange={onChoose} style={styles.picker}>
+      <Picker
+        testID={testID}
+        accessibilityLabel={strings(caption)}
+        selectedValue={value}
+        onValueChange={onChoose}
+        style={styles.picker}
+      >
         {/* Stands for "nothing chosen yet", so that the first pattern can be chosen too. */}
         <Picker.Item label="" value="" enabled={false} />
         {keys.map((key) => (

@@ -1,0 +1,95 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { Language } from '../locale/strings';
+import { renderApp, settle } from '../test/renderApp';
+import { resetAppState } from '../test/robot';
+
+let mockLanguage: Language = 'en';
+jest.mock('../locale/deviceLanguage', () => ({ deviceLanguage: () => mockLanguage }));
+afterEach(resetAppState);
+
+// Each screen and overlay, by the presses that open it from home.
+const remote = 'tile-remote';
+const views: [string, string[]][] = [
+  ['home', []],
+  ['function menu', [remote]],
+  ['drive', [remote, 'tile-driveScrenn']],
+  ['dot-matrix editor', [remote, 'tile-driveScrenn', 'preview-strip']],
+  ['presets', [remote, 'tile-driveScrenn', 'preview-strip', 'matrix-presets']],
+  ['piano', [remote, 'tile-pianoScreen']],
+  ['songs', [remote, 'tile-pianoScreen', 'songs-button']],
+  ['light effects', [remote, 'tile-colorScreen']],
+  ['light colour', [remote, 'tile-colorScreen', 'light-0']],
+  ['modes', [remote, 'tile-movingModelScreen']],
+  ['voice guide', [remote, 'tile-movingModelScreen', 'mode-voice']],
+  ['contact', [remote, 'tile-ContactUsScreen']],
+  ['assembly guide', ['tile-build']],
+  ['connection', ['bluetooth-icon']],
+];
+
+const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
+// What a person can press, slide or choose: touch areas, sliders and pickers.
+const isControl = (node: ReactTestInstance) =>
+  isHost(node) &&
+  (typeof node.props.onClick === 'function' ||
+    typeof node.props.onResponderGrant === 'function' ||
+    ['RNCSlider', 'RNCPicker'].includes(node.type as string));
+
+function textOf(node: ReactTestInstance): string {
+  return node
+    .findAll((child) => (child.type as unknown) === 'Text')
+    .flatMap((text) => [text.props.children].flat())
+    .filter((part) => typeof part === 'string' || typeof part === 'number')
+    .join('');
+}
+
+// The phone's own picker announces itself as one; the browser's is a <select>.
+const implicitRoles: Record<string, string> = { RNCPicker: 'combobox' };
+
+function describeControl(node: ReactTestInstance) {
+  const role =
+    node.props.accessibilityRole ?? node.props.role ?? implicitRoles[node.type as string];
+  const name = node.props.accessibilityLabel ?? node.props['aria-label'] ?? textOf(node);
+  return { testID: node.props.testID ?? String(node.type), role, name: String(name).trim() };
+}
+
+describe.each<Language>(['en', 'zh', 'hk'])('in %s, every control', (language) => {
+  beforeEach(() => {
+    mockLanguage = language;
+  });
+
+  it.each(views)('of the %s has a role and a name', (_, presses) => {
+    renderApp();
+    for (const testID of presses) {
+      fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
+      settle();
+    }
+    const controls = screen.root.findAll(isControl, { deep: true }).map(describeControl);
+    expect(controls.length).toBeGreaterThan(0);
+    expect(controls.filter((control) => !control.role || !control.name)).toEqual([]);
+  });
+});
+
+it('names the controls in the language of the device', () => {
+  mockLanguage = 'zh';
+  renderApp();
+  fireEvent.press(screen.getByTestId(remote));
+  settle();
+  fireEvent.press(screen.getByTestId('tile-driveScrenn'));
+  settle();
+  expect(screen.getByRole('button', { name: '前进' })).toBeTruthy();
+  expect(screen.getByTestId('slider-left').props).toMatchObject({
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: '左舵机：',
+    accessibilityValue: { min: 0, max: 180, now: 50 },
+  });
+  fireEvent.press(screen.getByTestId('preview-strip'));
+  settle();
+  const cell = screen.getByRole('checkbox', { name: '第1行第16列' });
+  expect(cell.props.accessibilityState).toEqual({ checked: false });
+  fireEvent(cell, 'responderGrant', { nativeEvent: {} });
+  expect(screen.getByRole('checkbox', { name: '第1行第16列' }).props.accessibilityState).toEqual({
+    checked: true,
+  });
+});
