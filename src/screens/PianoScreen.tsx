@@ -91,7 +91,7 @@ export function PianoScreen() {
               key={level}
               accessibilityRole="button"
               accessibilityLabel={strings(levelLabel[level])}
-              accessibilityState={{ selected: isSelected(state, level) }}
+              aria-selected={isSelected(state, level)}
               testID={`level-${level}`}
               onPress={onPress}
               style={styles.round}

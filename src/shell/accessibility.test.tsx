@@ -82,14 +82,14 @@ it('names the controls in the language of the device', () => {
   expect(screen.getByTestId('slider-left').props).toMatchObject({
     accessibilityRole: 'adjustable',
     accessibilityLabel: '左舵机：',
-    accessibilityValue: { min: 0, max: 180, now: 50 },
+    'aria-valuemin': 0,
+    'aria-valuemax': 180,
+    'aria-valuenow': 50,
   });
   fireEvent.press(screen.getByTestId('preview-strip'));
   settle();
   const cell = screen.getByRole('checkbox', { name: '第1行第16列' });
-  expect(cell.props.accessibilityState).toEqual({ checked: false });
+  expect(cell.props['aria-checked']).toBe(false);
   fireEvent(cell, 'responderGrant', { nativeEvent: {} });
-  expect(screen.getByRole('checkbox', { name: '第1行第16列' }).props.accessibilityState).toEqual({
-    checked: true,
-  });
+  expect(screen.getByRole('checkbox', { name: '第1行第16列', checked: true })).toBeTruthy();
 });

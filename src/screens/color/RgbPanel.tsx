@@ -37,7 +37,9 @@ export function RgbPanel({ state, onSliderChange, recent, cancleColor, confirmCo
           testID={`slider-${channel}`}
           accessibilityRole="adjustable"
           accessibilityLabel={strings(channelLabel[channel])}
-          accessibilityValue={{ min: 0, max: 255, now: channelValue(state, channel) }}
+          aria-valuemin={0}
+          aria-valuemax={255}
+          aria-valuenow={channelValue(state, channel)}
           style={styles.slider}
           minimumValue={0}
           maximumValue={255}

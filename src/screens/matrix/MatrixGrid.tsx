@@ -92,7 +92,7 @@ const MatrixCell = memo(function MatrixCell({ row, column, isOn, onTap }: CellPr
       accessible
       focusable={false}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isOn }}
+      aria-checked={isOn}
       accessibilityLabel={fillIn(strings('a11yCell'), { row: row + 1, column: column + 1 })}
       onStartShouldSetResponder={() => true}
       onResponderGrant={() => onTap(column)}

@@ -1,6 +1,7 @@
 import { useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import { closeTopOverlay } from '../layer/layerStore';
 import { pathOf, stackFromPath } from '../linking';
 import type { RootStackParamList } from '../routeTypes';
 import { browserBack } from './browserBack';
@@ -28,11 +29,14 @@ function keepBackInApp(onBack: () => void): () => void {
     window.history.pushState({ carvelo: 'top' } satisfies Entry, '', shownPath);
     onBack();
   };
-  // Alt+Left is the browser's back too; take it here so that it is handled once.
   const onKeyDown = (event: KeyboardEvent) => {
-    if (!event.altKey || event.key !== 'ArrowLeft') return;
-    event.preventDefault();
-    window.history.back();
+    // Escape does what the top overlay's close button does.
+    if (event.key === 'Escape' && closeTopOverlay()) event.preventDefault();
+    // Alt+Left is the browser's back too; take it here so that it is handled once.
+    if (event.altKey && event.key === 'ArrowLeft') {
+      event.preventDefault();
+      window.history.back();
+    }
   };
   window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown);
