@@ -1,4 +1,4 @@
-// Screenshots of the home, menu, guide and contact screens in English and simplified Chinese at
+// Screenshots of the home, menu, guide, contact, drive and piano screens in English and simplified Chinese at
 // two phone sizes: `node scripts/screenshots.js [folder]` (default /tmp/screenshots).
 const fs = require('fs');
 const path = require('path');
@@ -18,6 +18,8 @@ const screens = [
   { name: 'menu', taps: ['tile-remote'], ready: 'button-ContactUsScreen' },
   { name: 'guide', taps: ['tile-build', 'guide-next'], ready: 'guide-picture' },
   { name: 'contact', taps: ['tile-remote', 'tile-ContactUsScreen'], ready: 'contact-card' },
+  { name: 'drive', taps: ['tile-remote', 'tile-driveScrenn'], ready: 'key-hint' },
+  { name: 'piano', taps: ['tile-remote', 'tile-pianoScreen'], ready: 'key-hint' },
 ];
 // Phones draw at two or three device pixels per layout unit; blurry pictures show at 2.
 const deviceScaleFactor = 2;
