@@ -9,7 +9,7 @@ import os from 'os';
 import path from 'path';
 
 const root = path.resolve(__dirname, '..');
-const skipped = new Set(['node_modules', '.git', 'dist', 'android', 'ios', 'coverage']);
+const skipped = new Set(['node_modules', '.git', 'dist', 'dist-dev', 'android', 'ios', 'coverage']);
 
 let project: string;
 const read = (file: string) => fs.readFileSync(path.join(project, file), 'utf8');
@@ -30,7 +30,68 @@ beforeAll(() => {
 
 afterAll(() => fs.rmSync(project, { recursive: true, force: true }));
 
+/** Every permission element of the manifest, as "element name attribute=value ...", sorted. */
+function permissionsIn(manifest: string): string[] {
+  return [...manifest.matchAll(/<(uses-permission(?:-sdk-23)?)\s([^>]*?)\/?>/g)]
+    .map(([, element, attributes]) => {
+      const pairs = [...attributes.matchAll(/([\w:]+)="([^"]*)"/g)];
+      const name = pairs
+        .find(([, key]) => key === 'android:name')![2]
+        .replace('android.permission.', '');
+      const rest = pairs
+        .filter(([, key]) => key !== 'android:name')
+        .map(([, key, value]) => `${key.replace(/^\w+:/, '')}=${value}`);
+      return [element, name, ...rest].join(' ');
+    })
+    .sort();
+}
+
+/** The strings of an array under a key of an Info.plist. */
+function plistStrings(plist: string, key: string): string[] {
+  const escaped = key.replace(/[~.]/g, '\\$&');
+  const array = plist.match(new RegExp(`<key>${escaped}</key>\\s*<array>([\\s\\S]*?)</array>`));
+  if (!array) throw new Error(`Info.plist has no array under ${key}`);
+  return [...array[1].matchAll(/<string>([^<]*)<\/string>/g)].map(([, text]) => text);
+}
+
+const landscape = ['UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'];
+
 describe('the generated native projects', () => {
+  it('ask Android for exactly what the app uses, and remove what libraries would add', () => {
+    expect(permissionsIn(read('android/app/src/main/AndroidManifest.xml'))).toEqual([
+      // The BLE library's uncapped location, replaced by the capped sdk-23 pair below.
+      'uses-permission ACCESS_COARSE_LOCATION node=remove',
+      'uses-permission ACCESS_FINE_LOCATION node=remove',
+      'uses-permission BLUETOOTH maxSdkVersion=30',
+      'uses-permission BLUETOOTH_ADMIN maxSdkVersion=30',
+      'uses-permission BLUETOOTH_CONNECT',
+      'uses-permission BLUETOOTH_SCAN usesPermissionFlags=neverForLocation targetApi=31',
+      // A development build loads its code over the network.
+      'uses-permission INTERNET',
+      'uses-permission READ_EXTERNAL_STORAGE node=remove',
+      'uses-permission SYSTEM_ALERT_WINDOW node=remove',
+      // The light tick of the hold keys and the painted dots.
+      'uses-permission VIBRATE',
+      'uses-permission WRITE_EXTERNAL_STORAGE node=remove',
+      'uses-permission-sdk-23 ACCESS_COARSE_LOCATION maxSdkVersion=30',
+      'uses-permission-sdk-23 ACCESS_FINE_LOCATION maxSdkVersion=30',
+    ]);
+  });
+
+  it('hold iPhone and iPad in landscape, full screen, in the light style', () => {
+    const plist = read('ios/Carvelo/Info.plist');
+    expect(plistStrings(plist, 'UISupportedInterfaceOrientations')).toEqual(landscape);
+    expect(plistStrings(plist, 'UISupportedInterfaceOrientations~ipad')).toEqual(landscape);
+    expect(plist).toMatch(/<key>UIRequiresFullScreen<\/key>\s*<true\/>/);
+    expect(plist).toMatch(/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/);
+  });
+
+  it('give Android the light style', () => {
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    );
+  });
+
   it('ask Android for the Bluetooth permissions, scanning never used for location', () => {
     const manifest = read('android/app/src/main/AndroidManifest.xml');
     expect(manifest).toMatch(

@@ -35,3 +35,11 @@ export interface BluetoothManager {
   /** How many handlers are subscribed, over all events. */
   listenerCount(): number;
 }
+
+/** The user refused the Bluetooth permissions: the link can neither scan nor switch the adapter on. */
+export class PermissionRefusedError extends Error {
+  constructor() {
+    super('Bluetooth permission refused');
+    this.name = 'PermissionRefusedError';
+  }
+}

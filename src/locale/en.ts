@@ -56,6 +56,8 @@ export const en = {
   companyName: 'Little Gears Robotics Ltd.',
   communityinfo: 'www.littlegears.example.com',
   email: 'hello@littlegears.example.com',
+  permissionDenied:
+    'Bluetooth permission was refused. Allow it in the phone settings to connect to the robot.',
   driveKeyHint: 'Keys: arrows or W A S D drive, Q E spin, Space beeps',
   pianoKeyHint: 'Keys: A S D F G H J K play the white keys, W E T Y U the black keys',
   a11yForward: 'Forward',

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
 import { L, S } from '../shell/windowSides';
+import { useScreenAwake } from '../shell/keepAwake';
 import { lightColorFrame, Mode, modeFrame, toSixteenAcsii } from '../link/frames';
 import { judgeAndSend } from '../link/send';
 import {
@@ -28,6 +29,7 @@ const allLights = 8;
 
 export function ColorScreen() {
   useLandscapeLock();
+  useScreenAwake();
   useBluetoothHeader();
   useValueLog();
   const [state, setState] = useState(initialColorState);

@@ -9,9 +9,17 @@ import type { ScreenProps } from '../shell/routeTypes';
 import { useLandscapeLock } from '../shell/screenLifecycle';
 import { headerHeight, L, S } from '../shell/windowSides';
 import { BluetoothManager } from '../link';
+import { sendOwedReleases } from '../link/send';
 import { isChineseEdition, strings } from '../locale/strings';
-import { captionKey, ConnectionMachine } from './connection/connectionMachine';
+import {
+  captionKey,
+  ConnectionMachine,
+  type ConnectionAttempts,
+} from './connection/connectionMachine';
 import { LinkSwitch } from './connection/LinkSwitch';
+
+// Outlives each visit, so a visit can follow an attempt that an earlier one started.
+const attempts: ConnectionAttempts = { current: null };
 
 export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScreen'>) {
   const [machine] = useState(
@@ -23,6 +31,8 @@ export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScr
         setConstant,
         showAlert,
         strings,
+        attempts,
+        sendOwedReleases,
       }),
   );
   const state = useSyncExternalStore(machine.watch, machine.getState, machine.getState);

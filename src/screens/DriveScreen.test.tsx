@@ -106,6 +106,37 @@ describe('the direction pad and the buzzer', () => {
     expect(sent()).toEqual(['$011#', '$010#']);
   });
 
+  const toBackground = () => {
+    const listeners = jest.mocked(AppState.addEventListener).mock.calls.map((call) => call[1]);
+    act(() => listeners.forEach((listen) => listen('background' as AppStateStatus)));
+  };
+
+  it.each([
+    ['pad-forward', '$011#', '$010#'],
+    ['pad-spinLeft', '$015#', '$010#'],
+    ['buzzer-key', '$061#', '$060#'],
+  ])('%s released by the fail-safe: its late release sends nothing more', (key, press, stop) => {
+    renderAppOn('driveScrenn');
+    connectRobot();
+    hold(key);
+    toBackground();
+    release(key);
+    expect(sent()).toEqual([press, stop]);
+  });
+
+  it.each(['pad-forward', 'buzzer-key'])(
+    'not connected, %s released by the fail-safe asks for no third alert',
+    (key) => {
+      renderAppOn('driveScrenn');
+      const titles = alertsDuring(() => {
+        hold(key);
+        toBackground();
+        release(key);
+      });
+      expect(titles).toEqual(['Please connect with the robot', 'Please connect with the robot']);
+    },
+  );
+
   it('shows "fail" when a write fails', async () => {
     renderAppOn('driveScrenn');
     connectRobot();

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useKeyInput } from '../shell/keyInput';
 import { useBluetoothHeader, useLandscapeLock } from '../shell/screenLifecycle';
+import { useScreenAwake } from '../shell/keepAwake';
 import { DriveControls } from './drive/DriveControls';
 import { driveInput } from './drive/driveInput';
 import { initialDriveState } from './drive/driveState';
@@ -12,6 +13,7 @@ import { useMatrixEditor } from './MatrixEditor';
 
 export function DriveScreen() {
   useLandscapeLock();
+  useScreenAwake();
   useBluetoothHeader();
   const [state, setState] = useState(initialDriveState);
   const editor = useMatrixEditor();

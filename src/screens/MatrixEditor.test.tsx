@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openAlerts } from '../shell/alert/alertStore';
+import { itWithBackKey, pressBackKey } from '../test/backKey';
 import { setConstant } from '../shell/connectedFlag';
 import { settle, renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
@@ -114,11 +115,12 @@ describe('dot-matrix editor', () => {
     expect(newAlerts()).toEqual([]);
   });
 
-  it('stays open on the back key', () => {
+  itWithBackKey('stays open on the back key', () => {
     renderAppOn('driveScrenn');
     openEditor();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    fireEvent(screen.getByTestId('matrix-editor'), 'requestClose');
+    pressBackKey();
+    settle();
     expect(log).toHaveBeenCalledWith('this is a close request');
     expect(screen.getByTestId('cell-0-0')).toBeTruthy();
     log.mockRestore();

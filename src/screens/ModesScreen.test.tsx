@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openAlerts, pressAlertButton } from '../shell/alert/alertStore';
 import { setConstant } from '../shell/connectedFlag';
-import { renderAppOn } from '../test/renderApp';
+import { itWithBackKey, pressBackKey } from '../test/backKey';
+import { renderAppOn, settle } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
 
 afterEach(resetAppState);
@@ -15,9 +16,10 @@ async function tap(mode: string) {
 }
 
 const sent = () => robot().received.map((frame) => frame.text);
+// Also under the voice guide, where screen readers don't reach them.
 const tilesOn = () =>
   ['track', 'avoid', 'follow', 'voicectr'].filter(
-    (name) => screen.queryByTestId(`mode/${name}1.png`) !== null,
+    (name) => screen.queryByTestId(`mode/${name}1.png`, { includeHiddenElements: true }) !== null,
   );
 
 describe('the modes screen', () => {
@@ -38,13 +40,8 @@ describe('the modes screen', () => {
   it('shows the voice guide that only its button closes; voice stays on until tapped again', async () => {
     renderAppOn('movingModelScreen');
     connectRobot();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await tap('voice');
     expect(sent()).toEqual(['$0A7#']);
-    expect(screen.getByTestId('mode/voiceguide.gif')).toBeOnTheScreen();
-
-    fireEvent(screen.getByTestId('voice-guide'), 'requestClose');
-    expect(log).toHaveBeenCalledWith('this is a close request');
     expect(screen.getByTestId('mode/voiceguide.gif')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('closeModal'));
@@ -55,6 +52,16 @@ describe('the modes screen', () => {
     expect(sent()).toEqual(['$0A7#', '$0A8#']);
     expect(tilesOn()).toEqual([]);
     expect(screen.queryByTestId('mode/voiceguide.gif')).toBeNull();
+  });
+
+  itWithBackKey('keeps the voice guide open on the back key', async () => {
+    renderAppOn('movingModelScreen');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await tap('voice');
+    pressBackKey();
+    settle();
+    expect(log).toHaveBeenCalledWith('this is a close request');
+    expect(screen.getByTestId('mode/voiceguide.gif')).toBeOnTheScreen();
     log.mockRestore();
   });
 

@@ -6,6 +6,7 @@ import { Overlay } from '../shell/Overlay';
 import { OverlayCloseButton } from '../shell/OverlayCloseButton';
 import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
 import { L, S } from '../shell/windowSides';
+import { useScreenAwake } from '../shell/keepAwake';
 import { toSixteenAcsii } from '../link/frames';
 import { judgeAndSend, judgenoalert } from '../link/send';
 import type { TextKey } from '../locale/en';
@@ -27,6 +28,7 @@ const tiles: Tile[] = [
 
 export function ModesScreen() {
   useLandscapeLock();
+  useScreenAwake();
   useBluetoothHeader();
   useValueLog();
   const [state, setState] = useState(initialModesState);
@@ -69,7 +71,7 @@ export function ModesScreen() {
           );
         })}
       </View>
-      <Overlay visible={state.showModal} testID="voice-guide">
+      <Overlay visible={state.showModal} onClose={closeModal} testID="voice-guide">
         <Image
           source={pictures['mode/voiceguide.gif']}
           testID="mode/voiceguide.gif"

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { openAlerts } from '../shell/alert/alertStore';
+import { itWithBackKey, pressBackKey } from '../test/backKey';
 import { setConstant } from '../shell/connectedFlag';
 import { settle, renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
@@ -28,6 +29,12 @@ const sent = () => robot().received.map((frame) => frame.text);
 const alertTitles = () => openAlerts().map((alert) => alert.title);
 const selectedLevels = () =>
   ['L', 'M', 'H'].filter((level) => screen.queryByTestId(`keySec/level${level}on.png`) !== null);
+
+// The picker's native view names its chosen position differently on each phone.
+const chosenSongPosition = () => {
+  const { props } = screen.getByTestId('song-picker');
+  return Platform.OS === 'android' ? props.selected : props.selectedIndex;
+};
 
 function openSongs() {
   fireEvent.press(screen.getByTestId('songs-button'));
@@ -149,7 +156,7 @@ describe('the songs overlay', () => {
     openSongs();
     expect(screen.getByText('Music selection')).toBeOnTheScreen();
     expect(screen.getByTestId('keySec/pausefront.png')).toBeOnTheScreen();
-    expect(screen.getByTestId('song-picker').props.selectedIndex).toBe(0);
+    expect(chosenSongPosition()).toBe(0);
 
     fireEvent.press(screen.getByTestId('play-pause'));
     await flushWrites();
@@ -168,15 +175,16 @@ describe('the songs overlay', () => {
     fireEvent.press(screen.getByTestId('closeSongs'));
     expect(screen.queryByText('Music selection')).toBeNull();
     openSongs();
-    expect(screen.getByTestId('song-picker').props.selectedIndex).toBe(2);
+    expect(chosenSongPosition()).toBe(2);
     expect(screen.getByTestId('keySec/pausefront.png')).toBeOnTheScreen();
   });
 
-  it('stays open on the back key', () => {
+  itWithBackKey('stays open on the back key', () => {
     renderAppOn('pianoScreen');
     openSongs();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    fireEvent(screen.getByTestId('songs'), 'requestClose');
+    pressBackKey();
+    settle();
     expect(log).toHaveBeenCalledWith('this is a close request');
     expect(screen.getByText('Music selection')).toBeOnTheScreen();
     log.mockRestore();

@@ -5,6 +5,7 @@ import { pictures, type PictureName } from '../../assets/pictureNew';
 import { useKeyInput } from '../shell/keyInput';
 import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
 import { L, S } from '../shell/windowSides';
+import { useScreenAwake } from '../shell/keepAwake';
 import {
   levelCharacter,
   noteFrame,
@@ -41,6 +42,7 @@ const levelLabel = { L: 'a11yLow', M: 'a11yMiddle', H: 'a11yHigh' } as const;
 
 export function PianoScreen() {
   useLandscapeLock();
+  useScreenAwake();
   useBluetoothHeader();
   useValueLog();
   const [state, setState] = useState<PianoState>(() => ({

@@ -4,24 +4,27 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { deviceLanguage } from '../locale/deviceLanguage';
 import { useDeviceLanguage } from '../locale/strings';
-import { AlertHost } from './alert/AlertHost';
 import { AppNavigator } from './AppNavigator';
 import { useBrowserHistory } from './browserHistory';
+import { LayerHost } from './layer/LayerHost';
 import { watchLinkDrops } from './linkDrops';
+import { configureLinkSends } from './linkSends';
 
+configureLinkSends();
 watchLinkDrops();
 
-/** The root component: the screen stack in the device's language, and the alerts above it. */
+/** The root component: the screen stack in the device's language, and the overlays and alerts above it. */
 export function App() {
   useDeviceLanguage(deviceLanguage);
   const browserHistory = useBrowserHistory();
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <NavigationContainer {...browserHistory}>
-        <AppNavigator />
-      </NavigationContainer>
-      <AlertHost />
+      <LayerHost>
+        <NavigationContainer {...browserHistory}>
+          <AppNavigator />
+        </NavigationContainer>
+      </LayerHost>
     </GestureHandlerRootView>
   );
 }

@@ -1,19 +1,28 @@
-import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 
-type Props = { visible: boolean; children: ReactNode; testID?: string };
+import { putOverlay, removeOverlay } from './layer/layerStore';
 
-/** A full-window overlay that only its own close button closes. */
-export function Overlay({ visible, children, testID }: Props) {
-  return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      supportedOrientations={['landscape']}
-      onRequestClose={() => console.log('this is a close request')}
-      testID={testID}
-    >
-      {children}
-    </Modal>
-  );
+type Props = {
+  visible: boolean;
+  children: ReactNode;
+  /** What the overlay's own close button does; the browser's Escape does the same. */
+  onClose: () => void;
+  testID?: string;
+};
+
+let nextId = 1;
+
+/**
+ * A full-window overlay that only its own close button closes. It draws nothing in place: the
+ * layer host at the root draws it, so that an alert can stand above it in the same view tree.
+ */
+export function Overlay({ visible, children, onClose, testID }: Props) {
+  const [id] = useState(() => nextId++);
+  // Before paint, so that an overlay swapped for another never shows both or neither.
+  useLayoutEffect(() => {
+    if (visible) putOverlay({ id, testID, content: children, close: onClose });
+    else removeOverlay(id);
+  });
+  useLayoutEffect(() => () => removeOverlay(id), [id]);
+  return null;
 }

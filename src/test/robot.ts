@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { closeAllAlerts } from '../shell/alert/alertStore';
 import { setConstant } from '../shell/connectedFlag';
+import { owedReleases } from '../link/send';
 import { robotPeripheral, type SimulatedRobot } from '../link/sim/SimulatedRobot';
 import { setLangeuage } from '../locale/strings';
 
@@ -24,6 +25,7 @@ export function connectRobot(): void {
 export function resetAppState(): void {
   act(() => {
     robot().reset();
+    owedReleases.forgetAll();
     setConstant(0);
     setLangeuage('en');
     closeAllAlerts();

@@ -2,10 +2,11 @@ import { createOperationQueue } from './operationQueue';
 
 const later = <T>(value: T, ms: number) =>
   new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+const never = () => new Promise<never>(() => {});
 
 describe('createOperationQueue', () => {
   it('starts each operation only after the one before it has settled', async () => {
-    const queue = createOperationQueue();
+    const queue = createOperationQueue(1000);
     const log: string[] = [];
     const op = (name: string, ms: number) => () => {
       log.push(`start ${name}`);
@@ -17,12 +18,39 @@ describe('createOperationQueue', () => {
   });
 
   it('rejects only the failed operation and runs the rest', async () => {
-    const queue = createOperationQueue();
+    const queue = createOperationQueue(1000);
     const outcomes = await Promise.allSettled([
       queue(() => later(1, 1)),
       queue(() => Promise.reject(new Error('write failed'))),
       queue(() => later(3, 1)),
     ]);
     expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+  });
+
+  it('fails an operation that never settles after its time, and runs the next', async () => {
+    jest.useFakeTimers();
+    const queue = createOperationQueue(5000);
+    const stuck = queue(never, 2000);
+    const next = queue(() => later('next', 1));
+    const outcomes = Promise.allSettled([stuck, next]);
+    await jest.advanceTimersByTimeAsync(2100);
+    const [first, second] = await outcomes;
+    expect(first).toMatchObject({ status: 'rejected', reason: { name: 'LinkTimeoutError' } });
+    expect(second).toEqual({ status: 'fulfilled', value: 'next' });
+    jest.useRealTimers();
+  });
+
+  it('rejects the running and the waiting operations at once on a drop; later ones run', async () => {
+    const queue = createOperationQueue(60_000);
+    const started: string[] = [];
+    const queued = ['running', 'waiting 1', 'waiting 2'].map((name) =>
+      queue(() => (started.push(name), never())),
+    );
+    await Promise.resolve();
+    queue.rejectAll(new Error('disconnected'));
+    const outcomes = await Promise.allSettled(queued);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(started).toEqual(['running']);
+    await expect(queue(() => later('after', 1))).resolves.toBe('after');
   });
 });

@@ -1,3 +1,4 @@
+import { linkTimeouts } from '../backend/timeouts';
 import { textToHex } from '../hex';
 import type { LinkEventName, LinkEvents } from '../types';
 import { initialRobotState, type RobotState } from './robotState';
@@ -157,6 +158,34 @@ describe('the simulated robot faults', () => {
     robot.random = () => 0.6;
     await send('$011#');
     expect(robot.received.map((r) => r.text)).toEqual(['$011#']);
+  });
+
+  it('fails only the next N writes, then takes frames again', async () => {
+    connect();
+    robot.faults.failNextWrites = 2;
+    const outcomes = await Promise.allSettled(
+      ['$011#', '$010#', '$012#', '$010#'].map((frame) => send(frame)),
+    );
+    expect(outcomes.map((o) => o.status)).toEqual([
+      'rejected',
+      'rejected',
+      'fulfilled',
+      'fulfilled',
+    ]);
+    expect(robot.received.map((r) => r.text)).toEqual(['$012#', '$010#']);
+  });
+
+  it('stalls writes, which fail only once the write timeout has passed', async () => {
+    connect();
+    robot.faults.stallWrites = true;
+    const outcome = send('$010#').then(
+      () => 'written',
+      (error: Error) => error.name,
+    );
+    await jest.advanceTimersByTimeAsync(linkTimeouts.writeMs - 1);
+    expect(robot.received).toEqual([]);
+    await jest.advanceTimersByTimeAsync(2);
+    expect(await outcome).toBe('LinkTimeoutError');
   });
 
   it('refuses notifications', async () => {

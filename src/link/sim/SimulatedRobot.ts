@@ -1,3 +1,4 @@
+import { linkTimeouts, withTimeout } from '../backend/timeouts';
 import { LinkEventHub } from '../events';
 import { bytesToText, hexToBytes } from '../hex';
 import { parseFrame } from '../parseFrame';
@@ -11,6 +12,10 @@ export type RobotFaults = {
   failWrites: boolean;
   /** Share of writes, 0 to 1, that fail at random. */
   writeFailureRate: number;
+  /** So many of the next writes fail, then writes go through again. */
+  failNextWrites: number;
+  /** Writes never settle; like a real link's, they fail once the write timeout has passed. */
+  stallWrites: boolean;
   refuseNotifications: boolean;
   adapterOff: boolean;
 };
@@ -23,6 +28,17 @@ const discoveryDelayMs = 150;
 const connectDelayMs = 100;
 const reportIntervalMs = 1000;
 
+function noFaults(): RobotFaults {
+  return {
+    failWrites: false,
+    writeFailureRate: 0,
+    failNextWrites: 0,
+    stallWrites: false,
+    refuseNotifications: false,
+    adapterOff: false,
+  };
+}
+
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /** A robot in the same process, spoken to through the link interface. */
@@ -34,12 +50,7 @@ export class SimulatedRobot implements BluetoothManager {
   state: RobotState = initialRobotState();
   received: ReceivedFrame[] = [];
   rejected: ReceivedFrame[] = [];
-  faults: RobotFaults = {
-    failWrites: false,
-    writeFailureRate: 0,
-    refuseNotifications: false,
-    adapterOff: false,
-  };
+  faults: RobotFaults = noFaults();
   voltage = 4.12;
   colour = 0;
   random: () => number = Math.random;
@@ -122,6 +133,13 @@ export class SimulatedRobot implements BluetoothManager {
   async writeWithoutResponse(hex: string): Promise<void> {
     const bytes = hexToBytes(hex);
     if (!this.connectedId) throw new Error('not connected');
+    if (this.faults.stallWrites) {
+      return withTimeout(new Promise<void>(() => {}), linkTimeouts.writeMs, 'write');
+    }
+    if (this.faults.failNextWrites > 0) {
+      this.faults.failNextWrites -= 1;
+      throw new Error('write failed');
+    }
     if (this.faults.failWrites || this.random() < this.faults.writeFailureRate) {
       throw new Error('write failed');
     }
@@ -152,12 +170,7 @@ export class SimulatedRobot implements BluetoothManager {
     this.state = initialRobotState();
     this.received = [];
     this.rejected = [];
-    this.faults = {
-      failWrites: false,
-      writeFailureRate: 0,
-      refuseNotifications: false,
-      adapterOff: false,
-    };
+    this.faults = noFaults();
     this.voltage = 4.12;
     this.colour = 0;
     this.changed();

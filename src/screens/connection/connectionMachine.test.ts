@@ -1,5 +1,5 @@
 import { LinkEventHub } from '../../link/events';
-import type { BluetoothManager } from '../../link/types';
+import { PermissionRefusedError, type BluetoothManager } from '../../link/types';
 import type { LocaleSystem } from '../../locale/languageFromLocale';
 import { strings } from '../../locale/strings';
 import { captionKey, ConnectionMachine, isRobotName } from './connectionMachine';
@@ -23,7 +23,18 @@ function fakeLink() {
       (id: string) =>
         new Promise<void>((resolve, reject) => {
           link.isConnecting = true;
-          connects.push({ id, resolve, reject: () => reject(new Error('no')) });
+          connects.push({
+            id,
+            resolve: () => {
+              link.isConnecting = false;
+              link.connectedId = id;
+              resolve();
+            },
+            reject: () => {
+              link.isConnecting = false;
+              reject(new Error('no'));
+            },
+          });
         }),
     ),
     startNotification: jest.fn(async (_index: number) => {}),
@@ -44,10 +55,23 @@ function setUp(system: LocaleSystem = 'ios', connectedId: string | null = null) 
     setConstant: jest.fn(),
     showAlert: jest.fn(),
     strings,
+    attempts: { current: null },
+    sendOwedReleases: jest.fn(),
   };
   const machine = new ConnectionMachine(deps);
   machine.appear();
   return { machine, link, hub, connects, deps };
+}
+
+type Setup = ReturnType<typeof setUp>;
+
+/** The user leaves the screen and opens it again: a new visit on the same link. */
+function visitAgain({ machine, deps }: Setup): ConnectionMachine {
+  machine.leave();
+  machine.goAway();
+  const next = new ConnectionMachine(deps);
+  next.appear();
+  return next;
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -194,5 +218,126 @@ describe('the connection machine', () => {
     machine.goAway();
     expect(link.stopScan).toHaveBeenCalledTimes(1);
     expect(link.listenerCount()).toBe(0);
+  });
+});
+
+describe('the connection machine in a race', () => {
+  it.each(['android', 'ios'] as const)(
+    '%s: a visit that comes back during a connection follows it and shows Disconnect',
+    async (system) => {
+      const setup = setUp(system);
+      const { hub, link, connects, deps } = setup;
+      hub.emit('stateUpdated', { state: 'on' });
+      await flush();
+      hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY-31' });
+      const visit = visitAgain(setup);
+      hub.emit('stateUpdated', { state: 'on' });
+      await flush();
+      expect(caption(visit)).toBe('Search Bluetooth');
+      connects[0].resolve();
+      await flush();
+      expect(caption(visit)).toBe('Disconnect');
+      expect(deps.setConstant).toHaveBeenCalledTimes(1);
+      expect(link.startNotification).toHaveBeenCalledTimes(1);
+      // The new visit started no scan of its own while the attempt ran.
+      expect(link.scan).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a visit that comes back during a connection that fails shows Search and can scan', async () => {
+    const setup = setUp();
+    setup.hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY-31' });
+    const visit = visitAgain(setup);
+    setup.connects[0].reject();
+    await flush();
+    expect(caption(visit)).toBe('Search Bluetooth');
+    setup.hub.emit('stateUpdated', { state: 'on' });
+    await flush();
+    expect(caption(visit)).toBe('Searching');
+  });
+
+  it('after a connection attempt fails, the next discovery connects', async () => {
+    const { hub, link, connects } = setUp();
+    hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY-31' });
+    connects[0].reject();
+    await flush();
+    hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY-31' });
+    expect(link.connect).toHaveBeenCalledTimes(2);
+  });
+
+  it('a robot discovered after the connection completed starts no second connect', async () => {
+    const { hub, link, connects } = setUp();
+    hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY-31' });
+    connects[0].resolve();
+    await flush();
+    hub.emit('peripheralDiscovered', { id: 'b', name: 'VARNUK' });
+    hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY-31' });
+    expect(link.connect).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['leaving', (machine: ConnectionMachine) => machine.leave()],
+    ['going away', (machine: ConnectionMachine) => machine.goAway()],
+  ])('a scan that starts after %s is stopped', async (_, away) => {
+    const { machine, link, hub } = setUp();
+    hub.emit('stateUpdated', { state: 'on' });
+    away(machine);
+    await flush();
+    expect(link.stopScan).toHaveBeenCalledTimes(1);
+    expect(caption(machine)).toBe('Search Bluetooth');
+  });
+
+  it('sends the owed releases once, after notifications have started', async () => {
+    const { hub, link, connects, deps } = setUp();
+    let notifying = () => {};
+    link.startNotification.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (notifying = resolve)),
+    );
+    hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY-31' });
+    connects[0].resolve();
+    await flush();
+    expect(deps.sendOwedReleases).not.toHaveBeenCalled();
+    notifying();
+    await flush();
+    expect(deps.sendOwedReleases).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a refused Bluetooth permission', () => {
+  const refusal =
+    'Bluetooth permission was refused. Allow it in the phone settings to connect to the robot.';
+
+  it.each(['android', 'ios'] as const)('%s: a refused scan shows the notice', async (system) => {
+    const { link, hub, deps } = setUp(system);
+    link.scan.mockRejectedValueOnce(new PermissionRefusedError());
+    hub.emit('stateUpdated', { state: 'on' });
+    await flush();
+    expect(deps.showAlert).toHaveBeenCalledWith('Notice', refusal, [{ text: 'OK' }]);
+  });
+
+  it('Android: "Open" refused shows the notice in the user\'s language', async () => {
+    const { machine, link, deps } = setUp('android');
+    const texts: Record<string, string> = { permissionDenied: '蓝牙权限被拒绝', notice: '提示' };
+    deps.strings = (key) => texts[key] ?? strings(key);
+    link.enableBluetooth.mockRejectedValueOnce(new PermissionRefusedError());
+    machine.press();
+    const [, , buttons] = deps.showAlert.mock.calls[0];
+    buttons[1].onPress();
+    await flush();
+    expect(deps.showAlert).toHaveBeenLastCalledWith('提示', '蓝牙权限被拒绝', [{ text: 'OK' }]);
+  });
+
+  it('any other failed scan or switch-on still shows nothing', async () => {
+    const { machine, link, hub, deps } = setUp('android');
+    link.scan.mockRejectedValueOnce(new Error('scan failed'));
+    hub.emit('stateUpdated', { state: 'on' });
+    await flush();
+    expect(deps.showAlert).not.toHaveBeenCalled();
+    link.bluetoothState = 'off';
+    link.enableBluetooth.mockRejectedValueOnce(new Error('user said no'));
+    machine.press();
+    deps.showAlert.mock.calls[0][2][1].onPress();
+    await flush();
+    expect(deps.showAlert).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,9 +2,17 @@ import type { AlertButton } from '../../shell/alert/alertStore';
 import type { ConnectedFlag } from '../../shell/connectedFlag';
 import type { LocaleSystem } from '../../locale/languageFromLocale';
 import type { TextKey } from '../../locale/en';
-import type { BluetoothManager, LinkEvents, Subscription } from '../../link/types';
+import {
+  PermissionRefusedError,
+  type BluetoothManager,
+  type LinkEvents,
+  type Subscription,
+} from '../../link/types';
 
 export type ConnectionState = { scaning: boolean; isConnected: boolean };
+
+/** The connection attempt under way, shared by every visit: true when it connected. */
+export type ConnectionAttempts = { current: Promise<boolean> | null };
 
 export type ConnectionDeps = {
   link: BluetoothManager;
@@ -13,6 +21,9 @@ export type ConnectionDeps = {
   setConstant: (value: ConnectedFlag) => void;
   showAlert: (title: string, message?: string, buttons?: AlertButton[]) => void;
   strings: (key: TextKey) => string;
+  attempts: ConnectionAttempts;
+  /** Right after notifications have started: the releases the robot is still owed go out. */
+  sendOwedReleases: () => void;
 };
 
 const robotNames = ['JDY', 'VARNUK'];
@@ -32,6 +43,7 @@ export class ConnectionMachine {
   state: ConnectionState;
   private subscriptions: Subscription[] = [];
   private watchers = new Set<() => void>();
+  private isLeaving = false;
 
   constructor(private deps: ConnectionDeps) {
     // Start from the link's real state, so a visit while connected can disconnect.
@@ -56,11 +68,15 @@ export class ConnectionMachine {
       link.addListener('peripheralDisconnected', this.handleDisconnectPeripheral),
       link.addListener('valueUpdated', this.handleUpdateValue),
     ];
+    // A visit that comes back during an attempt shows how it ends.
+    const { attempts } = this.deps;
+    if (attempts.current) this.follow(attempts.current);
     if (!this.state.isConnected) link.start().catch(() => {});
   }
 
-  /** As soon as the user leaves: stop a scan this screen started. */
+  /** As soon as the user leaves: stop a scan this screen started, or one that starts later. */
   leave(): void {
+    this.isLeaving = true;
     if (this.state.scaning) this.stopScanning();
   }
 
@@ -82,8 +98,11 @@ export class ConnectionMachine {
     if (link.bluetoothState === 'on') {
       // Called straight from the press: the browser's device chooser needs the user's gesture.
       link.scan().then(
-        () => this.set({ scaning: true }),
-        () => {},
+        () => {
+          if (this.isLeaving) link.stopScan().catch(() => {});
+          else this.set({ scaning: true });
+        },
+        (error: unknown) => this.tellRefused(error),
       );
       return;
     }
@@ -91,7 +110,10 @@ export class ConnectionMachine {
     if (system === 'android') {
       showAlert(strings('notice'), strings('bluetoothinfo'), [
         { text: strings('cancle') },
-        { text: strings('open'), onPress: () => void link.enableBluetooth().catch(() => {}) },
+        {
+          text: strings('open'),
+          onPress: () => void link.enableBluetooth().catch((error) => this.tellRefused(error)),
+        },
       ]);
     } else {
       this.alert(strings('bluetoothinfo'));
@@ -111,8 +133,9 @@ export class ConnectionMachine {
 
   handleUpdateState = ({ state }: LinkEvents['stateUpdated']): void => {
     console.log('stateUpdated', state);
-    this.deps.link.bluetoothState = state;
-    if (state === 'on' && !this.state.isConnected) this.scan();
+    const { link, attempts } = this.deps;
+    link.bluetoothState = state;
+    if (state === 'on' && !this.state.isConnected && !attempts.current) this.scan();
   };
 
   handleStopScan = (): void => {
@@ -123,9 +146,10 @@ export class ConnectionMachine {
   handleDiscoverPeripheral = ({ id, name }: LinkEvents['peripheralDiscovered']): void => {
     console.log('peripheralDiscovered', id, name);
     const { link } = this.deps;
-    if (!isRobotName(name) || link.isConnecting) return;
+    // One attempt at a time, and none once connected.
+    if (!isRobotName(name) || link.isConnecting || link.connectedId !== null) return;
     if (this.state.scaning) this.stopScanning();
-    link.connect(id).then(this.connected, () => {});
+    this.connectTo(id);
   };
 
   handleConnectPeripheral = ({ id }: LinkEvents['peripheralConnected']): void => {
@@ -142,12 +166,38 @@ export class ConnectionMachine {
     console.log('valueUpdated', value);
   };
 
-  private connected = (): void => {
-    const { link, notifyIndex, setConstant } = this.deps;
+  /** The attempt completes even when the screen is left meanwhile; each visit follows it. */
+  private connectTo(id: string): void {
+    const { link, attempts } = this.deps;
+    const attempt = link.connect(id).then(
+      () => (this.completeConnection(), true),
+      () => false,
+    );
+    attempts.current = attempt;
+    void attempt.then(() => {
+      if (attempts.current === attempt) attempts.current = null;
+    });
+    this.follow(attempt);
+  }
+
+  private completeConnection(): void {
+    const { link, notifyIndex, setConstant, sendOwedReleases } = this.deps;
     setConstant(1);
-    link.startNotification(notifyIndex).catch(() => this.alert('failed'));
-    this.set({ isConnected: true });
-  };
+    link
+      .startNotification(notifyIndex)
+      .catch(() => this.alert('failed'))
+      .finally(sendOwedReleases);
+  }
+
+  private follow(attempt: Promise<boolean>): void {
+    void attempt.then((isConnected) => {
+      if (isConnected) this.set({ isConnected: true });
+    });
+  }
+
+  private tellRefused(error: unknown): void {
+    if (error instanceof PermissionRefusedError) this.alert(this.deps.strings('permissionDenied'));
+  }
 
   private stopScanning(): void {
     this.deps.link.stopScan().catch(() => {});

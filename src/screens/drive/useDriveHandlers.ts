@@ -49,8 +49,10 @@ export function useDriveHandlers(
       turnright: drive(Motion.right),
       turnspinLeft: drive(Motion.spinLeft),
       turnspinRight: drive(Motion.spinRight),
+      // A release that comes after the fail-safe has already released its key sends nothing.
       gostop: () => {
-        held.current.padKeys = Math.max(0, held.current.padKeys - 1);
+        if (held.current.padKeys === 0) return;
+        held.current.padKeys -= 1;
         send(stopFrame);
       },
       onBuzzer: () => {
@@ -58,6 +60,7 @@ export function useDriveHandlers(
         send(buzzerFrame(true));
       },
       onStopBuzzer: () => {
+        if (!held.current.isBuzzerDown) return;
         held.current.isBuzzerDown = false;
         send(buzzerFrame(false));
       },

@@ -22,7 +22,7 @@ type Props = {
 /** The editor overlay: the top bar, a 3-unit gap and the grid, centred in height as one block. */
 export function EditorOverlay({ isVisible, picture, cellTaps, swap, ...buttons }: Props) {
   return (
-    <Overlay visible={isVisible} testID="matrix-editor">
+    <Overlay visible={isVisible} onClose={buttons.closeModal} testID="matrix-editor">
       <View style={styles.window}>
         <TopBar {...buttons} />
         <View style={styles.gap} />

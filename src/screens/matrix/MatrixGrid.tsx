@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
+import { lightTick } from '../../shell/haptics';
 import { L, S } from '../../shell/windowSides';
 import { fillIn } from '../../locale/fillIn';
 import { strings } from '../../locale/strings';
@@ -42,7 +43,9 @@ export const MatrixGrid = memo(function MatrixGrid({ picture, cellTaps, swap }: 
             nativeEvent.pageX,
             nativeEvent.pageY,
           );
-          if (cell) swap(cell.row, cell.column);
+          if (!cell) return;
+          swap(cell.row, cell.column);
+          lightTick(`${cell.row}-${cell.column}`);
         },
       }),
     [swap],

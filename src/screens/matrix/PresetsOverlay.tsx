@@ -22,7 +22,7 @@ type Props = {
 export const PresetsOverlay = memo(function PresetsOverlay(props: Props) {
   useLanguage();
   return (
-    <Overlay visible={props.isVisible} testID="matrix-presets-overlay">
+    <Overlay visible={props.isVisible} onClose={props.closePresets} testID="matrix-presets-overlay">
       <ImageBackground source={pictures['cat/facebackgroud.png']} style={styles.window}>
         <Pressable
           accessibilityRole="button"

@@ -1,13 +1,27 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pressAlertButton, useOpenAlerts } from './alertStore';
+import { canAnimateNatively } from '../layer/nativeDriver';
+import { pressAlertButton, useOpenAlerts, type OpenAlert } from './alertStore';
 
-/** Draws the alert in front of the queue; the back key leaves it open. */
+/** Draws the alert in front of the queue, above everything else in the layer host. */
 export function AlertHost() {
   const [alert] = useOpenAlerts();
-  if (!alert) return null;
+  // Keyed by the alert, so that the next one in the queue fades in afresh.
+  return alert ? <AlertBox key={alert.id} alert={alert} /> : null;
+}
+
+function AlertBox({ alert }: { alert: OpenAlert }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 200,
+      useNativeDriver: canAnimateNatively,
+    }).start();
+  }, [opacity]);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => {}}>
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="alert">
           <Text style={styles.title}>{alert.title}</Text>
@@ -26,7 +40,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </Animated.View>
   );
 }
 

@@ -1,11 +1,44 @@
+import type { ReactNode } from 'react';
+
+import { sharedValue } from '../../sharedValue';
 import { openAlerts } from '../alert/alertStore';
 
-/** True while an overlay or an alert covers the screen. Only the alerts are tracked so far. */
-export function hasOpenLayer(): boolean {
-  return openAlerts().length > 0;
+export type OpenOverlay = {
+  id: number;
+  testID?: string;
+  content: ReactNode;
+  /** What the overlay's own close button does. */
+  close: () => void;
+};
+
+const overlays = sharedValue<readonly OpenOverlay[]>([]);
+
+/** Shows an overlay on top, or gives an open one its new content in place. */
+export function putOverlay(overlay: OpenOverlay): void {
+  const open = overlays.get();
+  const isOpen = open.some((shown) => shown.id === overlay.id);
+  overlays.set(
+    isOpen ? open.map((shown) => (shown.id === overlay.id ? overlay : shown)) : [...open, overlay],
+  );
 }
 
-/** Runs the top overlay's close-button action; false when no overlay is open. */
+export function removeOverlay(id: number): void {
+  const open = overlays.get();
+  if (open.some((shown) => shown.id === id)) overlays.set(open.filter((shown) => shown.id !== id));
+}
+
+/** The open overlays, bottom first. */
+export const useOpenOverlays = overlays.use;
+
+/** An overlay or an alert is open. */
+export function hasOpenLayer(): boolean {
+  return overlays.get().length > 0 || openAlerts().length > 0;
+}
+
+/** Does what the top overlay's close button does; false when no overlay is open. */
 export function closeTopOverlay(): boolean {
-  return false;
+  const top = overlays.get().at(-1);
+  if (!top) return false;
+  top.close();
+  return true;
 }

@@ -1,4 +1,4 @@
-import type { LinkEventName, LinkEvents } from '../../types';
+import { PermissionRefusedError, type LinkEventName, type LinkEvents } from '../../types';
 import {
   oneCharacteristicAndroid,
   oneCharacteristicIos,
@@ -85,6 +85,25 @@ describe('NativeLink scanning', () => {
     await link.scan();
     expect(ask).toHaveBeenCalledTimes(1);
     expect(radio.scans).toEqual([{ seconds: 10 }, { seconds: 10 }]);
+  });
+
+  it('asks for the permissions before switching the adapter on, then not again', async () => {
+    radio.adapterState = 'off';
+    const adapterWhenAsked: string[] = [];
+    const ask = jest.fn(async () => (adapterWhenAsked.push(radio.adapterState), true));
+    const link = await startedLink(ask);
+    await link.enableBluetooth();
+    expect(adapterWhenAsked).toEqual(['off']);
+    expect(radio.adapterState).toBe('on');
+    await link.scan();
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('neither switches the adapter on nor scans when the permissions are refused', async () => {
+    radio.adapterState = 'off';
+    const link = await startedLink(async () => false);
+    await expect(link.enableBluetooth()).rejects.toBeInstanceOf(PermissionRefusedError);
+    expect(radio.adapterState).toBe('off');
   });
 
   it('does not scan when the permissions are refused, and asks again next time', async () => {

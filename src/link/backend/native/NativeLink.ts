@@ -12,6 +12,8 @@ import {
   type FoundCharacteristic,
 } from '../characteristicTables';
 import { createOperationQueue } from '../operationQueue';
+import { linkTimeouts, withTimeout } from '../timeouts';
+import { PermissionRefusedError } from '../../types';
 import { requestScanPermissions } from './permissions';
 
 const scanSeconds = 10;
@@ -38,9 +40,9 @@ export class NativeLink implements BluetoothManager {
   private tables: CharacteristicTables<FoundCharacteristic> = emptyTables();
   private notifying: FoundCharacteristic | null = null;
   // Android's GATT client refuses an operation while another runs: one at a time, in order.
-  private queue = createOperationQueue();
+  private queue = createOperationQueue(linkTimeouts.operationMs);
   private started: Promise<void> | null = null;
-  private hasScanPermission = false;
+  private hasPermissions = false;
 
   constructor(private readonly askScanPermissions = requestScanPermissions) {}
 
@@ -68,15 +70,14 @@ export class NativeLink implements BluetoothManager {
     void BleManager.checkState();
   }
 
-  enableBluetooth(): Promise<void> {
-    return BleManager.enableBluetooth();
+  // Android 12 and later switch the adapter on only with the connect permission granted.
+  async enableBluetooth(): Promise<void> {
+    await this.requirePermissions();
+    await BleManager.enableBluetooth();
   }
 
   async scan(): Promise<void> {
-    if (!this.hasScanPermission) {
-      this.hasScanPermission = await this.askScanPermissions();
-      if (!this.hasScanPermission) throw new Error('Bluetooth permission refused');
-    }
+    await this.requirePermissions();
     await BleManager.scan({ seconds: scanSeconds });
   }
 
@@ -87,11 +88,13 @@ export class NativeLink implements BluetoothManager {
   async connect(id: string): Promise<void> {
     this.isConnecting = true;
     try {
-      await BleManager.connect(id);
+      // The library's connect has no time limit of its own.
+      await withTimeout(BleManager.connect(id), linkTimeouts.connectMs, 'connect');
       const info = await this.queue(() => BleManager.retrieveServices(id));
       this.tables = buildCharacteristicTables((info.characteristics ?? []).map(found));
       this.connectedId = id;
     } catch (error) {
+      this.queue.rejectAll(new Error('connection attempt ended'));
       void BleManager.disconnect(id).catch(() => undefined);
       throw error;
     } finally {
@@ -111,10 +114,12 @@ export class NativeLink implements BluetoothManager {
     const id = this.requireConnection();
     const target = characteristicAt(this.tables.writable, characteristicIndex, 'writable');
     const { service, characteristic } = target;
-    await this.queue(() =>
-      takesWriteWithoutResponse(target)
-        ? BleManager.writeWithoutResponse(id, service, characteristic, data)
-        : BleManager.write(id, service, characteristic, data),
+    await this.queue(
+      () =>
+        takesWriteWithoutResponse(target)
+          ? BleManager.writeWithoutResponse(id, service, characteristic, data)
+          : BleManager.write(id, service, characteristic, data),
+      linkTimeouts.writeMs,
     );
   }
 
@@ -125,6 +130,12 @@ export class NativeLink implements BluetoothManager {
   initUUID(): void {
     this.tables = emptyTables();
     this.notifying = null;
+  }
+
+  private async requirePermissions(): Promise<void> {
+    if (this.hasPermissions) return;
+    this.hasPermissions = await this.askScanPermissions();
+    if (!this.hasPermissions) throw new PermissionRefusedError();
   }
 
   private requireConnection(): string {
@@ -145,7 +156,10 @@ export class NativeLink implements BluetoothManager {
       this.hub.emit('peripheralConnected', { id: peripheral }),
     );
     BleManager.onDisconnectPeripheral(({ peripheral }) => {
-      if (peripheral === this.connectedId) this.connectedId = null;
+      if (peripheral === this.connectedId) {
+        this.connectedId = null;
+        this.queue.rejectAll(new Error('not connected'));
+      }
       this.hub.emit('peripheralDisconnected', { id: peripheral });
     });
     BleManager.onDidUpdateValueForCharacteristic((event) => {

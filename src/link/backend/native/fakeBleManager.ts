@@ -31,8 +31,6 @@ export type RadioWrite = {
   hasResponse: boolean;
 };
 
-const tick = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 class FakeBleManager {
   layout: GattLayout = [];
   adapterState: 'on' | 'off' = 'on';
@@ -43,6 +41,11 @@ class FakeBleManager {
   scans: ScanOptions[] = [];
   notifications: string[] = [];
   startCount = 0;
+  /** Writes or connects whose completion is lost: they never settle, even on a drop. */
+  stallWrites = false;
+  stallConnect = false;
+  private connected = new Set<string>();
+  private running = new Set<(error: Error) => void>();
   private writeCount = 0;
   private isBusy = false;
   private listeners = new Map<FakeEventName, Set<(event: never) => void>>();
@@ -55,6 +58,10 @@ class FakeBleManager {
     this.scans = [];
     this.notifications = [];
     this.startCount = 0;
+    this.stallWrites = false;
+    this.stallConnect = false;
+    this.connected.clear();
+    this.running.clear();
     this.writeCount = 0;
     this.isBusy = false;
     this.listeners.clear();
@@ -90,16 +97,21 @@ class FakeBleManager {
   }
 
   async connect(peripheral: string): Promise<void> {
-    await tick(1);
+    await this.settleLater(1, this.stallConnect);
+    this.connected.add(peripheral);
     this.emit('onConnectPeripheral', { peripheral });
   }
 
+  /** Also what the peripheral does when it goes out of range: every operation under way fails. */
   async disconnect(peripheral: string): Promise<void> {
+    this.running.forEach((settle) => settle(new Error(`${peripheral} disconnected`)));
+    this.running.clear();
+    if (!this.connected.delete(peripheral)) return;
     this.emit('onDisconnectPeripheral', { peripheral });
   }
 
   retrieveServices(peripheral: string): Promise<PeripheralInfo> {
-    return this.operation(async () => ({
+    return this.operation(peripheral, async () => ({
       id: peripheral,
       rssi: -50,
       advertising: {},
@@ -114,8 +126,8 @@ class FakeBleManager {
     }));
   }
 
-  startNotification(_peripheral: string, service: string, characteristic: string): Promise<void> {
-    return this.operation(async () => {
+  startNotification(peripheral: string, service: string, characteristic: string): Promise<void> {
+    return this.operation(peripheral, async () => {
       this.notifications.push(`${service}/${characteristic}`);
     });
   }
@@ -142,22 +154,46 @@ class FakeBleManager {
 
   private radioWrite(write: RadioWrite): Promise<void> {
     const position = this.writeCount++;
-    return this.operation(async () => {
-      if (this.failingWrites.has(position)) throw new Error(`write ${position} failed`);
-      this.writes.push(write);
-    });
+    return this.operation(
+      write.peripheral,
+      async () => {
+        if (this.failingWrites.has(position)) throw new Error(`write ${position} failed`);
+        this.writes.push(write);
+      },
+      this.stallWrites,
+    );
   }
 
-  /** Like a phone's GATT client: an operation asked for while another runs is refused. */
-  private async operation<T>(run: () => Promise<T>): Promise<T> {
+  /** Like a phone's GATT client: refused unless connected, or while another operation runs. */
+  private async operation<T>(
+    peripheral: string,
+    run: () => Promise<T>,
+    stalls = false,
+  ): Promise<T> {
+    if (!this.connected.has(peripheral)) throw new Error(`${peripheral} is not connected`);
     if (this.isBusy) throw new Error('GATT busy: another operation is in progress');
-    this.isBusy = true;
+    // A lost completion leaves the radio free.
+    this.isBusy = !stalls;
     try {
-      await tick(3);
+      await this.settleLater(3, stalls);
       return await run();
     } finally {
-      this.isBusy = false;
+      if (!stalls) this.isBusy = false;
     }
+  }
+
+  /** Waits ms, unless the peripheral drops first; for ever when the completion is lost. */
+  private settleLater(ms: number, stalls: boolean): Promise<void> {
+    return new Promise((resolve, reject) => {
+      if (stalls) return;
+      const settle = (error?: Error) => {
+        this.running.delete(settle);
+        if (error) reject(error);
+        else resolve();
+      };
+      this.running.add(settle);
+      setTimeout(() => settle(), ms);
+    });
   }
 
   private listen<E extends FakeEventName>(event: E) {

@@ -11,20 +11,44 @@ import type { GattLayout } from './gattLayouts';
 
 // A browser's Web Bluetooth for tests: one robot, one GATT operation at a time.
 
-const tick = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Faults a test can switch on: operations whose completion is lost. They never settle unless
+ * the link drops, and the radio is free for the next operation.
+ */
+export type RadioFaults = { stallWrites: boolean; stallConnect: boolean };
+
+const disconnectedError = () =>
+  new Error('NetworkError: GATT Server is disconnected. Cannot perform GATT operations.');
 
 class Radio {
   private isBusy = false;
+  private running = new Set<(error: Error) => void>();
 
-  async operation<T>(run: () => T): Promise<T> {
+  constructor(
+    private readonly isLinked: () => boolean,
+    readonly faults: RadioFaults,
+  ) {}
+
+  /** Like a browser's GATT server: refused while disconnected or while another one runs. */
+  async operation<T>(run: () => T, { needsLink = true, stalls = false } = {}): Promise<T> {
+    if (needsLink && !this.isLinked()) throw disconnectedError();
     if (this.isBusy) throw new Error('NetworkError: GATT operation already in progress.');
-    this.isBusy = true;
+    this.isBusy = !stalls;
     try {
-      await tick(3);
+      await new Promise<void>((resolve, reject) => {
+        this.running.add(reject);
+        if (!stalls) setTimeout(resolve, 3);
+      });
       return run();
     } finally {
-      this.isBusy = false;
+      if (!stalls) this.isBusy = false;
     }
+  }
+
+  /** On a disconnection the browser rejects every operation under way. */
+  abortAll(): void {
+    this.running.forEach((reject) => reject(disconnectedError()));
+    this.running.clear();
   }
 }
 
@@ -55,15 +79,17 @@ export class FakeCharacteristic extends EventTarget implements RemoteCharacteris
   }
 
   writeValueWithoutResponse(value: Uint8Array) {
-    return this.radio.operation(
-      () => void this.writes.push({ bytes: [...value], hasResponse: false }),
-    );
+    return this.write(value, false);
   }
 
   writeValueWithResponse(value: Uint8Array) {
-    return this.radio.operation(
-      () => void this.writes.push({ bytes: [...value], hasResponse: true }),
-    );
+    return this.write(value, true);
+  }
+
+  private write(value: Uint8Array, hasResponse: boolean) {
+    return this.radio.operation(() => void this.writes.push({ bytes: [...value], hasResponse }), {
+      stalls: this.radio.faults.stallWrites,
+    });
   }
 
   startNotifications() {
@@ -79,6 +105,8 @@ export class FakeCharacteristic extends EventTarget implements RemoteCharacteris
 
 export class FakeDevice extends EventTarget implements BluetoothDevice {
   readonly gatt: RemoteGattServer;
+  readonly faults: RadioFaults = { stallWrites: false, stallConnect: false };
+  private readonly radio: Radio;
   private readonly found = new Map<string, FakeCharacteristic>();
 
   constructor(
@@ -87,7 +115,8 @@ export class FakeDevice extends EventTarget implements BluetoothDevice {
     layout: GattLayout,
   ) {
     super();
-    const radio = new Radio();
+    const radio = new Radio(() => this.gatt.connected, this.faults);
+    this.radio = radio;
     const services: RemoteService[] = layout.map(({ service, characteristics }) => {
       const remotes = characteristics.map(({ uuid, properties: names }) => {
         const remote = new FakeCharacteristic(uuid, names, radio);
@@ -98,7 +127,11 @@ export class FakeDevice extends EventTarget implements BluetoothDevice {
     });
     const server: RemoteGattServer = {
       connected: false,
-      connect: () => radio.operation(() => ((server.connected = true), server)),
+      connect: () =>
+        radio.operation(() => ((server.connected = true), server), {
+          needsLink: false,
+          stalls: this.faults.stallConnect,
+        }),
       disconnect: () => this.drop(),
       getPrimaryServices: () => radio.operation(() => services),
     };
@@ -113,6 +146,7 @@ export class FakeDevice extends EventTarget implements BluetoothDevice {
 
   /** The robot goes out of range or is switched off. */
   drop(): void {
+    this.radio.abortAll();
     if (!this.gatt.connected) return;
     this.gatt.connected = false;
     this.dispatchEvent(new Event('gattserverdisconnected'));

@@ -10,9 +10,11 @@ import {
   type FoundCharacteristic,
 } from '../characteristicTables';
 import { createOperationQueue } from '../operationQueue';
+import { linkTimeouts, withTimeout } from '../timeouts';
 import type {
   BluetoothDevice,
   RemoteCharacteristic,
+  RemoteGattServer,
   RemoteService,
   RequestDeviceOptions,
   WebBluetooth,
@@ -67,7 +69,7 @@ export class WebBluetoothLink implements BluetoothManager {
   private devices = new Map<string, BluetoothDevice>();
   private tables: CharacteristicTables<FoundRemote> = emptyTables();
   // The browser runs one GATT operation at a time and rejects the others.
-  private queue = createOperationQueue();
+  private queue = createOperationQueue(linkTimeouts.operationMs);
   private isScanning = false;
   private isWatchingAvailability = false;
   private watchedDevices = new WeakSet<BluetoothDevice>();
@@ -136,20 +138,27 @@ export class WebBluetoothLink implements BluetoothManager {
     this.watchDisconnection(device);
     this.isConnecting = true;
     try {
-      const server = await this.queue(() => gatt.connect());
-      const services = await this.queue(() => server.getPrimaryServices());
-      const found: FoundRemote[] = [];
-      for (const service of services)
-        found.push(...(await this.queue(() => characteristicsOf(service))));
+      const found = await withTimeout(this.discoverGatt(gatt), linkTimeouts.connectMs, 'connect');
       this.tables = buildCharacteristicTables(found);
       this.connectedId = id;
       this.hub.emit('peripheralConnected', { id });
     } catch (error) {
+      // Also ends an attempt that is still running, and everything it queued.
+      this.queue.rejectAll(new Error('connection attempt ended'));
       gatt.disconnect();
       throw error;
     } finally {
       this.isConnecting = false;
     }
+  }
+
+  private async discoverGatt(gatt: RemoteGattServer): Promise<FoundRemote[]> {
+    const server = await this.queue(() => gatt.connect());
+    const services = await this.queue(() => server.getPrimaryServices());
+    const found: FoundRemote[] = [];
+    for (const service of services)
+      found.push(...(await this.queue(() => characteristicsOf(service))));
+    return found;
   }
 
   async startNotification(characteristicIndex: number): Promise<void> {
@@ -168,10 +177,12 @@ export class WebBluetoothLink implements BluetoothManager {
     const bytes = Uint8Array.from(hexToBytes(hex));
     this.requireConnection();
     const target = characteristicAt(this.tables.writable, characteristicIndex, 'writable');
-    await this.queue(() =>
-      takesWriteWithoutResponse(target)
-        ? target.remote.writeValueWithoutResponse(bytes)
-        : target.remote.writeValueWithResponse(bytes),
+    await this.queue(
+      () =>
+        takesWriteWithoutResponse(target)
+          ? target.remote.writeValueWithoutResponse(bytes)
+          : target.remote.writeValueWithResponse(bytes),
+      linkTimeouts.writeMs,
     );
   }
 
@@ -199,6 +210,7 @@ export class WebBluetoothLink implements BluetoothManager {
     this.watchedDevices.add(device);
     device.addEventListener('gattserverdisconnected', () => {
       if (this.connectedId !== device.id) return;
+      this.queue.rejectAll(new Error('not connected'));
       this.connectedId = null;
       this.hub.emit('peripheralDisconnected', { id: device.id });
     });

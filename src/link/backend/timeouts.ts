@@ -1,0 +1,26 @@
+/** How long a link operation may take before it counts as failed. */
+export const linkTimeouts = { writeMs: 2000, operationMs: 5000, connectMs: 10_000 };
+
+export class LinkTimeoutError extends Error {
+  constructor(what: string, ms: number) {
+    super(`${what} took longer than ${ms} ms`);
+    this.name = 'LinkTimeoutError';
+  }
+}
+
+/** The operation's outcome, or a LinkTimeoutError once ms have passed without one. */
+export function withTimeout<T>(operation: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new LinkTimeoutError(what, ms)), ms);
+    operation.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}

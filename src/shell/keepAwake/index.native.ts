@@ -1,0 +1,7 @@
+import { useKeepAwake } from 'expo-keep-awake';
+
+/** Keeps the screen on while the calling screen is open: a phone that dims mid-drive stops the child. */
+export function useScreenAwake(): void {
+  // Leaving a screen before its lock is taken is harmless: don't warn about it.
+  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+}

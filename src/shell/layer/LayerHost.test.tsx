@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { openAlerts } from '../alert/alertStore';
+import { itWithBackKey, pressBackKey } from '../../test/backKey';
+import { renderAppOn, settle } from '../../test/renderApp';
+import { resetAppState } from '../../test/robot';
+import type { RouteKey } from '../routeTypes';
+import { closeTopOverlay, hasOpenLayer } from './layerStore';
+
+afterEach(resetAppState);
+
+const press = (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  settle();
+};
+
+const overlayIDs = ['matrix-editor', 'matrix-presets-overlay', 'songs', 'voice-guide'];
+/** The overlays drawn now, bottom first. */
+const shownOverlays = () =>
+  screen
+    .queryAllByTestId(new RegExp(`^(${overlayIDs.join('|')})$`), { includeHiddenElements: true })
+    .map((node) => node.props.testID);
+
+type Case = {
+  overlay: string;
+  by: string;
+  route: RouteKey;
+  open: string[];
+  /** Raises one not-connected alert from inside the overlay. */
+  raise: () => void;
+};
+
+const cases: Case[] = [
+  {
+    overlay: 'matrix-editor',
+    by: 'clear',
+    route: 'driveScrenn',
+    open: ['preview-strip'],
+    raise: () => press('matrix-clear'),
+  },
+  {
+    overlay: 'matrix-presets-overlay',
+    by: 'a static pattern',
+    route: 'driveScrenn',
+    open: ['preview-strip', 'matrix-presets'],
+    raise: () => fireEvent(screen.getByTestId('static-picker'), 'valueChange', 'Umbrella', 6),
+  },
+  {
+    overlay: 'songs',
+    by: 'a song',
+    route: 'pianoScreen',
+    open: ['songs-button'],
+    raise: () => fireEvent(screen.getByTestId('song-picker'), 'valueChange', 'Bingo', 2),
+  },
+  {
+    overlay: 'songs',
+    by: 'play/pause',
+    route: 'pianoScreen',
+    open: ['songs-button'],
+    raise: () => press('play-pause'),
+  },
+];
+
+function openOverlay({ route, open }: Case) {
+  renderAppOn(route);
+  open.forEach(press);
+}
+
+const expectNotConnectedAlert = () =>
+  expect(
+    within(screen.getByTestId('alert')).getByText('Please connect with the robot'),
+  ).toBeOnTheScreen();
+
+const closeAlert = () => {
+  fireEvent.press(within(screen.getByTestId('alert')).getByText('OK'));
+  settle();
+};
+
+describe('the layer host', () => {
+  it.each(cases)('draws the alert of $by above $overlay, and the next one after it', (item) => {
+    openOverlay(item);
+    item.raise();
+    item.raise();
+    settle();
+    expect(openAlerts()).toHaveLength(2);
+
+    // One view tree, the overlay under the alert; no native presentation of its own.
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    const layers = screen.getAllByTestId(new RegExp(`^(${item.overlay}|alert)$`));
+    expect(layers.map((node) => node.props.testID)).toEqual([item.overlay, 'alert']);
+    expect(within(screen.getByTestId(item.overlay)).queryByTestId('alert')).toBeNull();
+    expectNotConnectedAlert();
+
+    closeAlert();
+    expect(openAlerts()).toHaveLength(1);
+    expectNotConnectedAlert();
+    closeAlert();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(shownOverlays()).toEqual([item.overlay]);
+  });
+
+  it('leaves exactly the presets overlay shown after the presets button', () => {
+    renderAppOn('driveScrenn');
+    press('preview-strip');
+    expect(shownOverlays()).toEqual(['matrix-editor']);
+    fireEvent.press(screen.getByTestId('matrix-presets'));
+    expect(shownOverlays()).toEqual(['matrix-presets-overlay']);
+    settle();
+    expect(shownOverlays()).toEqual(['matrix-presets-overlay']);
+    expect(screen.queryByTestId('cell-0-0', { includeHiddenElements: true })).toBeNull();
+    press('presets-close');
+    expect(shownOverlays()).toEqual([]);
+  });
+
+  it('hides the screen below an overlay from screen readers, and only then', () => {
+    renderAppOn('driveScrenn');
+    expect(screen.getByTestId('preview-strip')).toBeOnTheScreen();
+    press('preview-strip');
+    expect(screen.queryByTestId('preview-strip')).toBeNull();
+    expect(screen.getByTestId('preview-strip', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('cell-0-0')).toBeOnTheScreen();
+    // VoiceOver reads only the overlay.
+    expect(screen.getByTestId('matrix-editor')).toHaveProp('accessibilityViewIsModal', true);
+    press('matrix-close');
+    expect(screen.getByTestId('preview-strip')).toBeOnTheScreen();
+  });
+
+  it('closes the top overlay as its close button does, and says whether one was open', () => {
+    renderAppOn('driveScrenn');
+    expect(hasOpenLayer()).toBe(false);
+    expect(closeTopOverlay()).toBe(false);
+    press('preview-strip');
+    fireEvent(screen.getByTestId('cell-0-0'), 'responderGrant');
+    expect(hasOpenLayer()).toBe(true);
+
+    act(() => expect(closeTopOverlay()).toBe(true));
+    settle();
+    expect(shownOverlays()).toEqual([]);
+    // The editor's close button refreshes the preview on its way out.
+    expect(screen.getByTestId('preview-0')).toHaveStyle({ backgroundColor: 'red' });
+    expect(hasOpenLayer()).toBe(false);
+
+    press('preview-strip');
+    press('matrix-clear');
+    expect(hasOpenLayer()).toBe(true);
+    closeAlert();
+    act(() => expect(closeTopOverlay()).toBe(true));
+    // An alert alone is a layer too, but no overlay to close.
+    press('preview-strip');
+    press('matrix-clear');
+    act(() => expect(closeTopOverlay()).toBe(true));
+    expect(hasOpenLayer()).toBe(true);
+    expect(closeTopOverlay()).toBe(false);
+    closeAlert();
+    expect(hasOpenLayer()).toBe(false);
+  });
+
+  itWithBackKey('keeps an overlay and an alert open on the back key', () => {
+    renderAppOn('driveScrenn');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    press('preview-strip');
+    pressBackKey();
+    settle();
+    expect(log).toHaveBeenCalledWith('this is a close request');
+    expect(shownOverlays()).toEqual(['matrix-editor']);
+
+    log.mockClear();
+    press('matrix-clear');
+    pressBackKey();
+    settle();
+    expect(log).not.toHaveBeenCalledWith('this is a close request');
+    expect(screen.getByTestId('alert')).toBeOnTheScreen();
+    closeAlert();
+    press('matrix-close');
+
+    // With no layer open the back key is the navigator's again: the drive screen closes.
+    pressBackKey();
+    settle();
+    expect(screen.queryByTestId('preview-strip', { includeHiddenElements: true })).toBeNull();
+    log.mockRestore();
+  });
+});

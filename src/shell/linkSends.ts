@@ -1,0 +1,11 @@
+import { configureSends } from '../link/send';
+import { showAlert } from './alert/alertStore';
+import { getConstant } from './connectedFlag';
+
+/** Gives the link's sends the shared connected flag and the app's alerts; once, at start-up. */
+export function configureLinkSends(): void {
+  configureSends({
+    isConnected: () => getConstant() === 1,
+    showAlert: (title) => showAlert(title),
+  });
+}
