@@ -111,4 +111,24 @@ describe('browser back and the address', () => {
     expect(logs).toContain('this is a close request');
     expect(await page.getByTestId('pad-forward').isVisible()).toBe(true);
   });
+
+  it('leaves an open overlay in place on back, and Escape closes it as its close button would', async () => {
+    const { page, errors } = await openApp(browser());
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await page.getByTestId('tile-remote').click();
+    await page.getByTestId('tile-pianoScreen').click();
+    await page.getByTestId('songs-button').click();
+    await page.getByTestId('song-picker').waitFor();
+    await page.goBack();
+    await page.waitForFunction(() => location.pathname === '/pianoScreen');
+    expect(logs).toContain('this is a close request');
+    expect(await page.getByTestId('song-picker').isVisible()).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('song-picker').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('key-1').isVisible()).toBe(true);
+    expect(pathOf(page)).toBe('/pianoScreen');
+    expect(errors).toEqual([]);
+  });
 });
