@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { browserForFile, openApp } from './browser';
+import { screenViews } from '../src/test/screenViews';
 
 const browser = browserForFile();
 
@@ -12,23 +13,7 @@ type AXNode = {
   properties?: { name: string; value: { value: unknown } }[];
 };
 
-// Each screen and overlay, by the presses that open it from home.
 const remote = 'tile-remote';
-const views: [string, string[]][] = [
-  ['home', []],
-  ['function menu', [remote]],
-  ['drive', [remote, 'tile-driveScrenn']],
-  ['dot-matrix editor', [remote, 'tile-driveScrenn', 'preview-strip']],
-  ['presets', [remote, 'tile-driveScrenn', 'preview-strip', 'matrix-presets']],
-  ['piano', [remote, 'tile-pianoScreen']],
-  ['songs', [remote, 'tile-pianoScreen', 'songs-button']],
-  ['light colour', [remote, 'tile-colorScreen', 'light-0']],
-  ['light effects', [remote, 'tile-colorScreen']],
-  ['modes', [remote, 'tile-movingModelScreen']],
-  ['contact', [remote, 'tile-ContactUsScreen']],
-  ['assembly guide', ['tile-build']],
-  ['connection', ['bluetooth-icon']],
-];
 
 const controlRoles = ['button', 'slider', 'checkbox', 'switch', 'combobox', 'link'];
 
@@ -77,7 +62,7 @@ describe.each([
   ['zh-CN', '前进'],
   ['zh-HK', '前進'],
 ])('in %s, the accessibility tree', (locale, forward) => {
-  it.each(views)('names every control of the %s, with a role', async (_, presses) => {
+  it.each(screenViews)('names every control of the %s, with a role', async (_, presses) => {
     const { page } = await openApp(browser(), { locale });
     await open(page, presses);
     const session = await page.context().newCDPSession(page);

@@ -4,29 +4,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { Language } from '../locale/strings';
 import { renderApp, settle } from '../test/renderApp';
 import { resetAppState } from '../test/robot';
+import { screenViews } from '../test/screenViews';
 
 let mockLanguage: Language = 'en';
 jest.mock('../locale/deviceLanguage', () => ({ deviceLanguage: () => mockLanguage }));
 afterEach(resetAppState);
 
-// Each screen and overlay, by the presses that open it from home.
 const remote = 'tile-remote';
-const views: [string, string[]][] = [
-  ['home', []],
-  ['function menu', [remote]],
-  ['drive', [remote, 'tile-driveScrenn']],
-  ['dot-matrix editor', [remote, 'tile-driveScrenn', 'preview-strip']],
-  ['presets', [remote, 'tile-driveScrenn', 'preview-strip', 'matrix-presets']],
-  ['piano', [remote, 'tile-pianoScreen']],
-  ['songs', [remote, 'tile-pianoScreen', 'songs-button']],
-  ['light effects', [remote, 'tile-colorScreen']],
-  ['light colour', [remote, 'tile-colorScreen', 'light-0']],
-  ['modes', [remote, 'tile-movingModelScreen']],
-  ['voice guide', [remote, 'tile-movingModelScreen', 'mode-voice']],
-  ['contact', [remote, 'tile-ContactUsScreen']],
-  ['assembly guide', ['tile-build']],
-  ['connection', ['bluetooth-icon']],
-];
 
 const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
 // What a person can press, slide or choose: touch areas, sliders and pickers.
@@ -59,7 +43,7 @@ describe.each<Language>(['en', 'zh', 'hk'])('in %s, every control', (language) =
     mockLanguage = language;
   });
 
-  it.each(views)('of the %s has a role and a name', (_, presses) => {
+  it.each(screenViews)('of the %s has a role and a name', (_, presses) => {
     renderApp();
     for (const testID of presses) {
       fireEvent.press(screen.getAllByTestId(testID).at(-1)!);

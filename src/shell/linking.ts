@@ -6,19 +6,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { routes } from './routes';
 import type { RouteKey } from './routeTypes';
 
-const routeKeys: RouteKey[] = [
-  'Home',
-  'BluetoothConectScreen',
-  'ContactUsScreen',
-  'functionSelectionScreen',
-  'colorScreen',
-  'driveScrenn',
-  'pianoScreen',
-  'movingModelScreen',
-  'studySelectionScreen',
-];
+const routeKeys: RouteKey[] = routes.map((route) => route.name);
 
 /** Each screen's address is its route key; home is the root. */
 export const linkingConfig = {

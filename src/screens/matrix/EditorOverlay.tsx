@@ -38,32 +38,37 @@ type TopBarProps = Pick<Props, 'closeModal' | 'clear' | 'show' | 'openPresets'>;
 const TopBar = memo(function TopBar({ closeModal, clear, show, openPresets }: TopBarProps) {
   useLanguage();
   const presetsPicture = pictures[isChineseEdition() ? 'cat/faces.png' : 'cat/facesen.png'];
+  const buttons: PictureButtonProps[] = [
+    {
+      testID: 'matrix-close',
+      label: 'a11yClose',
+      source: pictures['cat/close.png'],
+      onPress: closeModal,
+    },
+    {
+      testID: 'matrix-clear',
+      label: 'a11yClear',
+      source: pictures['cat/clearface.png'],
+      onPress: clear,
+    },
+    {
+      testID: 'matrix-send-all',
+      label: 'a11ySendAll',
+      source: pictures['cat/allsend.png'],
+      onPress: show,
+    },
+    {
+      testID: 'matrix-presets',
+      label: 'a11yPatterns',
+      source: presetsPicture,
+      onPress: openPresets,
+    },
+  ];
   return (
     <View style={styles.topBar}>
-      <PictureButton
-        testID="matrix-close"
-        label="a11yClose"
-        source={pictures['cat/close.png']}
-        onPress={closeModal}
-      />
-      <PictureButton
-        testID="matrix-clear"
-        label="a11yClear"
-        source={pictures['cat/clearface.png']}
-        onPress={clear}
-      />
-      <PictureButton
-        testID="matrix-send-all"
-        label="a11ySendAll"
-        source={pictures['cat/allsend.png']}
-        onPress={show}
-      />
-      <PictureButton
-        testID="matrix-presets"
-        label="a11yPatterns"
-        source={presetsPicture}
-        onPress={openPresets}
-      />
+      {buttons.map((button) => (
+        <PictureButton key={button.testID} {...button} />
+      ))}
     </View>
   );
 });
