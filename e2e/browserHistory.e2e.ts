@@ -85,6 +85,17 @@ describe('browser back and the address', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the query of the address, which chooses the link, from screen to screen', async () => {
+    const { page } = await openApp(browser());
+    await page.goto(`${process.env.E2E_BASE_URL}/?link=simulated`);
+    await page.getByTestId('tile-remote').click();
+    await waitForScreen(page, 'tile-driveScrenn');
+    expect(new URL(page.url()).search).toBe('?link=simulated');
+    await page.goBack();
+    await waitForScreen(page, 'tile-remote');
+    expect(new URL(page.url()).search).toBe('?link=simulated');
+  });
+
   it('opens an address directly on that screen, with home below it', async () => {
     const { page, errors } = await openApp(browser());
     await page.goto(`${process.env.E2E_BASE_URL}/pianoScreen`);

@@ -46,9 +46,10 @@ function keepBackInApp(onBack: () => void): () => void {
   };
 }
 
+// The query stays: it carries the choice of link, which a reload must keep.
 function showPath(path: string): void {
-  shownPath = path;
-  if (currentPath() !== path) window.history.replaceState(window.history.state, '', path);
+  shownPath = path + window.location.search;
+  if (currentPath() !== shownPath) window.history.replaceState(window.history.state, '', shownPath);
 }
 
 /** The address shows the screen in front, it opens that screen again, and back stays in the app. */
