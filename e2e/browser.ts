@@ -11,9 +11,9 @@ export type AppPage = { page: Page; errors: string[] };
 /** Opens the app at a window size and collects console errors, warnings and uncaught exceptions. */
 export async function openApp(
   browser: Browser,
-  { width = 640, height = 360, path = '/', locale = 'en-US' } = {},
+  { width = 640, height = 360, path = '/', locale = 'en-US', hasTouch = false } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width, height }, locale });
+  const context = await browser.newContext({ viewport: { width, height }, locale, hasTouch });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -6,6 +6,7 @@ const path = require('path');
 const { launchChromium } = require('./chromium');
 const { exportWeb } = require('./export-web');
 const { serveDist } = require('./serve-dist');
+const { shootHeld } = require('./screenshotsHeld');
 
 const sizes = [
   [640, 360],
@@ -63,6 +64,7 @@ async function main() {
       for (const language of Object.entries(locales)) {
         await shoot(browser, baseUrl, folder, size, language);
       }
+      await shootHeld(browser, baseUrl, folder, size, deviceScaleFactor);
     }
   } finally {
     await browser.close();

@@ -4,6 +4,15 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { openAlerts } from '../shell/alert/alertStore';
 import { settle, renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
+import {
+  liftFinger,
+  looksPressed,
+  pressKey,
+  releaseKey,
+  slideOffKeys,
+  takeTouchAway,
+  touchKey,
+} from '../test/touches';
 
 // A stand-in editor whose overlay opens from the preview strip and closes with one button.
 jest.mock('./MatrixEditor', () => {
@@ -44,8 +53,8 @@ function alertsDuring(run: () => void): string[] {
   return titleSince(before);
 }
 
-const hold = (testID: string) => fireEvent(byId(testID), 'pressIn');
-const release = (testID: string) => fireEvent(byId(testID), 'pressOut');
+const hold = pressKey;
+const release = releaseKey;
 
 describe('the direction pad and the buzzer', () => {
   it.each([
@@ -147,6 +156,104 @@ describe('the direction pad and the buzzer', () => {
       await Promise.resolve();
     });
     expect(titleSince(before)).toEqual(['fail']);
+  });
+});
+
+describe('several fingers on the drive keys', () => {
+  type FingerOp =
+    ['down', string] | ['up', string] | ['slide off', string] | ['taken away', string];
+  const isPressed = looksPressed;
+
+  it.each<[string, FingerOp[], string[], number[]]>([
+    [
+      'forward, then left, left lifted first',
+      [
+        ['down', 'pad-forward'],
+        ['down', 'pad-left'],
+        ['up', 'pad-left'],
+        ['up', 'pad-forward'],
+      ],
+      ['$011#', '$013#', '$010#', '$010#'],
+      [1, 3, 0, 0],
+    ],
+    [
+      'forward, then left, forward lifted first',
+      [
+        ['down', 'pad-forward'],
+        ['down', 'pad-left'],
+        ['up', 'pad-forward'],
+        ['up', 'pad-left'],
+      ],
+      ['$011#', '$013#', '$010#', '$010#'],
+      [1, 3, 0, 0],
+    ],
+    [
+      'back and spin right, then forward while spin right is held',
+      [
+        ['down', 'pad-back'],
+        ['down', 'pad-spinRight'],
+        ['up', 'pad-back'],
+        ['down', 'pad-forward'],
+        ['up', 'pad-spinRight'],
+        ['up', 'pad-forward'],
+      ],
+      ['$012#', '$016#', '$010#', '$011#', '$010#', '$010#'],
+      [2, 6, 0, 1, 0, 0],
+    ],
+    [
+      'a finger sliding off forward while right is held',
+      [
+        ['down', 'pad-right'],
+        ['down', 'pad-forward'],
+        ['slide off', 'pad-forward'],
+        ['up', 'pad-forward'],
+        ['up', 'pad-right'],
+      ],
+      ['$014#', '$011#', '$010#', '$010#'],
+      [4, 1, 0, 0, 0],
+    ],
+    [
+      'a scroll taking the touch away while forward and left are held',
+      [
+        ['down', 'pad-forward'],
+        ['down', 'pad-left'],
+        ['taken away', 'pad-left'],
+      ],
+      ['$011#', '$013#', '$010#', '$010#'],
+      [1, 3, 0],
+    ],
+  ])('%s sends each press and each release', (_, ops, frames, motions) => {
+    renderAppOn('driveScrenn');
+    connectRobot();
+    const fingers = new Map<string, number>();
+    const seen: number[] = [];
+    for (const [op, key] of ops) {
+      if (op === 'down') fingers.set(key, touchKey(key));
+      else if (op === 'up') liftFinger(fingers.get(key)!);
+      else if (op === 'slide off') slideOffKeys(fingers.get(key)!);
+      else takeTouchAway(fingers.get(key)!);
+      seen.push(robot().state.motion);
+    }
+    expect(sent()).toEqual(frames);
+    expect(seen).toEqual(motions);
+    expect(['pad-forward', 'pad-left', 'pad-right', 'pad-back'].filter(isPressed)).toEqual([]);
+  });
+
+  it('shows each held key pressed until its own finger lifts', () => {
+    renderAppOn('driveScrenn');
+    connectRobot();
+    const keys = ['pad-forward', 'pad-left', 'pad-spinLeft', 'buzzer-key'];
+    expect(keys.filter(isPressed)).toEqual([]);
+    const forward = touchKey('pad-forward');
+    const spin = touchKey('pad-spinLeft');
+    const buzzer = touchKey('buzzer-key');
+    expect(keys.filter(isPressed)).toEqual(['pad-forward', 'pad-spinLeft', 'buzzer-key']);
+    liftFinger(forward);
+    expect(keys.filter(isPressed)).toEqual(['pad-spinLeft', 'buzzer-key']);
+    liftFinger(buzzer);
+    liftFinger(spin);
+    expect(keys.filter(isPressed)).toEqual([]);
+    expect(sent()).toEqual(['$011#', '$015#', '$061#', '$010#', '$060#', '$010#']);
   });
 });
 

@@ -1,11 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { AppState, Platform, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { openAlerts } from '../shell/alert/alertStore';
 import { itWithBackKey, pressBackKey } from '../test/backKey';
 import { setConstant } from '../shell/connectedFlag';
 import { settle, renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
+import {
+  liftFinger,
+  looksPressed,
+  pressKey,
+  releaseKey,
+  slideOffKeys,
+  touchKey,
+} from '../test/touches';
 import { levelTapCases } from './piano/levelTapCases';
 
 afterEach(resetAppState);
@@ -17,10 +25,10 @@ async function flushWrites() {
 }
 
 async function play(key: string) {
-  fireEvent(screen.getByTestId(`key-${key}`), 'pressIn');
+  pressKey(screen.getByTestId(`key-${key}`));
   await flushWrites();
   const note = robot().state.note;
-  fireEvent(screen.getByTestId(`key-${key}`), 'pressOut');
+  releaseKey(screen.getByTestId(`key-${key}`));
   await flushWrites();
   return note;
 }
@@ -62,7 +70,7 @@ describe('the piano keys', () => {
     ['1', '2', '3', '4', '5', '6', '7', 'i'].forEach((label) =>
       expect(screen.getByText(label)).toBeOnTheScreen(),
     );
-    fireEvent(screen.getByText('i'), 'pressIn');
+    pressKey(screen.getByText('i'));
     await flushWrites();
     expect(sent()).toEqual(['$0728#']);
   });
@@ -70,8 +78,8 @@ describe('the piano keys', () => {
   it('not connected: a press asks for a connection, its release only notes it on the console', () => {
     renderAppOn('pianoScreen');
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    fireEvent(screen.getByTestId('key-3'), 'pressIn');
-    fireEvent(screen.getByTestId('key-3'), 'pressOut');
+    pressKey(screen.getByTestId('key-3'));
+    releaseKey(screen.getByTestId('key-3'));
     expect(alertTitles()).toEqual(['Please connect with the robot']);
     expect(log).toHaveBeenCalledWith('Please connect with the robot');
     expect(sent()).toEqual([]);
@@ -83,9 +91,61 @@ describe('the piano keys', () => {
     connectRobot();
     await play('5');
     act(() => setConstant(0));
-    fireEvent(screen.getByTestId('key-5'), 'pressIn');
+    pressKey(screen.getByTestId('key-5'));
     expect(sent()).toEqual(['$0725#', '$0720#']);
     expect(alertTitles()).toEqual(['Please connect with the robot']);
+  });
+});
+
+describe('several fingers on the keyboard', () => {
+  const soundingKeys = () => ['key-1', 'key-3', 'key-a', 'key-8'].filter(looksPressed);
+
+  it.each([
+    [
+      'two white keys, the first lifted first',
+      ['key-1', 'key-3'],
+      [0, 1],
+      ['$0721#', '$0723#', '$0720#', '$0720#'],
+    ],
+    [
+      'two white keys, the second lifted first',
+      ['key-1', 'key-3'],
+      [1, 0],
+      ['$0721#', '$0723#', '$0720#', '$0720#'],
+    ],
+    [
+      'a black and a white key',
+      ['key-a', 'key-8'],
+      [1, 0],
+      ['$072a#', '$0728#', '$0720#', '$0720#'],
+    ],
+  ])('%s: each press plays its note and each lift releases', async (_, keys, liftOrder, frames) => {
+    renderAppOn('pianoScreen');
+    connectRobot();
+    const fingers = keys.map((key) => touchKey(key));
+    await flushWrites();
+    expect(robot().state.note).toEqual({ level: '2', key: frames[1][4] });
+    expect(soundingKeys()).toEqual(
+      ['key-1', 'key-3', 'key-a', 'key-8'].filter((k) => keys.includes(k)),
+    );
+    liftOrder.forEach((index) => liftFinger(fingers[index]));
+    await flushWrites();
+    expect(sent()).toEqual(frames);
+    expect(soundingKeys()).toEqual([]);
+  });
+
+  it('shows a sounding key in the note’s colour, and a finger sliding off silences it', async () => {
+    renderAppOn('pianoScreen');
+    connectRobot();
+    const idle = StyleSheet.flatten(screen.getByTestId('key-5').props.style).backgroundColor;
+    const finger = touchKey('key-5');
+    const sounding = StyleSheet.flatten(screen.getByTestId('key-5').props.style).backgroundColor;
+    expect(sounding).not.toBe(idle);
+    slideOffKeys(finger);
+    expect(StyleSheet.flatten(screen.getByTestId('key-5').props.style).backgroundColor).toBe(idle);
+    liftFinger(finger);
+    await flushWrites();
+    expect(sent()).toEqual(['$0725#', '$0720#']);
   });
 });
 
@@ -99,10 +159,10 @@ describe('a key held when input is lost', () => {
   it('is released once when the app goes to the background', async () => {
     renderAppOn('pianoScreen');
     connectRobot();
-    fireEvent(screen.getByTestId('key-2'), 'pressIn');
+    pressKey(screen.getByTestId('key-2'));
     changeAppState('background');
     changeAppState('inactive');
-    fireEvent(screen.getByTestId('key-2'), 'pressOut');
+    releaseKey(screen.getByTestId('key-2'));
     await flushWrites();
     expect(sent()).toEqual(['$0722#', '$0720#']);
     expect(robot().state.note).toBeNull();
@@ -111,12 +171,12 @@ describe('a key held when input is lost', () => {
   it('is released once when the screen loses focus', async () => {
     renderAppOn('pianoScreen');
     connectRobot();
-    fireEvent(screen.getByTestId('key-a'), 'pressIn');
+    pressKey(screen.getByTestId('key-a'));
     fireEvent.press(screen.getAllByTestId('bluetooth-icon').at(-1)!);
     settle();
     expect(screen.getByText('bluetooth connect')).toBeOnTheScreen();
     const hiddenKey = screen.getByTestId('key-a', { includeHiddenElements: true });
-    fireEvent(hiddenKey, 'pressOut');
+    releaseKey(hiddenKey);
     await flushWrites();
     expect(sent().filter((frame) => frame.startsWith('$07'))).toEqual(['$072a#', '$0720#']);
   });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../../assets/pictureNew';
 import { HoldKey } from '../../shell/holdKey/HoldKey';
+import { HoldKeyGroup, HoldKeySurface } from '../../shell/holdKey/HoldKeySurface';
 import { L } from '../../shell/windowSides';
 import { strings } from '../../locale/strings';
 import { padKeyLabel } from './padLabels';
@@ -35,13 +36,12 @@ const grid: (PadKey | null)[][] = [
 
 type Props = { handlers: DriveHandlers; width: number };
 
-/** The press-and-hold pad: press-in drives, every press-out stops. */
+/** The press-and-hold pad: press-in drives, every press-out stops, also while another key is held. */
 export function DirectionPad({ handlers, width }: Props) {
   const renderKey = (padKey: PadKey | null, column: number) =>
     padKey ? (
       <HoldKey
         key={padKey.testID}
-        accessibilityRole="button"
         accessibilityLabel={strings(padKeyLabel[padKey.pressIn])}
         testID={padKey.testID}
         onPressIn={handlers[padKey.pressIn]}
@@ -55,20 +55,23 @@ export function DirectionPad({ handlers, width }: Props) {
     );
 
   return (
-    <>
-      <View style={styles.circle}>
+    <HoldKeySurface testID="pad-surface" style={styles.surface}>
+      <HoldKeyGroup style={styles.circle}>
         {grid.map((row, r) => (
-          <View key={r} style={styles.row}>
+          <HoldKeyGroup key={r} style={styles.row}>
             {row.map(renderKey)}
-          </View>
+          </HoldKeyGroup>
         ))}
-      </View>
-      <View style={[styles.spinRow, { width }]}>{[spinLeft, spinRight].map(renderKey)}</View>
-    </>
+      </HoldKeyGroup>
+      <HoldKeyGroup style={[styles.spinRow, { width }]}>
+        {[spinLeft, spinRight].map(renderKey)}
+      </HoldKeyGroup>
+    </HoldKeySurface>
   );
 }
 
 const styles = StyleSheet.create({
+  surface: { alignItems: 'center' },
   circle: {
     width: padSide,
     height: padSide,

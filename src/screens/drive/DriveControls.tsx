@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
 import { HoldKey } from '../../shell/holdKey/HoldKey';
+import { HoldKeySurface } from '../../shell/holdKey/HoldKeySurface';
 import { L, S } from '../../shell/windowSides';
 import { strings } from '../../locale/strings';
 import { DirectionPad } from './DirectionPad';
@@ -53,16 +54,17 @@ export const DriveControls = memo(function DriveControls({
             <View style={[styles.endCap, styles.rightCap]} />
           </Pressable>
           <View style={styles.buzzerPill}>
-            <HoldKey
-              accessibilityRole="button"
-              accessibilityLabel={strings('a11yBuzzer')}
-              testID="buzzer-key"
-              onPressIn={handlers.onBuzzer}
-              onPressOut={handlers.onStopBuzzer}
-              style={styles.buzzerKey}
-            >
-              <Image source={pictures['drive/beep.png']} style={styles.buzzerPicture} />
-            </HoldKey>
+            <HoldKeySurface>
+              <HoldKey
+                accessibilityLabel={strings('a11yBuzzer')}
+                testID="buzzer-key"
+                onPressIn={handlers.onBuzzer}
+                onPressOut={handlers.onStopBuzzer}
+                style={styles.buzzerKey}
+              >
+                <Image source={pictures['drive/beep.png']} style={styles.buzzerPicture} />
+              </HoldKey>
+            </HoldKeySurface>
             <BatteryGauge battery={state.battery} />
           </View>
           <Text> </Text>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
 import { HoldKey } from '../../shell/holdKey/HoldKey';
+import { HoldKeySurface } from '../../shell/holdKey/HoldKeySurface';
 import { L, S } from '../../shell/windowSides';
 import { fillIn } from '../../locale/fillIn';
 import { strings } from '../../locale/strings';
@@ -35,7 +36,7 @@ const slashWidth = 6;
 const pitch = keyWidth + slashWidth;
 const panelHeight = 0.8 * S - 10;
 
-/** One octave: a note sounds from press-in to press-out. */
+/** One octave: a note sounds from press-in to press-out; several fingers may play at once. */
 export function Keyboard({ onPressIn, onPressOut }: Props) {
   const handlersOf = (key: NoteKey) => ({
     onPressIn: () => onPressIn(key),
@@ -43,14 +44,14 @@ export function Keyboard({ onPressIn, onPressOut }: Props) {
   });
   return (
     <View style={styles.keyboard}>
-      <View style={styles.keys}>
+      <HoldKeySurface testID="piano-surface" style={styles.keys}>
         {whiteKeys.map(({ label, key }, index) => (
           <Fragment key={key}>
             {index > 0 && <Image source={pictures['slash.png']} style={styles.slash} />}
             <HoldKey
-              accessibilityRole="button"
               testID={`key-${key}`}
               style={styles.white}
+              pressedStyle={styles.whiteSounding}
               {...handlersOf(key)}
             >
               <Text style={styles.label}>{label}</Text>
@@ -60,17 +61,17 @@ export function Keyboard({ onPressIn, onPressOut }: Props) {
         {blackKeys.map(({ afterWhite, key }, index) => (
           <HoldKey
             key={key}
-            accessibilityRole="button"
             accessibilityLabel={fillIn(strings('a11yBlackKey'), { n: index + 1 })}
             testID={`key-${key}`}
             style={[
               styles.black,
               { left: afterWhite * pitch + keyWidth + slashWidth / 2 - keyWidth / 2 },
             ]}
+            pressedStyle={styles.blackSounding}
             {...handlersOf(key)}
           />
         ))}
-      </View>
+      </HoldKeySurface>
     </View>
   );
 }
@@ -86,6 +87,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingBottom: 10,
   },
+  // A sounding key takes the colour of the note being played, under the pressed shade.
+  whiteSounding: { backgroundColor: '#9fd4ff' },
   label: { fontSize: 18, fontWeight: 'bold', color: '#24476b' },
   slash: { width: slashWidth, height: panelHeight },
   black: {
@@ -95,4 +98,5 @@ const styles = StyleSheet.create({
     height: S / 4,
     backgroundColor: '#222',
   },
+  blackSounding: { backgroundColor: '#1e6fd9' },
 });

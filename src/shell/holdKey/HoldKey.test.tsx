@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
+import { liftFinger, touchKey } from '../../test/touches';
 import { lightTick } from '../haptics';
 import { HoldKey } from './HoldKey';
+import { HoldKeySurface } from './HoldKeySurface';
 
 jest.mock('../haptics', () => ({ lightTick: jest.fn() }));
 
@@ -10,14 +12,15 @@ describe('a hold key', () => {
     const order: string[] = [];
     jest.mocked(lightTick).mockImplementation(() => void order.push('tick'));
     render(
-      <HoldKey
-        testID="key"
-        onPressIn={() => order.push('press-in')}
-        onPressOut={() => order.push('press-out')}
-      />,
+      <HoldKeySurface>
+        <HoldKey
+          testID="key"
+          onPressIn={() => order.push('press-in')}
+          onPressOut={() => order.push('press-out')}
+        />
+      </HoldKeySurface>,
     );
-    fireEvent(screen.getByTestId('key'), 'pressIn');
-    fireEvent(screen.getByTestId('key'), 'pressOut');
+    liftFinger(touchKey('key'));
     expect(order).toEqual(['press-in', 'tick', 'press-out']);
   });
 });
