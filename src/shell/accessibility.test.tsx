@@ -13,12 +13,17 @@ afterEach(resetAppState);
 const remote = 'tile-remote';
 
 const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
-// What a person can press, slide or choose: touch areas, sliders and pickers.
+const hasRole = (node: ReactTestInstance) => !!(node.props.accessibilityRole ?? node.props.role);
+const takesTouches = (node: ReactTestInstance) =>
+  typeof node.props.onClick === 'function' || typeof node.props.onResponderGrant === 'function';
+// What a person can press, slide or choose: touch areas, sliders, pickers and the keys of a
+// touch surface. A surface that takes the touches for its keys is their frame, not a control.
 const isControl = (node: ReactTestInstance) =>
   isHost(node) &&
-  (typeof node.props.onClick === 'function' ||
-    typeof node.props.onResponderGrant === 'function' ||
-    ['RNCSlider', 'RNCPicker'].includes(node.type as string));
+  (['RNCSlider', 'RNCPicker'].includes(node.type as string) ||
+    (takesTouches(node) && node.findAll((inner) => isHost(inner) && hasRole(inner)).length === 0) ||
+    (takesTouches(node) && hasRole(node)) ||
+    node.props.accessibilityRole === 'button');
 
 function textOf(node: ReactTestInstance): string {
   return node

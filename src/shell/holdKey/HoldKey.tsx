@@ -64,6 +64,8 @@ export function HoldKey({
   const { borderRadius } = StyleSheet.flatten(style) ?? {};
   return (
     <View
+      // One element for a screen reader, announced as a button.
+      accessible
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
