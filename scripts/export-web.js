@@ -2,6 +2,7 @@
 // development build into dist-dev/ (React's warnings stay in, for the browser tests).
 // Both get the manifest and the service worker: the browser tests check that they work.
 const { execFileSync } = require('child_process');
+const fs = require('fs');
 const path = require('path');
 
 const { makeInstallable } = require('./installableWeb');
@@ -11,13 +12,23 @@ const root = path.resolve(__dirname, '..');
 async function exportWeb({ dev = false } = {}) {
   const outputDir = path.join(root, dev ? 'dist-dev' : 'dist');
   const flags = dev ? ['--dev', '--no-minify'] : [];
+  // Metro caches under the temp folder. Checkouts that share one machine would share that cache
+  // and can get each other's picture hashes in the bundle; each checkout keeps its own.
+  const cacheRoot = path.join(root, 'node_modules', '.cache', 'export-tmp');
+  fs.mkdirSync(cacheRoot, { recursive: true });
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...flags],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        TMPDIR: cacheRoot,
+      },
     },
   );
   await makeInstallable(outputDir);
