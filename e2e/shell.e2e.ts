@@ -15,12 +15,14 @@ describe('the web app', () => {
   });
 
   it.each([
-    ['zh-CN', '主页', '遥控'],
-    ['zh-TW', '主頁', '遙控'],
-    ['en-GB', 'Home', 'Control'],
-  ])('follows the browser language %s', async (locale, title, tile) => {
+    ['zh-CN', '主页', '遥控', 'zh-Hans'],
+    ['zh-TW', '主頁', '遙控', 'zh-Hant'],
+    ['en-GB', 'Home', 'Control', 'en'],
+  ])('follows the browser language %s, also in the page lang', async (locale, title, tile, tag) => {
     const { page } = await openApp(browser(), { locale });
     await page.getByText(title).first().waitFor();
     await page.getByText(tile).waitFor();
+    // The glyph shapes of Chinese text follow the page's lang, not the text.
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(tag);
   });
 });

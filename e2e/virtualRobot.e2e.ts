@@ -66,6 +66,32 @@ describe('the virtual robot page', () => {
   });
 });
 
+describe('the virtual robot page in a phone-sized window', () => {
+  it.each([
+    [640, 360],
+    [915, 412],
+  ])('shows everything at %p × %p without scrolling', async (width, height) => {
+    const page = await browser().newPage({ viewport: { width, height } });
+    await page.goto(`${process.env.E2E_BASE_URL}/robot.html`);
+    await page.locator('#colours button').first().waitFor();
+    const overflow = await page.evaluate(() => {
+      const { scrollWidth, scrollHeight, clientWidth, clientHeight } = document.documentElement;
+      const cut = [...document.querySelectorAll('[data-testid], button, input')].filter(
+        (element) => {
+          const box = element.getBoundingClientRect();
+          return box.right > innerWidth + 0.5 || box.bottom > innerHeight + 0.5;
+        },
+      );
+      return {
+        scrolls: scrollWidth > clientWidth || scrollHeight > clientHeight,
+        cut: cut.map((element) => element.getAttribute('data-testid') ?? element.tagName),
+      };
+    });
+    expect(overflow).toEqual({ scrolls: false, cut: [] });
+    await page.close();
+  });
+});
+
 describe('the link the browser app uses', () => {
   // A string, so that the test's compiler leaves it alone: the page runs it as written.
   const fakeBluetooth = `Object.defineProperty(navigator, 'bluetooth', {

@@ -18,7 +18,8 @@ async function exportWeb({ dev = false } = {}) {
   fs.mkdirSync(cacheRoot, { recursive: true });
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...flags],
+    // --clear: the bundler's cache keeps a picture's old hash when only its @2x/@3x editions change.
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...flags],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,10 +1,14 @@
-// Screenshots of the home, menu, guide, contact, drive and piano screens in English and simplified Chinese at
-// two phone sizes: `node scripts/screenshots.js [folder]` (default /tmp/screenshots).
+// Screenshots of every screen, overlay, alert and held key, in three languages, at two phone
+// sizes and at device scale 1 and 2:
+// `node scripts/screenshots.js [folder] [name filter] [languages, e.g. en,zh]`
+// (default /tmp/screenshots). Files are named scene-language-WxH@scale.png.
 const fs = require('fs');
 const path = require('path');
 
 const { launchChromium } = require('./chromium');
 const { exportWeb } = require('./export-web');
+const { heldKeys, scenes } = require('./scenes');
+const { goToScene, holdKey } = require('./sceneSteps');
 const { serveDist } = require('./serve-dist');
 const { shootHeld } = require('./screenshotsHeld');
 
@@ -12,39 +16,29 @@ const sizes = [
   [640, 360],
   [915, 412],
 ];
-const locales = { en: 'en-US', zh: 'zh-CN' };
-// Taps from the home screen, then what shows that the screen is ready.
-const screens = [
-  { name: 'home', taps: [], ready: 'tile-remote' },
-  { name: 'menu', taps: ['tile-remote'], ready: 'button-ContactUsScreen' },
-  { name: 'guide', taps: ['tile-build', 'guide-next'], ready: 'guide-picture' },
-  { name: 'contact', taps: ['tile-remote', 'tile-ContactUsScreen'], ready: 'contact-card' },
-  { name: 'drive', taps: ['tile-remote', 'tile-driveScrenn'], ready: 'key-hint' },
-  { name: 'piano', taps: ['tile-remote', 'tile-pianoScreen'], ready: 'key-hint' },
-];
+const locales = { en: 'en-US', zh: 'zh-CN', hk: 'zh-TW' };
 // Phones draw at two or three device pixels per layout unit; blurry pictures show at 2.
-const deviceScaleFactor = 2;
-// Long enough for a stack transition to finish.
-const transitionMs = 700;
+const deviceScales = [1, 2];
 
-async function shoot(browser, baseUrl, folder, [width, height], [language, locale]) {
+async function shoot(browser, baseUrl, folder, filter, [width, height], [language, locale], scale) {
   const context = await browser.newContext({
     viewport: { width, height },
     locale,
-    deviceScaleFactor,
+    deviceScaleFactor: scale,
   });
-  for (const { name, taps, ready } of screens) {
+  for (const scene of [...scenes, ...heldKeys]) {
+    if (filter && !scene.name.includes(filter)) continue;
     const page = await context.newPage();
-    await page.goto(baseUrl);
-    await page.getByTestId('tile-remote').waitFor();
-    for (const tap of taps) {
-      await page.getByTestId(tap).click();
-      await page.waitForTimeout(transitionMs);
-    }
-    await page.getByTestId(ready).waitFor();
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-    const file = path.join(folder, `${name}-${language}-${width}x${height}.png`);
+    if (scene.isPortrait) await page.setViewportSize({ width: height, height: width });
+    await goToScene(page, baseUrl, scene);
+    const release = scene.hold ? await holdKey(page, scene.hold) : null;
+    const shown = page.viewportSize();
+    const file = path.join(
+      folder,
+      `${scene.name}-${language}-${shown.width}x${shown.height}@${scale}.png`,
+    );
     await page.screenshot({ path: file });
+    if (release) await release();
     console.log(file);
     await page.close();
   }
@@ -53,6 +47,8 @@ async function shoot(browser, baseUrl, folder, [width, height], [language, local
 
 async function main() {
   const folder = path.resolve(process.argv[2] ?? '/tmp/screenshots');
+  const filter = process.argv[3] && process.argv[3] !== '-' ? process.argv[3] : undefined;
+  const languages = process.argv[4]?.split(',') ?? Object.keys(locales);
   const dist = path.resolve(__dirname, '..', 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html'))) await exportWeb();
   fs.mkdirSync(folder, { recursive: true });
@@ -61,10 +57,11 @@ async function main() {
   try {
     const baseUrl = `http://127.0.0.1:${server.address().port}/`;
     for (const size of sizes) {
-      for (const language of Object.entries(locales)) {
-        await shoot(browser, baseUrl, folder, size, language);
-      }
-      await shootHeld(browser, baseUrl, folder, size, deviceScaleFactor);
+      for (const language of Object.entries(locales).filter(([name]) => languages.includes(name)))
+        for (const scale of deviceScales)
+          await shoot(browser, baseUrl, folder, filter, size, language, scale);
+      // Several fingers down at once, on a touch screen.
+      if (!filter) await shootHeld(browser, baseUrl, folder, size, 2);
     }
   } finally {
     await browser.close();

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative } from 'path';
 
-import { pictures } from '.';
+import { files as pictures } from './files';
 
 const folder = __dirname;
 const sourceFolder = join(__dirname, '..', '..', 'src');
@@ -49,6 +49,17 @@ describe('the picture set', () => {
       expect(side).toBeLessThanOrEqual(2048);
     }
   });
+
+  it.each(names.flatMap((name) => [2, 3].map((scale) => [name, scale] as const)))(
+    'has %s in a %p× edition of exactly that size',
+    (name, scale) => {
+      const header = (file: string) => readHeader(readFileSync(join(folder, file)))!;
+      const base = header(name);
+      const edition = header(name.replace(/\.(png|gif)$/, `@${scale}x.$1`));
+      expect(edition.format).toBe(base.format);
+      expect([edition.width, edition.height]).toEqual([base.width * scale, base.height * scale]);
+    },
+  );
 
   it('knows every picture that the code names', () => {
     const named = namedPictures();

@@ -97,6 +97,7 @@ const P = {
     return r;
   },
   lights: (o) =>
+    `<path d="M ${LIGHTS.map(([x, y]) => `${x} ${y}`).join(' L ')} Z" fill="none" stroke="#7f93a8" stroke-width="1.4"/>` +
     LIGHTS.map(
       ([x, y], i) =>
         (o.lit ? circle(x, y, 7, RGB[i], { opacity: 0.4 }) : '') +

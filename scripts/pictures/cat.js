@@ -71,7 +71,13 @@ function facesBtn(caption) {
     (r === 3 && c >= 1 && c <= 3) ||
     (r === 2 && (c === 0 || c === 4));
   let s = miniGrid(13, 22, 5, 5, 5, smile, { on: C.yellow });
-  s += text(68, 34, caption, { size: 22, maxW: 58, fill: '#ffffff', stroke: N, strokeW: 4 });
+  if (caption)
+    s += text(68, 34, caption, { size: 22, maxW: 58, fill: '#ffffff', stroke: N, strokeW: 4 });
+  else {
+    // Without a word, a second pattern beside the first says "many patterns".
+    const cross = (c, r) => c === r || c === 4 - r;
+    s += miniGrid(48, 22, 5, 5, 5, cross, { on: '#ff7eb6' });
+  }
   return btn(C.blue, s);
 }
 
@@ -90,6 +96,7 @@ module.exports = () => [
   { file: 'cat/clearface.png', w: 208, h: 144, svg: clearBtn() },
   { file: 'cat/allsend.png', w: 208, h: 144, svg: sendBtn() },
   { file: 'cat/faces.png', w: 208, h: 144, svg: facesBtn('表情') },
-  { file: 'cat/facesen.png', w: 208, h: 144, svg: facesBtn('Presets') },
+  // The English edition, also seen in traditional Chinese, carries no word.
+  { file: 'cat/facesen.png', w: 208, h: 144, svg: facesBtn(null) },
   { file: 'cat/facebackgroud.png', w: 915, h: 412, svg: faceBackground() },
 ];

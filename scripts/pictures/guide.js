@@ -8,22 +8,24 @@ const N = C.navy;
 const W = 640,
   H = 330;
 
+// The Chinese edition carries its captions; the English one, also shown for traditional Chinese,
+// tells the same with numbers and pictures alone.
 const CAPS = {
   zh: [['1 打开机器人电源'], ['2 等待蓝牙指示灯闪烁'], ['3 应用自动连接']],
-  en: [
-    ['1 Switch the', 'robot on'],
-    ['2 Wait for the blue', 'Bluetooth light'],
-    ['3 The app connects', 'by itself'],
-  ],
+  en: null,
 };
 
 function toggle(x, y, on) {
   let s = rr(x - 44, y - 22, 88, 44, 22, on ? C.green : '#c5d1dc', { stroke: N, sw: 4 });
   s += circle(on ? x + 22 : x - 22, y, 16, '#ffffff', { stroke: N, sw: 3.5 });
-  s += text(on ? x - 18 : x + 18, y, on ? 'ON' : 'OFF', {
-    size: 15,
-    fill: on ? '#ffffff' : C.mutedD,
+  // a power sign on the free side instead of a word
+  const px = on ? x - 18 : x + 18;
+  const colour = on ? '#ffffff' : C.mutedD;
+  s += path(`M ${px - 5} ${y - 4} A 7 7 0 1 0 ${px + 5} ${y - 4}`, 'none', {
+    stroke: colour,
+    sw: 2.6,
   });
+  s += line(px, y - 9, px, y - 1, colour, 2.6);
   return s;
 }
 
@@ -92,8 +94,12 @@ function frameSvg(lang, phase, k) {
         });
     }
     s += act ? art : `<g opacity="0.45">${art}</g>`;
-    // caption
-    const cap = CAPS[lang][i];
+    const cap = CAPS[lang]?.[i];
+    if (!cap) {
+      s += circle(cx, y0 + ph - 42, 22, act ? C.orange : C.muted, { stroke: N, sw: 3 });
+      s += text(cx, y0 + ph - 42, String(i + 1), { size: 24, fill: '#ffffff' });
+      continue;
+    }
     s += rr(x + 10, y0 + ph - 72, pw - 20, 60, 14, act ? C.blue : '#dbe6ef');
     cap.forEach((ln, j) => {
       const yy = y0 + ph - 42 + (j - (cap.length - 1) / 2) * 23;

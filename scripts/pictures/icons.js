@@ -37,8 +37,44 @@ function exitBtn() {
   return svg(100, 100, s);
 }
 
+// The separator between two white keys: as dark as a gap where the keys are (the upper 64 %
+// of its height, white keys being S/2 of its 0.8 S - 10) and fading out below them.
 function slash() {
-  return svg(12, 560, line(6, 8, 6, 552, '#5d6b7a', 6, { opacity: 0.55 }));
+  const h = 280;
+  const stops = [
+    [0, 0.85],
+    [0.62, 0.85],
+    [0.74, 0],
+  ]
+    .map(([at, opacity]) => `<stop offset="${at}" stop-color="#5d6b7a" stop-opacity="${opacity}"/>`)
+    .join('');
+  const fade = `<defs><linearGradient id="fade" x1="0" y1="0" x2="0" y2="1">${stops}</linearGradient></defs>`;
+  return svg(6, h, fade + rr(1.5, 0, 3, h, 1.5, 'url(#fade)'));
+}
+
+// A phone held upright turning to lie on its side: shown while a browser window is portrait.
+function turnPhone() {
+  let s = '';
+  const phone = (x, y, w, h, screen) =>
+    rr(x, y, w, h, 12, C.navy) + rr(x + 6, y + 8, w - 12, h - 16, 5, screen);
+  s += g(phone(-28, -50, 56, 100, '#dbe6ef'), 'translate(62 90)');
+  s += line(48, 62, 76, 118, C.red, 5) + line(76, 62, 48, 118, C.red, 5);
+  s += path('M 104 60 A 56 56 0 0 1 166 48', 'none', { stroke: C.orange, sw: 7 });
+  s += path('M 158 34 L 172 49 L 154 60 Z', C.orange, { stroke: C.orange, sw: 3 });
+  s += g(phone(-50, -28, 100, 56, '#ffffff'), 'translate(180 112)');
+  s += circle(236, 140, 15, C.green, { stroke: C.navy, sw: 3 });
+  s += path('M 229 140 L 234 146 L 244 134', 'none', { stroke: '#ffffff', sw: 4 });
+  return svg(260, 170, s);
+}
+
+// The right edge of a row that scrolls on: the row fades out under a chevron.
+function moreRight() {
+  const fade =
+    '<defs><linearGradient id="more" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#f2f2f2" stop-opacity="0"/><stop offset="0.7" stop-color="#f2f2f2" stop-opacity="1"/></linearGradient></defs>';
+  let s = fade + rr(0, 0, 40, 170, 0, 'url(#more)');
+  s += circle(26, 75, 13, C.blue, { stroke: C.navy, sw: 2.5 });
+  s += path('M 23 68 L 30 75 L 23 82', 'none', { stroke: '#ffffff', sw: 3.5 });
+  return svg(40, 170, s);
 }
 
 function stepArrow(next) {
@@ -53,11 +89,13 @@ function stepArrow(next) {
 }
 
 module.exports = () => [
-  { file: 'bluetooth.png', w: 36, h: 36, scales: [1, 2, 3], svg: bluetooth(false) },
-  { file: 'bluetooth1.png', w: 36, h: 36, scales: [1, 2, 3], svg: bluetooth(true) },
+  { file: 'bluetooth.png', w: 36, h: 36, svg: bluetooth(false) },
+  { file: 'bluetooth1.png', w: 36, h: 36, svg: bluetooth(true) },
   { file: 'nocolor.png', w: 100, h: 100, svg: nocolor() },
   { file: 'exit.png', w: 100, h: 100, svg: exitBtn() },
-  { file: 'slash.png', w: 12, h: 560, svg: slash() },
-  { file: 'Study/last0.png', w: 60, h: 60, scales: [1, 2, 3], svg: stepArrow(false) },
-  { file: 'Study/next0.png', w: 60, h: 60, scales: [1, 2, 3], svg: stepArrow(true) },
+  { file: 'slash.png', w: 6, h: 280, svg: slash() },
+  { file: 'turnphone.png', w: 260, h: 170, svg: turnPhone() },
+  { file: 'keys/moreRight.png', w: 40, h: 170, svg: moreRight() },
+  { file: 'Study/last0.png', w: 60, h: 60, svg: stepArrow(false) },
+  { file: 'Study/next0.png', w: 60, h: 60, svg: stepArrow(true) },
 ];

@@ -1,7 +1,7 @@
 // Light effect tiles, car-light selectors, songs and piano level buttons.
 'use strict';
 const L = require('./lib');
-const { C, svg, rr, circle, path, line, rectButton, roundButton, text, note, notes2 } = L;
+const { C, svg, rr, circle, path, line, g, rectButton, roundButton, text, note, notes2 } = L;
 const { RGB } = require('./car');
 const N = C.navy;
 
@@ -10,6 +10,7 @@ function effectTile(kind, on, caption) {
   const face = on ? C.blue : '#e3eaf1';
   const rim = on ? N : C.mutedD;
   let s = rectButton(2, 2, 296, 76, 26, face, { sw: 4, rim, shine: on });
+  let art = '';
   const ix = 22;
   const cy = 37;
   const bulb = (x, r, col, lit) =>
@@ -18,20 +19,20 @@ function effectTile(kind, on, caption) {
   if (kind === 'horse') {
     // chasing lights: every other bulb lit, with a motion arrow
     for (let i = 0; i < 5; i++)
-      s += bulb(ix + 8 + i * 21, 7.5, on ? RGB[i] : '#c5d1dc', on && i % 2 === 0);
-    s += path(`M ${ix + 4} 60 L ${ix + 92} 60`, 'none', {
+      art += bulb(ix + 8 + i * 21, 7.5, on ? RGB[i] : '#c5d1dc', on && i % 2 === 0);
+    art += path(`M ${ix + 4} 60 L ${ix + 92} 60`, 'none', {
       stroke: on ? '#ffffff' : C.muted,
       sw: 3.5,
     });
-    s += path(`M ${ix + 86} 55 L ${ix + 94} 60 L ${ix + 86} 65`, 'none', {
+    art += path(`M ${ix + 86} 55 L ${ix + 94} 60 L ${ix + 86} 65`, 'none', {
       stroke: on ? '#ffffff' : C.muted,
       sw: 3.5,
     });
   } else if (kind === 'water') {
     // flowing: bulbs fill up one after another, like water
     for (let i = 0; i < 5; i++)
-      s += bulb(ix + 8 + i * 21, 4 + i * 1.3, on ? RGB[4 - (i % 3)] : '#c5d1dc', on && i < 4);
-    s += path(
+      art += bulb(ix + 8 + i * 21, 4 + i * 1.3, on ? RGB[4 - (i % 3)] : '#c5d1dc', on && i < 4);
+    art += path(
       `M ${ix} 62 Q ${ix + 12} 54 ${ix + 24} 62 T ${ix + 48} 62 T ${ix + 72} 62 T ${ix + 96} 62`,
       'none',
       { stroke: on ? '#ffffff' : C.muted, sw: 3.5 },
@@ -40,35 +41,38 @@ function effectTile(kind, on, caption) {
     // breathing: one light with soft rings growing and fading
     const x = ix + 50;
     for (let i = 3; i >= 1; i--)
-      s += circle(x, cy + 2, 8 + i * 8, on ? '#ffffff' : C.muted, { opacity: on ? 0.18 : 0.15 });
-    s += circle(x, cy + 2, 12, on ? C.purple : '#f4f7fa', { stroke: rim, sw: 2.6 });
-    s += circle(x - 4, cy - 2, 3, '#ffffff', { opacity: 0.7 });
+      art += circle(x, cy + 2, 8 + i * 8, on ? '#ffffff' : C.muted, { opacity: on ? 0.18 : 0.15 });
+    art += circle(x, cy + 2, 12, on ? C.purple : '#f4f7fa', { stroke: rim, sw: 2.6 });
+    art += circle(x - 4, cy - 2, 3, '#ffffff', { opacity: 0.7 });
   } else if (kind === 'change') {
     // all eight lights, each a new colour, with swap arrows
     for (let i = 0; i < 8; i++) {
       const a = (i / 8) * Math.PI * 2;
-      s += circle(ix + 40 + 22 * Math.cos(a), cy + 22 * Math.sin(a), 6.5, RGB[i], {
+      art += circle(ix + 40 + 22 * Math.cos(a), cy + 22 * Math.sin(a), 6.5, RGB[i], {
         stroke: N,
         sw: 2,
       });
     }
-    s += path(`M ${ix + 33} ${cy - 6} A 9 9 0 0 1 ${ix + 49} ${cy - 2}`, 'none', {
+    art += path(`M ${ix + 33} ${cy - 6} A 9 9 0 0 1 ${ix + 49} ${cy - 2}`, 'none', {
       stroke: '#ffffff',
       sw: 3.5,
     });
-    s += path(`M ${ix + 47} ${cy + 6} A 9 9 0 0 1 ${ix + 31} ${cy + 2}`, 'none', {
+    art += path(`M ${ix + 47} ${cy + 6} A 9 9 0 0 1 ${ix + 31} ${cy + 2}`, 'none', {
       stroke: '#ffffff',
       sw: 3.5,
     });
-    s += path(`M ${ix + 45} ${cy - 6} L ${ix + 50} ${cy - 1} L ${ix + 53} ${cy - 7}`, 'none', {
+    art += path(`M ${ix + 45} ${cy - 6} L ${ix + 50} ${cy - 1} L ${ix + 53} ${cy - 7}`, 'none', {
       stroke: '#ffffff',
       sw: 3,
     });
-    s += path(`M ${ix + 35} ${cy + 6} L ${ix + 30} ${cy + 1} L ${ix + 27} ${cy + 7}`, 'none', {
+    art += path(`M ${ix + 35} ${cy + 6} L ${ix + 30} ${cy + 1} L ${ix + 27} ${cy + 7}`, 'none', {
       stroke: '#ffffff',
       sw: 3,
     });
   }
+  // Without a caption the picture alone tells the effect, in the middle of the tile.
+  if (!caption) return svg(300, 80, s + g(art, 'translate(78 0)'));
+  s += art;
   const tx = kind === 'change' ? 190 : 205;
   const maxW = kind === 'change' ? 176 : 160;
   const lines = caption.split('\n');
@@ -192,11 +196,12 @@ function levelBtn(letter, on) {
 module.exports = () => {
   const out = [];
   const eff = [
-    ['horseled', 'horse', '跑马灯', 'Marquee'],
-    ['waterled', 'water', '流水灯', 'Flowing'],
-    ['chameleon', 'breath', '呼吸灯', 'Breathing'],
+    ['horseled', 'horse', '跑马灯'],
+    ['waterled', 'water', '流水灯'],
+    ['chameleon', 'breath', '呼吸灯'],
   ];
-  for (const [name, kind, zh, en] of eff)
+  // The English editions, which traditional Chinese sees too, carry no words.
+  for (const [name, kind, zh] of eff)
     for (const on of [1, 0]) {
       out.push({
         file: `keySec/${name}${on}.png`,
@@ -208,7 +213,7 @@ module.exports = () => {
         file: `keySec/${name}${on}en.png`,
         w: 600,
         h: 160,
-        svg: effectTile(kind, !!on, en),
+        svg: effectTile(kind, !!on, null),
       });
     }
   out.push({
@@ -221,7 +226,7 @@ module.exports = () => {
     file: 'keySec/changecolor0en.png',
     w: 600,
     h: 160,
-    svg: effectTile('change', true, 'Change all\ncolours'),
+    svg: effectTile('change', true, null),
   });
   for (let i = 0; i < 8; i++) {
     out.push({ file: `keySec/light${i}on.png`, w: 160, h: 160, svg: lightBtn(i, true) });

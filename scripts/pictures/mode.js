@@ -127,102 +127,95 @@ const tiles = {
   voicectr: ['#fdf0f7', voice],
 };
 
-// ---- voice control guide: 640 x 360, top-left 90 x 90 kept clear ----
+// ---- voice control guide: 640 x 360, the top-left 96 x 96 kept clear for the close button ----
+// Three panels, no words: tap the voice tile and the robot listens; close the guide and it
+// keeps listening; tap the tile again and it stops.
+
+// Another picture's SVG placed inside this one at x, y, w wide and h high.
+function nested(svgText, x, y, w, h) {
+  return svgText.replace(/^<svg [^>]*>/, (open) =>
+    open.replace(/ width="[^"]*" height="[^"]*"/, ` x="${x}" y="${y}" width="${w}" height="${h}"`),
+  );
+}
+
+function fingerTap(x, y, pressed) {
+  let s = '';
+  if (pressed)
+    for (const [dx, dy] of [
+      [-14, -12],
+      [0, -17],
+      [14, -12],
+    ])
+      s += line(x + dx * 0.7, y + dy * 0.7, x + dx, y + dy, C.orange, 3);
+  s += g(hand(0, 0, 0.55), `translate(${x + 4} ${y + 30}) rotate(-8)`);
+  return s;
+}
+
+function closeButton(x, y) {
+  return (
+    circle(x, y, 16, C.red, { stroke: N, sw: 3 }) +
+    line(x - 6, y - 6, x + 6, y + 6, '#ffffff', 4) +
+    line(x + 6, y - 6, x - 6, y + 6, '#ffffff', 4)
+  );
+}
+
+function listeningRobot(cx, cy, listening, t) {
+  let s = carFront(cx, cy, 0.62, { muted: !listening, glow: listening });
+  for (let k = 1; k <= 3; k++) {
+    const opacity = listening ? ((t + k) % 3 === 0 ? 1 : 0.4) : 0;
+    if (!opacity) continue;
+    const r = 44 + k * 10;
+    for (const side of [-1, 1])
+      s += path(
+        `M ${cx + side * r} ${cy - 30} Q ${cx + side * (r + 9)} ${cy - 8} ${cx + side * r} ${cy + 14}`,
+        'none',
+        { stroke: C.purple, sw: 4, opacity },
+      );
+  }
+  if (!listening) {
+    s += circle(cx + 46, cy - 40, 14, '#ffffff', { stroke: C.mutedD, sw: 3 });
+    s += line(cx + 37, cy - 49, cx + 55, cy - 31, C.mutedD, 3.5);
+  }
+  return s;
+}
+
 function voiceFrame(step, t) {
   const W = 640,
     H = 360;
   let s = rr(0, 0, W, H, 0, '#eef6fc');
-  s +=
-    '<defs><pattern id="vd" width="24" height="24" patternUnits="userSpaceOnUse"><circle cx="12" cy="12" r="2.5" fill="#63acdf" opacity="0.15"/></pattern></defs>';
-  s += rr(0, 0, W, H, 0, 'url(#vd)');
-  s += text(365, 40, 'Voice control: the robot listens', { size: 26, maxW: 500, fill: N });
-  const cmds = [
-    { label: 'Clap once', act: 'Go forward', claps: 1 },
-    { label: 'Clap twice', act: 'Turn around', claps: 2 },
-    { label: 'Say "Stop!"', act: 'Stop', claps: 0 },
-  ];
-  const cw = 196,
-    gap = 12,
-    x0 = (W - 3 * cw - 2 * gap) / 2,
-    y0 = 90,
-    ch = 252;
-  cmds.forEach((c, i) => {
-    const x = x0 + i * (cw + gap);
+  const pw = 172,
+    gap = 10,
+    x0 = 100,
+    y0 = 24,
+    ph = 316;
+  for (let i = 0; i < 3; i++) {
+    const x = x0 + i * (pw + gap);
     const act = i === step;
-    s += rr(x, y0 + 4, cw, ch, 22, N, { opacity: 0.15 });
-    s += rr(x, y0, cw, ch, 22, act ? '#ffffff' : '#f6f9fc', {
-      stroke: act ? C.orange : C.muted,
-      sw: act ? 5 : 3,
-    });
-    s += circle(x + 26, y0 + 26, 16, act ? C.orange : C.muted, { stroke: N, sw: 3 });
-    s += text(x + 26, y0 + 26, String(i + 1), { size: 18, fill: '#ffffff' });
-    s += text(x + cw / 2 + 12, y0 + 26, c.label, { size: 19, maxW: cw - 60, fill: N });
-    // sound source
-    const sx = x + cw / 2,
-      sy = y0 + 78;
-    const pulse = act ? t : 0;
-    if (c.claps) {
-      for (let k = 0; k < c.claps; k++) {
-        const hx = sx + (c.claps === 2 ? (k ? 28 : -28) : 0);
-        s += g(hand(0, 0, 0.5), `translate(${hx - 10} ${sy + 6}) rotate(-18)`);
-        s += g(hand(0, 0, 0.5), `translate(${hx + 10} ${sy + 6}) rotate(18) scale(-1 1)`);
-      }
-    } else {
-      // shouting mouth in a speech bubble
-      s += path(
-        `M ${sx - 44} ${sy - 24} L ${sx + 44} ${sy - 24} Q ${sx + 56} ${sy - 24} ${sx + 56} ${sy - 12} L ${sx + 56} ${sy + 14} Q ${sx + 56} ${sy + 26} ${sx + 44} ${sy + 26} L ${sx - 20} ${sy + 26} L ${sx - 34} ${sy + 38} L ${sx - 32} ${sy + 26} L ${sx - 44} ${sy + 26} Q ${sx - 56} ${sy + 26} ${sx - 56} ${sy + 14} L ${sx - 56} ${sy - 12} Q ${sx - 56} ${sy - 24} ${sx - 44} ${sy - 24} Z`,
-        '#ffffff',
-        { stroke: N, sw: 3 },
-      );
-      s += text(sx, sy + 1, 'STOP!', { size: 24, fill: C.red });
-    }
-    // sound waves
-    for (let k = 1; k <= 3; k++) {
-      const on = act && (pulse + k) % 3 === 0 ? 1 : act ? 0.45 : 0.2;
-      const r = (c.claps === 2 ? 58 : 44) + k * (c.claps === 2 ? 7 : 9);
-      s += path(`M ${sx - r} ${sy - 14} Q ${sx - r - 8} ${sy + 4} ${sx - r} ${sy + 22}`, 'none', {
-        stroke: C.purple,
-        sw: 4,
-        opacity: on,
-      });
-      s += path(`M ${sx + r} ${sy - 14} Q ${sx + r + 8} ${sy + 4} ${sx + r} ${sy + 22}`, 'none', {
-        stroke: C.purple,
-        sw: 4,
-        opacity: on,
-      });
-    }
-    s += pointer(sx, sy + 40, sx, sy + 58, act ? C.orange : C.muted, 5);
-    // robot reaction (top view car on a small mat)
-    const my = y0 + 186;
-    s += rr(x + 14, my - 40, cw - 28, 66, 14, act ? '#eaf4fb' : '#eef2f5');
-    let rot = 90,
-      dx = 0;
-    if (i === 0) dx = act ? -30 + t * 10 : -30;
-    if (i === 1) rot = 90 + (act ? t * 30 : 0);
-    if (i === 2) dx = act ? Math.min(t, 3) * 8 - 12 : 12;
-    if (i === 0 && act) s += pointer(sx + dx + 28, my - 7, sx + dx + 54, my - 7, C.green, 4);
-    if (i === 1)
-      s += path(`M ${sx + 34} ${my - 30} A 34 28 0 0 1 ${sx + 34} ${my + 16}`, 'none', {
-        stroke: act ? C.green : C.muted,
-        sw: 4,
-      });
-    if (i === 2 && act && t >= 3)
-      s += rr(sx + 34, my - 26, 10, 38, 3, C.red, { stroke: N, sw: 2.5 });
-    s += carTop(sx + dx, my - 7, 0.42, ALL, { rot, lit: act });
-    s += text(x + cw / 2, y0 + ch - 22, c.act, {
-      size: 17,
-      maxW: cw - 20,
-      fill: act ? C.greenD : C.mutedD,
-    });
-  });
+    const cx = x + pw / 2;
+    s += rr(x, y0 + 4, pw, ph, 22, N, { opacity: 0.14 });
+    s += rr(x, y0, pw, ph, 22, '#ffffff', { stroke: act ? C.orange : C.blueL, sw: act ? 5 : 3 });
+    s += circle(x + 24, y0 + 24, 16, act ? C.orange : C.muted, { stroke: N, sw: 3 });
+    s += text(x + 24, y0 + 24, String(i + 1), { size: 18, fill: '#ffffff' });
+    const pressed = act && t % 4 >= 1;
+    // what the hand does: tap the tile (on), tap the close button, tap the tile (off)
+    // The voice mode is on after the first tap and until the tap of the third panel.
+    const isOn = i === 0 ? !act || t >= 1 : i === 1 || (act && t < 1);
+    let art = nested(card('#fdf0f7', voice(), isOn), cx - 30, y0 + 20, 60, 100);
+    if (i === 1) art += closeButton(x + pw - 30, y0 + 36);
+    const [fx, fy] = i === 1 ? [x + pw - 30, y0 + 40] : [cx, y0 + 88];
+    if (act) art += fingerTap(fx, fy, pressed);
+    art += pointer(cx, y0 + 150, cx, y0 + 174, act ? C.orange : C.muted, 5);
+    art += listeningRobot(cx, y0 + 252, isOn, t);
+    s += act ? art : `<g opacity="0.45">${art}</g>`;
+  }
   return svg(W, H, s);
 }
 
 function voiceGuide() {
   const frames = [];
   for (let step = 0; step < 3; step++)
-    for (let t = 0; t < 5; t++)
-      frames.push({ svg: voiceFrame(step, t), delay: t === 4 ? 700 : 260 });
+    for (let t = 0; t < 4; t++)
+      frames.push({ svg: voiceFrame(step, t), delay: t === 3 ? 900 : 320 });
   return frames;
 }
 

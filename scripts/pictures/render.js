@@ -88,6 +88,7 @@ function writeGif(rel, frames, width, height) {
   return file;
 }
 
+const SCALES = [1, 2, 3];
 const GROUPS = ['icons', 'keys', 'drive', 'cat', 'keysec', 'mode', 'study', 'guide'];
 
 function main() {
@@ -97,16 +98,11 @@ function main() {
     const items = require(`./${name}.js`)();
     for (const it of items) {
       if (filter && !it.file.includes(filter)) continue;
-      if (it.frames) {
-        writeGif(it.file, it.frames, it.w, it.h);
-      } else if (it.scales) {
-        // React Native scale variants: name.png, name@2x.png, name@3x.png
-        for (const s of it.scales) {
-          const rel = s === 1 ? it.file : it.file.replace(/\.png$/, `@${s}x.png`);
-          writePng(rel, it.svg, it.w * s);
-        }
-      } else {
-        writePng(it.file, it.svg, it.w);
+      // Every picture comes in the three React Native densities: name, name@2x, name@3x.
+      for (const scale of SCALES) {
+        const rel = scale === 1 ? it.file : it.file.replace(/\.(png|gif)$/, `@${scale}x.$1`);
+        if (it.frames) writeGif(rel, it.frames, it.w * scale, it.h * scale);
+        else writePng(rel, it.svg, it.w * scale);
       }
       n++;
     }

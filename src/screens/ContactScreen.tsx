@@ -19,7 +19,7 @@ export function ContactScreen() {
       <View style={styles.card} testID="contact-card">
         <Image
           source={pictures['watermask.png']}
-          resizeMode="stretch"
+          resizeMode="contain"
           style={styles.picture}
           testID="contact-picture"
         />

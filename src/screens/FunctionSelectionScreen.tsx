@@ -1,12 +1,22 @@
-import { Button, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import {
+  Button,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { pictures, type PictureName } from '../../assets/pictureNew';
 import type { RouteKey, ScreenProps } from '../shell/routeTypes';
 import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
-import { S } from '../shell/windowSides';
+import { L, S } from '../shell/windowSides';
 import type { TextKey } from '../locale/en';
 import { strings } from '../locale/strings';
-import { menuRowTop } from './infoLayout';
+import { hasMoreToTheRight, menuRowTop } from './infoLayout';
 
 type Tile = { caption: TextKey; picture: PictureName; route: RouteKey };
 
@@ -18,41 +28,70 @@ const tiles: Tile[] = [
   { caption: 'contactUsText', picture: 'keys/contactBtn.png', route: 'ContactUsScreen' },
 ];
 
+const tileWidth = 150;
+const tileMargin = 10;
+const rowWidth = tiles.length * (tileWidth + 2 * tileMargin);
+
 export function FunctionSelectionScreen({ navigation }: ScreenProps<'functionSelectionScreen'>) {
   useLandscapeLock();
   useBluetoothHeader();
   useValueLog();
+  const [offset, setOffset] = useState(0);
+  const followScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setOffset(event.nativeEvent.contentOffset.x);
 
   return (
-    <ScrollView horizontal contentContainerStyle={styles.row}>
-      {tiles.map((tile) => {
-        // The picture and the button under it are one target.
-        const open = () => navigation.navigate(tile.route);
-        return (
-          <View key={tile.route} style={styles.tile}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={strings(tile.caption)}
-              testID={`tile-${tile.route}`}
-              onPress={open}
-            >
-              <Image source={pictures[tile.picture]} style={styles.picture} />
-            </Pressable>
-            <Button
-              title={strings(tile.caption)}
-              onPress={open}
-              color="#63acdf"
-              testID={`button-${tile.route}`}
-            />
-          </View>
-        );
-      })}
-    </ScrollView>
+    <View style={styles.screen}>
+      <ScrollView
+        horizontal
+        contentContainerStyle={styles.row}
+        onScroll={followScroll}
+        scrollEventThrottle={50}
+      >
+        {tiles.map((tile) => {
+          // The picture and the button under it are one target.
+          const open = () => navigation.navigate(tile.route);
+          return (
+            <View key={tile.route} style={styles.tile}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={strings(tile.caption)}
+                testID={`tile-${tile.route}`}
+                onPress={open}
+              >
+                <Image source={pictures[tile.picture]} style={styles.picture} />
+              </Pressable>
+              <Button
+                title={strings(tile.caption)}
+                onPress={open}
+                color="#63acdf"
+                testID={`button-${tile.route}`}
+              />
+            </View>
+          );
+        })}
+      </ScrollView>
+      {/* Says that the row goes on where the window cuts it off. */}
+      {hasMoreToTheRight(offset, L, rowWidth) && (
+        <Image source={pictures['keys/moreRight.png']} testID="menu-more" style={styles.more} />
+      )}
+    </View>
   );
 }
 
+const rowTop = menuRowTop(S);
+
 const styles = StyleSheet.create({
-  row: { marginTop: menuRowTop(S), paddingVertical: 20, alignItems: 'flex-start' },
-  tile: { width: 150, marginHorizontal: 10 },
-  picture: { width: 150, height: 150 },
+  screen: { flex: 1 },
+  row: { marginTop: rowTop, paddingVertical: 20, alignItems: 'flex-start' },
+  tile: { width: tileWidth, marginHorizontal: tileMargin },
+  picture: { width: tileWidth, height: tileWidth },
+  more: {
+    position: 'absolute',
+    right: 0,
+    top: rowTop + 10,
+    width: 40,
+    height: 170,
+    pointerEvents: 'none',
+  },
 });

@@ -75,6 +75,7 @@ export function ModesScreen() {
         <Image
           source={pictures['mode/voiceguide.gif']}
           testID="mode/voiceguide.gif"
+          resizeMode="contain"
           style={styles.guide}
         />
         <OverlayCloseButton testID="closeModal" onPress={closeModal} />
@@ -94,5 +95,6 @@ const styles = StyleSheet.create({
   tile: { width: L / 6, height: S / 2 + 30, alignItems: 'center' },
   picture: { width: L / 6, height: S / 2 },
   caption: { textAlign: 'center', fontWeight: 'bold', color: '#24476b' },
-  guide: { width: L, height: S },
+  // The picture's own ground, so that the room it leaves at the sides reads as part of it.
+  guide: { width: L, height: S, backgroundColor: '#eef6fc' },
 });

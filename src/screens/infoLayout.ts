@@ -19,3 +19,9 @@ export function contactCardSize(long: number, short: number) {
 export function contactBlockHeight(short: number): number {
   return short < 500 ? short / 6 - 5 : short / 6;
 }
+
+/** Whether a sideways row hides tiles to the right of what it shows. */
+export function hasMoreToTheRight(offset: number, shownWidth: number, rowWidth: number): boolean {
+  // Browsers report fractional offsets at the very end of a row.
+  return rowWidth - shownWidth - offset > 1;
+}

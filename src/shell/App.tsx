@@ -7,6 +7,8 @@ import { useDeviceLanguage } from '../locale/strings';
 import { AppNavigator } from './AppNavigator';
 import { useBrowserHistory } from './browserHistory';
 import { LayerHost } from './layer/LayerHost';
+import { usePageLanguage } from './pageLanguage';
+import { PortraitCover } from './PortraitCover';
 import { watchLinkDrops } from './linkDrops';
 import { configureLinkSends } from './linkSends';
 
@@ -16,6 +18,7 @@ watchLinkDrops();
 /** The root component: the screen stack in the device's language, and the overlays and alerts above it. */
 export function App() {
   useDeviceLanguage(deviceLanguage);
+  usePageLanguage();
   const browserHistory = useBrowserHistory();
 
   return (
@@ -25,6 +28,7 @@ export function App() {
           <AppNavigator />
         </NavigationContainer>
       </LayerHost>
+      <PortraitCover />
     </GestureHandlerRootView>
   );
 }

@@ -71,7 +71,7 @@ function Tile({ testID, label, picture, onPress, isSelected }: TileProps) {
       testID={testID}
       onPress={onPress}
     >
-      <Image source={pictures[picture]} testID={picture} resizeMode="stretch" style={styles.tile} />
+      <Image source={pictures[picture]} testID={picture} resizeMode="contain" style={styles.tile} />
     </Pressable>
   );
 }

@@ -11,6 +11,7 @@ import { DirectionPad } from './DirectionPad';
 import type { DriveState } from './driveState';
 import { BatteryGauge, ColourSwatch } from './Readouts';
 import type { DriveHandlers } from './useDriveHandlers';
+import { servoLabelFontSize } from './servoLabelFit';
 
 const padPanelWidth = (2 * L) / 5 - 50;
 const middleWidth = (3 * L) / 10 - 10;
@@ -83,7 +84,11 @@ export const DriveControls = memo(function DriveControls({
         </View>
         <View style={[styles.panel, styles.rightColumn]}>
           <View style={styles.servoLabel}>
-            <Text testID="servo-label" style={styles.servoText}>
+            <Text
+              testID="servo-label"
+              numberOfLines={1}
+              style={[styles.servoText, { fontSize: servoLabelFontSize(state.servo) }]}
+            >
               {state.servo}
             </Text>
           </View>
@@ -214,7 +219,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     justifyContent: 'center',
   },
-  servoText: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  servoText: { fontWeight: 'bold', textAlign: 'center' },
   sliderBox: { width: sliderBoxWidth, alignItems: 'center' },
   slider: { width: (3 * L) / 10 - 20, height: 30, marginVertical: 10 },
   functionRow: { width: sliderBoxWidth, flexDirection: 'row', justifyContent: 'space-evenly' },

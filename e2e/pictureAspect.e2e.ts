@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+
+import { browserForFile } from './browser';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- plain scripts, shared with Node tools */
+const { scenes } = require('../scripts/scenes');
+const { goToScene } = require('../scripts/sceneSteps');
+// Reaches the page as written, without the test's translation.
+const { drawnPicturesInPage } = require('./drawnPictures');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const browser = browserForFile();
+
+type Scene = { name: string; isPortrait?: boolean };
+type Drawn = { url: string; file: [number, number]; drawn: [number, number] };
+
+// Alerts add no picture of their own; one guide page stands for the others, drawn alike.
+const pictureScenes = (scenes as Scene[]).filter(
+  ({ name, isPortrait }) =>
+    !isPortrait && !name.startsWith('alert-') && !/^guide-(?!1$|15$)/.test(name),
+);
+const cases = pictureScenes.flatMap((scene) =>
+  [
+    [640, 360],
+    [915, 412],
+  ].map(([width, height]) => [scene.name, width, height, scene] as const),
+);
+
+function drawnPictures(page: Page): Promise<Drawn[]> {
+  return page.evaluate(drawnPicturesInPage);
+}
+
+const ratio = ([width, height]: [number, number]) => width / height;
+
+describe('every picture', () => {
+  it.each(cases)('keeps its shape on %s at %p × %p', async (_, width, height, scene) => {
+    const page = await browser().newPage({ viewport: { width, height } });
+    await goToScene(page, process.env.E2E_BASE_URL, scene);
+    const pictures = await drawnPictures(page);
+    expect(pictures.length).toBeGreaterThan(0);
+    const stretched = pictures
+      .filter(({ file, drawn }) => Math.abs(ratio(drawn) / ratio(file) - 1) > 0.02)
+      .map(
+        ({ url, file, drawn }) =>
+          `${url.split('/').pop()} ${file.join('×')} drawn ${drawn.map(Math.round).join('×')}`,
+      );
+    expect(stretched).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,46 @@
+// Walks the browser page to a scene of scripts/scenes.js, as a person would.
+'use strict';
+
+// Long enough for a stack transition or an overlay's slide to finish.
+const transitionMs = 700;
+
+async function connect(page) {
+  await page.getByTestId('bluetooth-icon').last().click();
+  await page.getByText(/Disconnect|断开蓝牙|斷開藍牙/).waitFor();
+  await page.getByLabel(/back/i).last().click();
+  await page.getByTestId('bluetooth1.png').last().waitFor();
+}
+
+/** Opens the app and goes to the scene; the page then shows it with every picture loaded. */
+async function goToScene(page, baseUrl, scene) {
+  await page.goto(baseUrl);
+  await page.getByTestId('tile-remote').waitFor();
+  if (scene.connect) await connect(page);
+  if (scene.faults)
+    await page.evaluate((faults) => Object.assign(globalThis.__robot.faults, faults), scene.faults);
+  for (const tap of scene.taps) {
+    await page.getByTestId(tap).last().click();
+    await page.waitForTimeout(transitionMs);
+  }
+  // Paging redraws in place: wait for the counter rather than for a transition.
+  for (let pressed = 1; pressed <= (scene.pages ?? 0); pressed++) {
+    await page.getByTestId('guide-next').click();
+    await page.getByText(`${pressed + 1}/15`).waitFor();
+  }
+  await page
+    .getByTestId(scene.ready ?? scene.hold)
+    .last()
+    .waitFor();
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+}
+
+/** Puts the mouse down on the key and keeps it there; returns the release. */
+async function holdKey(page, testId) {
+  const box = await page.getByTestId(testId).last().boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(100);
+  return () => page.mouse.up();
+}
+
+module.exports = { goToScene, holdKey };

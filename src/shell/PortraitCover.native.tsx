@@ -1,0 +1,4 @@
+/** Phones are locked to landscape, so nothing ever stands upright. */
+export function PortraitCover() {
+  return null;
+}

@@ -1,0 +1,2 @@
+/** A phone has no page; its texts follow the device's own language. */
+export function usePageLanguage(): void {}
