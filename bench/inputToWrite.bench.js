@@ -1,9 +1,11 @@
 // Input to write: from the pointer event of a press-in to the moment the link's write is called.
 // Measured from the page's first pointerdown listener (the app's share), and from the event's own
 // time stamp (which adds the browser's delivery of the input to the page).
+const { pointerFor, pointers } = require('./pointer');
 const { summary } = require('./stats');
+const { rates, throttle } = require('./throttle');
 
-const runs = 200;
+const runs = 100;
 
 async function connect(page) {
   await page.getByTestId('bluetooth-icon').last().click();
@@ -29,7 +31,7 @@ function instrument() {
   };
 }
 
-async function pressInTimes(page, testID) {
+async function pressInTimes(page, pointer, testID) {
   const box = await page.getByTestId(testID).last().boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -39,13 +41,12 @@ async function pressInTimes(page, testID) {
       window.__downs = [];
       window.__writes = [];
     });
-    await page.mouse.move(x, y);
-    await page.mouse.down();
+    await pointer.down([x, y]);
     await page.waitForFunction(() => window.__writes.length > 0);
     const [down, write] = await page.evaluate(() => [window.__downs[0], window.__writes[0]]);
     delays.handled.push(write - down.handled);
     delays.stamped.push(write - down.stamped);
-    await page.mouse.up();
+    await pointer.up();
     await page.waitForTimeout(20);
   }
   return delays;
@@ -58,40 +59,53 @@ async function openFromMenu(page, route, readyTestID) {
   await page.waitForTimeout(600);
 }
 
-module.exports = async function inputToWrite({ browser, baseUrl }) {
-  const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
+async function measure(browser, baseUrl, kind, rate) {
+  const context = await browser.newContext({
+    viewport: { width: 640, height: 360 },
+    hasTouch: kind === 'touch',
+  });
   const page = await context.newPage();
   await page.goto(`${baseUrl}/`);
   await page.getByTestId('bluetooth-icon').first().waitFor();
   await connect(page);
   await page.evaluate(instrument);
+  await throttle(page, rate);
+  const pointer = await pointerFor(page, kind);
 
   await openFromMenu(page, 'driveScrenn', 'pad-forward');
-  const pad = await pressInTimes(page, 'pad-forward');
-  const buzzer = await pressInTimes(page, 'buzzer-key');
+  const pad = await pressInTimes(page, pointer, 'pad-forward');
+  const buzzer = await pressInTimes(page, pointer, 'buzzer-key');
   await page.getByTestId('preview-strip').last().click();
   await page.getByTestId('cell-0-0').waitFor();
   await page.waitForTimeout(600);
-  const dot = await pressInTimes(page, 'cell-0-0');
+  const dot = await pressInTimes(page, pointer, 'cell-0-0');
   await page.getByTestId('matrix-close').click();
   await page.waitForTimeout(600);
   await page.getByLabel(/back/i).last().click();
   await page.getByLabel(/back/i).last().click();
   await page.waitForTimeout(600);
   await openFromMenu(page, 'pianoScreen', 'key-1');
-  const piano = await pressInTimes(page, 'key-1');
+  const piano = await pressInTimes(page, pointer, 'key-1');
   await context.close();
 
-  return {
-    title: 'Input to write (press-in pointer event to the link write, ms)',
-    rows: [
-      ['drive pad, forward', pad],
-      ['buzzer key', buzzer],
-      ['piano key', piano],
-      ['dot-matrix cell tap', dot],
-    ].flatMap(([name, delays]) => [
-      [`${name}, from the page's pointer listener`, summary(delays.handled, 3)],
-      [`${name}, from the event's time stamp`, summary(delays.stamped, 3)],
-    ]),
-  };
+  return [
+    ['drive pad, forward', pad],
+    ['buzzer key', buzzer],
+    ['piano key', piano],
+    ['dot-matrix cell tap', dot],
+  ].flatMap(([name, delays]) => [
+    [
+      `${kind}, ${rate}× CPU, ${name}, from the page's pointer listener`,
+      summary(delays.handled, 3),
+    ],
+    [`${kind}, ${rate}× CPU, ${name}, from the event's time stamp`, summary(delays.stamped, 3)],
+  ]);
+}
+
+module.exports = async function inputToWrite({ browser, baseUrl }) {
+  const rows = [];
+  for (const rate of rates) {
+    for (const kind of pointers) rows.push(...(await measure(browser, baseUrl, kind, rate)));
+  }
+  return { title: 'Input to write (press-in pointer event to the link write, ms)', rows };
 };

@@ -1,5 +1,10 @@
-// Drag painting in the dot-matrix editor: main-thread time per movement and cells redrawn per dot.
+// Drag painting in the dot-matrix editor with real input, at 1× and 4× CPU: each movement timed
+// from the input event (its time stamp, and the page's first listener) to the next painted
+// frame, and the components React renders per painted dot.
+const { primitives, recordReactCommits } = require('./reactCommits');
+const { pointerFor, pointers } = require('./pointer');
 const { summary } = require('./stats');
+const { rates, throttle } = require('./throttle');
 
 const viewport = { width: 640, height: 360 };
 
@@ -21,90 +26,136 @@ async function openEditor(page, baseUrl) {
 }
 
 /**
- * In the page: sweeps every row from left to right in steps of a third of a cell, twice (the
- * second sweep only crosses dots that are already on). Each movement is timed from its dispatch
- * until a message posted after it arrives, so React's scheduled render is inside the figure.
+ * In the page: for each movement the input delivers, the time from the event's time stamp to
+ * the end of the frame after it (a message posted from that frame's animation callback runs
+ * once the frame is painted), and the time the page spends on the event itself.
  */
-function sweepInPage() {
-  const cells = [...document.querySelectorAll('[data-testid^="cell-"]')];
-  const rect = (r, k) =>
-    document.querySelector(`[data-testid="cell-${r}-${k}"]`).getBoundingClientRect();
-  const side = rect(0, 0).width;
-  const path = [];
-  for (let r = 0; r < 8; r++) {
-    const y = rect(r, 0).top + side / 2;
-    for (let x = rect(r, 0).left - 4; x <= rect(r, 15).right; x += side / 3) path.push([x, y]);
-  }
-
-  let changedCells = new Set();
-  const observer = new MutationObserver((records) =>
-    records.forEach((record) => changedCells.add(record.target)),
-  );
-  cells.forEach((cell) => observer.observe(cell, { attributes: true }));
-
-  const send = (type, [x, y]) =>
-    (document.elementFromPoint(x, y) ?? document.body).dispatchEvent(
-      new MouseEvent(type, {
-        bubbles: true,
-        cancelable: true,
-        clientX: x,
-        clientY: y,
-        button: 0,
-        buttons: 1,
-      }),
-    );
-  // React schedules its render from a microtask, so the message is posted after that.
-  const afterQueuedWork = async () => {
-    for (let i = 0; i < 3; i++) await Promise.resolve();
-    await new Promise((resolve) => {
+function timeMovements() {
+  globalThis.__moves = [];
+  const onMove = (event) => {
+    const handled = performance.now();
+    const move = { stamp: event.timeStamp, handled };
+    globalThis.__moves.push(move);
+    // Listeners of the page run after this one, and React renders in a microtask after them.
+    setTimeout(() => (move.worked = performance.now()), 0);
+    requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = resolve;
+      channel.port1.onmessage = () => (move.painted = performance.now());
       channel.port2.postMessage(0);
     });
   };
-  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  const isOn = (cell) => getComputedStyle(cell).backgroundColor === 'rgb(255, 0, 0)';
+  for (const type of ['mousemove', 'touchmove']) window.addEventListener(type, onMove, true);
+}
 
-  return (async () => {
-    const sweeps = [];
-    for (const sweep of ['first', 'again']) {
-      const times = [];
-      let redrawn = 0;
-      const litBefore = cells.filter(isOn).length;
-      send('mousedown', path[0]);
-      for (const point of path.slice(1)) {
-        changedCells = new Set();
-        const start = performance.now();
-        send('mousemove', point);
-        await afterQueuedWork();
-        times.push(performance.now() - start);
-        observer.takeRecords().forEach((record) => changedCells.add(record.target));
-        redrawn += changedCells.size;
-        await nextFrame();
-      }
-      send('mouseup', path.at(-1));
-      await nextFrame();
-      sweeps.push({ sweep, times, redrawn, painted: cells.filter(isOn).length - litBefore });
+/**
+ * Along rows 1 to 4 in steps of a third of a cell, from the gap left of column 0. The first step
+ * is 16 px: a browser holds back touch movements until the touch has gone about 15 px.
+ */
+function sweepPath(cells) {
+  const first = cells[1][0];
+  const path = [[first.x - 4, first.y + first.height / 2]];
+  for (const row of [1, 2, 3, 4]) {
+    const y = cells[row][0].y + first.height / 2;
+    for (let x = first.x + 12; x <= cells[row][15].x + first.width; x += first.width / 3) {
+      path.push([x, y]);
     }
-    observer.disconnect();
-    return sweeps;
-  })();
+  }
+  return path;
+}
+
+async function sweep(page, pointer, path) {
+  await page.evaluate(() => (globalThis.__moves = []));
+  const commitsBefore = await page.evaluate(() => globalThis.__reactCommits.length);
+  const litBefore = await litCount(page);
+  await pointer.down(path[0]);
+  for (const point of path.slice(1)) {
+    const count = await page.evaluate(() => globalThis.__moves.length);
+    await pointer.move(point);
+    // The next movement waits for this one's frame, as a finger's next report would.
+    await page.waitForFunction(
+      (n) => globalThis.__moves.length > n && globalThis.__moves.at(-1).painted !== undefined,
+      count,
+    );
+  }
+  await pointer.up();
+  await page.waitForTimeout(200);
+  const moves = await page.evaluate(() => globalThis.__moves);
+  const commits = await page.evaluate((n) => globalThis.__reactCommits.slice(n), commitsBefore);
+  return { moves, commits, painted: (await litCount(page)) - litBefore };
+}
+
+const litCount = (page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid^="cell-"]')].filter(
+        (cell) => getComputedStyle(cell).backgroundColor === 'rgb(255, 0, 0)',
+      ).length,
+  );
+
+function rendered(commits, ownOnly) {
+  return commits.flat().filter((name) => !ownOnly || !primitives.includes(name)).length;
+}
+
+async function measure(browser, baseUrl, kind, rate) {
+  const context = await browser.newContext({ viewport, hasTouch: kind === 'touch' });
+  await context.addInitScript(recordReactCommits);
+  const page = await context.newPage();
+  await openEditor(page, baseUrl);
+  await page.evaluate(timeMovements);
+  const cells = await page.evaluate(() =>
+    Array.from({ length: 8 }, (_, r) =>
+      Array.from({ length: 16 }, (_, k) => {
+        const { x, y, width, height } = document
+          .querySelector(`[data-testid="cell-${r}-${k}"]`)
+          .getBoundingClientRect();
+        return { x, y, width, height };
+      }),
+    ),
+  );
+  const path = sweepPath(cells);
+  await throttle(page, rate);
+  const pointer = await pointerFor(page, kind);
+  const painting = await sweep(page, pointer, path);
+  const overLit = await sweep(page, pointer, path);
+  await context.close();
+  const label = `${kind}, ${rate}× CPU`;
+  const toFrame = (moves) => moves.map((m) => m.painted - m.stamp);
+  const listenerToFrame = (moves) => moves.map((m) => m.painted - m.handled);
+  const work = (moves) => moves.map((m) => m.worked - m.handled);
+  return [
+    [
+      `${label}: movement to the next painted frame, painting (ms)`,
+      summary(toFrame(painting.moves)),
+    ],
+    [
+      `${label}: movement to the next painted frame, over lit dots (ms)`,
+      summary(toFrame(overLit.moves)),
+    ],
+    [
+      `${label}: from the page's first listener to the next painted frame, painting (ms)`,
+      summary(listenerToFrame(painting.moves)),
+    ],
+    [`${label}: the page's work per movement, painting (ms)`, summary(work(painting.moves))],
+    [`${label}: dots painted by the sweep`, String(painting.painted)],
+    [
+      `${label}: components rendered per painted dot, the app's (react-native-web's primitives too)`,
+      `${(rendered(painting.commits, true) / painting.painted).toFixed(2)} (${(rendered(painting.commits, false) / painting.painted).toFixed(2)})`,
+    ],
+    [
+      `${label}: React commits per painted dot`,
+      (painting.commits.length / painting.painted).toFixed(2),
+    ],
+    [
+      `${label}: components rendered by a sweep over lit dots`,
+      String(rendered(overLit.commits, false)),
+    ],
+  ];
 }
 
 module.exports = async function matrixDrag({ browser, baseUrl }) {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  await openEditor(page, baseUrl);
-  const [first, again] = await page.evaluate(sweepInPage);
-  await context.close();
-  return {
-    title: `Dot-matrix drag painting (${viewport.width} × ${viewport.height})`,
-    rows: [
-      ['main-thread time per movement, painting (ms)', summary(first.times)],
-      ['main-thread time per movement, over lit dots (ms)', summary(again.times)],
-      ['dots painted by the sweep', String(first.painted)],
-      ['cells redrawn per painted dot', (first.redrawn / first.painted).toFixed(2)],
-      ['cells redrawn by a sweep over lit dots', String(again.redrawn)],
-    ],
-  };
+  const rows = [];
+  for (const rate of rates) {
+    for (const kind of pointers) rows.push(...(await measure(browser, baseUrl, kind, rate)));
+  }
+  return { title: `Dot-matrix drag painting (${viewport.width} × ${viewport.height})`, rows };
 };

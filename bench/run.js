@@ -4,8 +4,8 @@ const os = require('os');
 const path = require('path');
 
 const { launchChromium } = require('../scripts/chromium');
-const { exportWeb } = require('../scripts/export-web');
 const { serveDist } = require('../scripts/serve-dist');
+const { buildAll } = require('./builds');
 
 const root = path.resolve(__dirname, '..');
 
@@ -16,9 +16,14 @@ function machine() {
 
 async function main() {
   const only = process.argv[2];
-  await exportWeb();
-  const server = await serveDist(path.join(root, 'dist'));
-  const baseUrl = `http://127.0.0.1:${server.address().port}`;
+  const loadAtStart = os.loadavg();
+  const { folder, dists } = buildAll(root);
+  const servers = {};
+  const urls = {};
+  for (const [key, dist] of Object.entries(dists)) {
+    servers[key] = await serveDist(dist);
+    urls[key] = `http://127.0.0.1:${servers[key].address().port}`;
+  }
   const browser = await launchChromium();
   const version = browser.version();
   const sections = [];
@@ -26,7 +31,8 @@ async function main() {
     const files = fs.readdirSync(__dirname).filter((f) => f.endsWith('.bench.js'));
     for (const file of files.filter((f) => !only || f.includes(only))) {
       console.log(`running ${file}`);
-      const result = await require(path.join(__dirname, file))({ browser, baseUrl, root });
+      const bench = require(path.join(__dirname, file));
+      const result = await bench({ browser, baseUrl: urls.app, urls, dists, root });
       sections.push(
         `## ${result.title}\n\n| figure | value |\n|---|---|\n` +
           result.rows.map(([name, value]) => `| ${name} | ${value} |`).join('\n'),
@@ -35,9 +41,13 @@ async function main() {
     }
   } finally {
     await browser.close();
-    server.close();
+    Object.values(servers).forEach((server) => server.close());
+    fs.rmSync(folder, { recursive: true, force: true });
   }
-  const text = `# Benchmark results\n\nMachine: ${machine()}; headless Chromium ${version}.\nRun on ${new Date().toISOString().slice(0, 10)} with \`npm run bench\`.\n\n${sections.join('\n\n')}\n`;
+  const text = `# Benchmark results\n\nMachine: ${machine()}; headless Chromium ${version}.\nRun on ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC with \`npm run bench\`; load average (1, 5, 15 min) ${loadAtStart.map((n) => n.toFixed(1)).join(', ')} at the start, ${os
+    .loadavg()
+    .map((n) => n.toFixed(1))
+    .join(', ')} at the end.\n\n${sections.join('\n\n')}\n`;
   if (!only) fs.writeFileSync(path.join(__dirname, 'results.md'), text);
 }
 

@@ -1,74 +1,105 @@
-// Start-up: navigation to the home screen drawn, and the web bundle's gzipped size beside an empty Expo app's.
-const fs = require('fs');
-const os = require('os');
-const path = require('path');
-const zlib = require('zlib');
-const { execFileSync } = require('child_process');
+// Start-up: first contentful paint, home drawn and the main thread's work until then, for this
+// app and the two empty apps, in cold starts interleaved so that a busy moment hits all three.
+const { builds } = require('./builds');
+const { percentile } = require('./stats');
+const { rates, throttle } = require('./throttle');
 
-const { summary } = require('./stats');
+const runs = 20;
 
-const runs = 30;
-
-function gzippedBundleSize(distDir) {
-  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  return fs
-    .readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js'))
-    .reduce(
-      (total, name) => total + zlib.gzipSync(fs.readFileSync(path.join(jsDir, name))).length,
-      0,
-    );
-}
-
-/** The blank Expo app, built with this project's own packages. */
-function buildEmptyApp(root) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'empty-expo-'));
-  fs.writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'empty', main: 'index.js' }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'empty', slug: 'empty' } }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { StatusBar } from 'expo-status-bar';",
-      "import { Text, View } from 'react-native';",
-      'const App = () => (<View><Text>Open up App.tsx to start working on your app!</Text><StatusBar style="auto" /></View>);',
-      'registerRootComponent(App);',
-    ].join('\n'),
-  );
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
-    cwd: dir,
-    stdio: 'ignore',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+/**
+ * In the page, before it loads: notes the end of the first frame after both the home marker is
+ * in the page and the first contentful paint has happened (a marker may sit unseen at first).
+ */
+function watchHome(selector) {
+  let hasMarker = false;
+  let hasPainted = false;
+  const whenBoth = () => {
+    if (!hasMarker || !hasPainted || globalThis.__homeDrawn !== undefined) return;
+    globalThis.__homeDrawn = null;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (globalThis.__homeDrawn = performance.now());
+      channel.port2.postMessage(0);
+    });
+  };
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    hasMarker = true;
+    whenBoth();
   });
-  return path.join(dir, 'dist');
+  observer.observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    if (!list.getEntriesByName('first-contentful-paint').length) return;
+    hasPainted = true;
+    whenBoth();
+  }).observe({ type: 'paint', buffered: true });
 }
 
-module.exports = async function startup({ browser, baseUrl, root }) {
-  const drawn = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
-    const page = await context.newPage();
-    await page.goto(`${baseUrl}/`);
-    await page.getByTestId('bluetooth-icon').first().waitFor();
-    // Time origin is the navigation's start; the icon is the last thing the home screen draws.
-    drawn.push(await page.evaluate(() => performance.now()));
-    await context.close();
+async function coldStart(browser, url, home, rate) {
+  const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
+  const page = await context.newPage();
+  await page.addInitScript(watchHome, home);
+  const cdp = await throttle(page, rate);
+  await cdp.send('Performance.enable');
+  await page.goto(url);
+  await page.waitForFunction(() => typeof globalThis.__homeDrawn === 'number', null, {
+    timeout: 60_000,
+  });
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const taskSeconds = metrics.find((metric) => metric.name === 'TaskDuration').value;
+  const times = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    drawn: globalThis.__homeDrawn,
+  }));
+  await context.close();
+  return { ...times, work: taskSeconds * 1000 };
+}
+
+const figure = (values) =>
+  `median ${percentile(values, 50).toFixed(0)}, p90 ${percentile(values, 90).toFixed(0)}`;
+
+module.exports = async function startup({ browser, urls }) {
+  const keys = Object.keys(builds);
+  const samples = {};
+  for (let run = 0; run < runs; run++) {
+    for (const rate of rates) {
+      for (const key of keys) {
+        const sample = await coldStart(browser, `${urls[key]}/`, builds[key].home, rate);
+        for (const [name, value] of Object.entries(sample)) {
+          (samples[`${rate}:${key}:${name}`] ??= []).push(value);
+        }
+      }
+    }
   }
-  const appSize = gzippedBundleSize(path.join(root, 'dist'));
-  const emptySize = gzippedBundleSize(buildEmptyApp(root));
+  const rows = [];
+  const measures = [
+    ['fcp', 'first contentful paint (ms)'],
+    ['drawn', 'home drawn (ms)'],
+    ['work', 'main-thread work until home drawn (ms)'],
+  ];
+  for (const rate of rates) {
+    for (const [name, label] of measures) {
+      for (const key of keys) {
+        rows.push([
+          `${rate}× CPU, ${builds[key].name}: ${label}`,
+          figure(samples[`${rate}:${key}:${name}`]),
+        ]);
+      }
+      const median = (key) => percentile(samples[`${rate}:${key}:${name}`], 50);
+      const goal = name === 'work' ? ' (goal ≤ 1.15)' : '';
+      rows.push([
+        `${rate}× CPU, ${label}: this app ÷ (a), median`,
+        (median('app') / median('a')).toFixed(2),
+      ]);
+      rows.push([
+        `${rate}× CPU, ${label}: this app ÷ (b), median${goal}`,
+        (median('app') / median('b')).toFixed(2),
+      ]);
+    }
+  }
   return {
-    title: 'Start',
-    rows: [
-      ['navigation to the home screen drawn (ms)', summary(drawn, 0)],
-      ['web bundle, gzipped', `${(appSize / 1024).toFixed(0)} KiB`],
-      ['empty Expo web app, same versions, gzipped', `${(emptySize / 1024).toFixed(0)} KiB`],
-    ],
+    title: `Start-up (${runs} interleaved cold starts of each build at each CPU rate)`,
+    rows,
   };
 };

@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { cellAt, touchTableFor, type Rect } from '../src/screens/matrix/touchTable';
+import { recordReactCommits } from '../bench/reactCommits';
 import { connectInBrowser, browserForFile, openApp, receivedFrames } from './browser';
+import { drag, type Pointer } from './drag';
+
+declare global {
+  var __reactCommits: string[][] | undefined;
+}
 
 const browser = browserForFile();
 
@@ -122,5 +128,100 @@ describe.each([
     );
     expect(await editorPicture(page)).toEqual(Array(8).fill(dark));
     expect(errors).toEqual([]);
+  });
+});
+
+describe.each<Pointer>(['mouse', 'touch'])('drag painting with the %s', (pointer) => {
+  const table = touchTableFor(360, 640);
+  const open = async () => {
+    const app = await openApp(browser(), { hasTouch: pointer === 'touch' });
+    await openEditor(app.page);
+    const before = (await receivedFrames(app.page)).length;
+    const framesSince = async () => (await receivedFrames(app.page)).slice(before);
+    return { ...app, framesSince };
+  };
+
+  it('paints every cell on the path when the first movement lands on a new cell', async () => {
+    const { page, errors, framesSince } = await open();
+    // One movement per cell along row 2, then down column 8: each lands on a cell not yet lit.
+    const path = [3, 4, 5, 6, 7, 8].map((k) => centre(table[2][k]));
+    path.push(...[3, 4, 5].map((r) => centre(table[r][8])));
+    await drag(page, pointer, path);
+
+    const expected = Array.from({ length: 8 }, () => [...dark]);
+    for (const k of [3, 4, 5, 6, 7, 8]) expected[2][k] = '1';
+    for (const r of [3, 4, 5]) expected[r][8] = '1';
+    await expect(pictureSoon(page, expected)).resolves.toEqual(expected.map((r) => r.join('')));
+    // Only the touch-down was a tap; the painted dots wait for send-all.
+    expect(await framesSince()).toEqual(['$0203051#']);
+    expect(errors).toEqual([]);
+  });
+
+  it('paints the start cell on with a first movement inside it, after its press-in', async () => {
+    const { page, errors, framesSince } = await open();
+    const { left, right, top, bottom } = table[6][1];
+    const y = (top + bottom) / 2;
+    await page.mouse.click(...centre(table[6][1]));
+    // The cell is lit: a new drag's press-in turns it off, its first movement on again. The
+    // movement crosses the cell, as a browser holds back touch movements of less than ~15 px.
+    await drag(page, pointer, [
+      [left + 2, y],
+      [right - 2, y],
+    ]);
+    const expected = Array.from({ length: 8 }, () => [...dark]);
+    expected[6][1] = '1';
+    await expect(pictureSoon(page, expected)).resolves.toEqual(expected.map((r) => r.join('')));
+    expect(await framesSince()).toEqual(['$0201011#', '$0201010#']);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** The editor's picture once it shows the expected one, or after 5 s whatever it shows. */
+async function pictureSoon(page: Page, expected: string[][]): Promise<string[]> {
+  const want = expected.map((row) => row.join(''));
+  for (let waited = 0; waited < 5000; waited += 100) {
+    const picture = await editorPicture(page);
+    if (picture.join() === want.join()) return picture;
+    await page.waitForTimeout(100);
+  }
+  return editorPicture(page);
+}
+
+describe('redrawing for a painted dot', () => {
+  it('renders the painted cell and nothing else, and nothing for a dot already lit', async () => {
+    const context = await browser().newContext({ viewport: { width: 640, height: 360 } });
+    await context.addInitScript(recordReactCommits);
+    const page = await context.newPage();
+    await page.goto(`${process.env.E2E_BASE_URL}/`);
+    await openEditor(page);
+    const table = touchTableFor(360, 640);
+    const path = [0, 1, 2, 3].map((k) => centre(table[5][k]));
+
+    const commitsDuring = async (move: () => Promise<void>) => {
+      const before = await page.evaluate(() => globalThis.__reactCommits!.length);
+      await move();
+      await page.waitForTimeout(300);
+      return page.evaluate((n) => globalThis.__reactCommits!.slice(n), before);
+    };
+    await page.mouse.move(...path[0]);
+    await page.mouse.down();
+    // The touch-down's tap and its redraw are done before counting starts.
+    await page.waitForTimeout(300);
+    const painting = await commitsDuring(async () => {
+      for (const point of path.slice(1)) await page.mouse.move(...point);
+    });
+    // Back over the same, now lit, dots.
+    const overLit = await commitsDuring(async () => {
+      for (const point of path.slice(0, -1).reverse()) await page.mouse.move(...point);
+    });
+    await page.mouse.up();
+
+    expect(painting).toEqual([
+      ['MatrixCell', 'View'],
+      ['MatrixCell', 'View'],
+      ['MatrixCell', 'View'],
+    ]);
+    expect(overLit).toEqual([]);
+    await context.close();
   });
 });

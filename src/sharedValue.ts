@@ -6,6 +6,11 @@ export type SharedValue<T> = {
   set: (value: T) => void;
   /** The value, redrawing the caller whenever it is set. */
   use: () => T;
+  /**
+   * A part of the value, redrawing the caller only when that part changes. The part is compared
+   * with `Object.is`, so `select` gives a plain value (a flag, a text), not a new object.
+   */
+  useSelected: <Part>(select: (value: T) => Part) => Part;
 };
 
 /** One value for the whole app that components can follow. */
@@ -25,5 +30,9 @@ export function sharedValue<T>(initial: T): SharedValue<T> {
       watchers.forEach((onChange) => onChange());
     },
     use: () => useSyncExternalStore(watch, get, get),
+    useSelected: (select) => {
+      const selected = () => select(current);
+      return useSyncExternalStore(watch, selected, selected);
+    },
   };
 }

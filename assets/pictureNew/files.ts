@@ -42,6 +42,7 @@ export const files = {
   "drive/tleft.png": require("./drive/tleft.png"),
   "drive/tright.png": require("./drive/tright.png"),
   "drive/beep.png": require("./drive/beep.png"),
+  "drive/servoThumb.png": require("./drive/servoThumb.png"),
   "cat/close.png": require("./cat/close.png"),
   "cat/clearface.png": require("./cat/clearface.png"),
   "cat/allsend.png": require("./cat/allsend.png"),

@@ -1,7 +1,7 @@
 // Drive screen keys: four arrows, two spin keys, the horn.
 'use strict';
 const L = require('./lib');
-const { C, svg, rr, path, g, roundButton, arrowShape, rectButton } = L;
+const { C, svg, rr, path, g, circle, roundButton, arrowShape, rectButton } = L;
 const N = C.navy;
 
 // 100 x 100 units, rendered 160 x 160.
@@ -53,7 +53,16 @@ function beep() {
   return svg(128, 80, s);
 }
 
+// The drive screen's pill colour, which the servo sliders' 30-thick track is drawn in.
+const servoTrack = '#2f6f9f';
+
+// The servo sliders' thumb: a white knob ringed in the track's blue, 40 across.
+function servoThumb() {
+  return svg(40, 40, circle(20, 20, 17.5, C.white, { stroke: servoTrack, sw: 5 }));
+}
+
 module.exports = () => [
+  { file: 'drive/servoThumb.png', w: 40, h: 40, svg: servoThumb() },
   { file: 'drive/up.png', w: 160, h: 160, svg: dirKey(-90) },
   { file: 'drive/down.png', w: 160, h: 160, svg: dirKey(90) },
   { file: 'drive/left.png', w: 160, h: 160, svg: dirKey(180) },

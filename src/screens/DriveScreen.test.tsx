@@ -23,7 +23,7 @@ jest.mock('./MatrixEditor', () => {
       const [showModal, setShowModal] = useState(false);
       const close = () => setShowModal(false);
       return {
-        showModal,
+        isEditorShown: () => showModal,
         openModal: () => setShowModal(true),
         preview: null,
         overlays: showModal

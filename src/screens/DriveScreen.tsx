@@ -17,7 +17,7 @@ export function DriveScreen() {
   useBluetoothHeader();
   const [state, setState] = useState(initialDriveState);
   const editor = useMatrixEditor();
-  const handlers = useDriveHandlers(state.colorstate, setState, editor.showModal);
+  const handlers = useDriveHandlers(state.colorstate, setState, editor.isEditorShown);
   useDriveSubscriptions(handlers);
   const keyHint = useKeyInput(driveInput(handlers), 'driveKeyHint');
 

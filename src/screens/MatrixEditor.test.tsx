@@ -4,6 +4,7 @@ import { openAlerts } from '../shell/alert/alertStore';
 import { itWithBackKey, pressBackKey } from '../test/backKey';
 import { setConstant } from '../shell/connectedFlag';
 import { settle, renderAppOn } from '../test/renderApp';
+import { moveToCell, touchDownOnCell } from '../test/matrixTouch';
 import { connectRobot, resetAppState, robot } from '../test/robot';
 
 const red = { backgroundColor: 'red' };
@@ -18,8 +19,9 @@ const press = (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   settle();
 };
-const tap = (row: number, column: number) =>
-  fireEvent(screen.getByTestId(`cell-${row}-${column}`), 'responderGrant');
+const tap = touchDownOnCell;
+const touchDown = touchDownOnCell;
+const moveTo = moveToCell;
 const frames = () => robot().received.map((frame) => frame.text);
 
 // The alert queue outlives a test, so each test looks only at the alerts it raised.
@@ -45,6 +47,28 @@ describe('dot-matrix editor', () => {
     expect(screen.getByTestId('cell-0-0')).toHaveStyle(white);
     tap(7, 15);
     expect(frames()).toEqual(['$0200071#', '$0200070#', '$0215001#']);
+  });
+
+  it('paints every cell a drag passes, the start cell on its first movement, and sends nothing', () => {
+    renderAppOn('driveScrenn');
+    connectRobot();
+    openEditor();
+    tap(4, 4);
+    robot().received = [];
+    // The press-in turned the start cell off again; the movements paint it and the path on.
+    touchDown(4, 4);
+    moveTo(4, 4);
+    moveTo(4, 5);
+    moveTo(5, 5);
+    for (const [row, column] of [
+      [4, 4],
+      [4, 5],
+      [5, 5],
+    ]) {
+      expect(screen.getByTestId(`cell-${row}-${column}`)).toHaveStyle(red);
+    }
+    expect(screen.getByTestId('cell-5-4')).toHaveStyle(white);
+    expect(frames()).toEqual(['$0204030#']);
   });
 
   it('refreshes the preview on close and not on the way to the presets', () => {

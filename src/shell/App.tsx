@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { deviceLanguage } from '../locale/deviceLanguage';
 import { useDeviceLanguage } from '../locale/strings';
 import { AppNavigator } from './AppNavigator';
 import { useBrowserHistory } from './browserHistory';
+import { GestureRoot } from './GestureRoot';
 import { LayerHost } from './layer/LayerHost';
 import { usePageLanguage } from './pageLanguage';
 import { PortraitCover } from './PortraitCover';
@@ -22,14 +22,14 @@ export function App() {
   const browserHistory = useBrowserHistory();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <LayerHost>
         <NavigationContainer {...browserHistory}>
           <AppNavigator />
         </NavigationContainer>
       </LayerHost>
       <PortraitCover />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -37,7 +37,7 @@ export function AppNavigator() {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={route.component}
+          getComponent={route.getComponent}
           options={optionsOf(route)}
         />
       ))}

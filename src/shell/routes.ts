@@ -1,53 +1,74 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen is required when first drawn, so unvisited screens cost nothing at start-up */
 import type { ComponentType } from 'react';
 
 import type { TextKey } from '../locale/en';
-import { AssemblyGuideScreen } from '../screens/AssemblyGuideScreen';
-import { ColorScreen } from '../screens/ColorScreen';
-import { ConnectionScreen } from '../screens/ConnectionScreen';
-import { ContactScreen } from '../screens/ContactScreen';
-import { DriveScreen } from '../screens/DriveScreen';
-import { FunctionSelectionScreen } from '../screens/FunctionSelectionScreen';
-import { HomeScreen } from '../screens/HomeScreen';
-import { ModesScreen } from '../screens/ModesScreen';
-import { PianoScreen } from '../screens/PianoScreen';
 import type { RouteKey } from './routeTypes';
 
 export type Route = {
   name: RouteKey;
-  // Each screen takes its own typed props; the navigator passes them, so any is the honest type.
-  component: ComponentType<any>;
+  /**
+   * The screen, required when the stack first draws it: the code of screens not yet visited is
+   * not run at start-up. Each screen takes its own typed props, which the navigator passes, so
+   * any is the honest type.
+   */
+  getComponent: () => ComponentType<any>;
   title: TextKey;
   hasBluetoothIcon: boolean;
 };
 
 /** The nine routes; the stack starts with the first. */
 export const routes: Route[] = [
-  { name: 'Home', component: HomeScreen, title: 'Home', hasBluetoothIcon: true },
+  {
+    name: 'Home',
+    getComponent: () => require('../screens/HomeScreen').HomeScreen,
+    title: 'Home',
+    hasBluetoothIcon: true,
+  },
   {
     name: 'BluetoothConectScreen',
-    component: ConnectionScreen,
+    getComponent: () => require('../screens/ConnectionScreen').ConnectionScreen,
     title: 'bluetoothconnect',
     hasBluetoothIcon: false,
   },
   {
     name: 'ContactUsScreen',
-    component: ContactScreen,
+    getComponent: () => require('../screens/ContactScreen').ContactScreen,
     title: 'contactUsText',
     hasBluetoothIcon: false,
   },
   {
     name: 'functionSelectionScreen',
-    component: FunctionSelectionScreen,
+    getComponent: () => require('../screens/FunctionSelectionScreen').FunctionSelectionScreen,
     title: 'functionselect',
     hasBluetoothIcon: true,
   },
-  { name: 'colorScreen', component: ColorScreen, title: 'RGBLightText', hasBluetoothIcon: true },
-  { name: 'driveScrenn', component: DriveScreen, title: 'drive', hasBluetoothIcon: true },
-  { name: 'pianoScreen', component: PianoScreen, title: 'piano', hasBluetoothIcon: true },
-  { name: 'movingModelScreen', component: ModesScreen, title: 'modelText', hasBluetoothIcon: true },
+  {
+    name: 'colorScreen',
+    getComponent: () => require('../screens/ColorScreen').ColorScreen,
+    title: 'RGBLightText',
+    hasBluetoothIcon: true,
+  },
+  {
+    name: 'driveScrenn',
+    getComponent: () => require('../screens/DriveScreen').DriveScreen,
+    title: 'drive',
+    hasBluetoothIcon: true,
+  },
+  {
+    name: 'pianoScreen',
+    getComponent: () => require('../screens/PianoScreen').PianoScreen,
+    title: 'piano',
+    hasBluetoothIcon: true,
+  },
+  {
+    name: 'movingModelScreen',
+    getComponent: () => require('../screens/ModesScreen').ModesScreen,
+    title: 'modelText',
+    hasBluetoothIcon: true,
+  },
   {
     name: 'studySelectionScreen',
-    component: AssemblyGuideScreen,
+    getComponent: () => require('../screens/AssemblyGuideScreen').AssemblyGuideScreen,
     title: 'build',
     hasBluetoothIcon: false,
   },

@@ -1,6 +1,6 @@
-import Slider from '@react-native-community/slider';
 import { Button, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Slider } from '../../shell/controls/Slider';
 import { isIos375x812, L, S } from '../../shell/windowSides';
 import { strings, useLanguage } from '../../locale/strings';
 import { channelValue, recentColours, type Channel, type ColorState } from './colorModel';
@@ -35,11 +35,7 @@ export function RgbPanel({ state, onSliderChange, recent, cancleColor, confirmCo
         <Slider
           key={channel}
           testID={`slider-${channel}`}
-          accessibilityRole="adjustable"
           accessibilityLabel={strings(channelLabel[channel])}
-          aria-valuemin={0}
-          aria-valuemax={255}
-          aria-valuenow={channelValue(state, channel)}
           style={styles.slider}
           minimumValue={0}
           maximumValue={255}

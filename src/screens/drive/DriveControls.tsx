@@ -1,8 +1,8 @@
-import Slider from '@react-native-community/slider';
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
+import { Slider } from '../../shell/controls/Slider';
 import { HoldKey } from '../../shell/holdKey/HoldKey';
 import { HoldKeySurface } from '../../shell/holdKey/HoldKeySurface';
 import { L, S } from '../../shell/windowSides';
@@ -97,17 +97,14 @@ export const DriveControls = memo(function DriveControls({
               <Slider
                 key={slider.testID}
                 testID={slider.testID}
-                accessibilityRole="adjustable"
                 accessibilityLabel={strings(slider.label)}
-                aria-valuemin={0}
-                aria-valuemax={180}
-                aria-valuenow={state[slider.value]}
                 minimumValue={0}
                 maximumValue={180}
                 step={1}
                 value={state[slider.value]}
                 onValueChange={handlers[slider.change]}
                 onSlidingComplete={handlers[slider.complete]}
+                look={servoSliderLook}
                 style={styles.slider}
               />
             ))}
@@ -155,6 +152,15 @@ const functionKeys = [
 
 const panelHeight = 0.8 * S;
 const pillColour = '#2f6f9f';
+
+const servoSliderLook = {
+  thumbImage: pictures['drive/servoThumb.png'],
+  thumbSize: 40,
+  thumbColour: 'white',
+  thumbRingColour: pillColour,
+  trackThickness: 30,
+  trackColour: pillColour,
+};
 
 const styles = StyleSheet.create({
   panel: { height: panelHeight, borderRadius: 20, backgroundColor: '#63acdf' },

@@ -23,7 +23,7 @@ export type DriveHandlers = ReturnType<typeof useDriveHandlers>;
 export function useDriveHandlers(
   colorstate: DriveState['colorstate'],
   setState: Dispatch<SetStateAction<DriveState>>,
-  isEditorShown: boolean,
+  isEditorShown: () => boolean,
 ) {
   // Two fingers may hold two pad keys; each release sends a stop all the same.
   const held = useRef({ padKeys: 0, isBuzzerDown: false });
@@ -76,7 +76,7 @@ export function useDriveHandlers(
       functionA: () => send(functionKeyFrame('A')),
       functionB: () => send(functionKeyFrame('B')),
       handleUpdateValue: (value: readonly number[]) =>
-        setState((s) => takeReport(s, value, isEditorShown)),
+        setState((s) => takeReport(s, value, isEditorShown())),
       /** The release of a held key will never come: stop the robot and the buzzer once. */
       releaseHeldKeys: () => {
         if (held.current.padKeys > 0) send(stopFrame);

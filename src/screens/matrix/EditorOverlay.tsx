@@ -5,12 +5,13 @@ import { Overlay } from '../../shell/Overlay';
 import { L, S } from '../../shell/windowSides';
 import type { TextKey } from '../../locale/en';
 import { isChineseEdition, strings, useLanguage } from '../../locale/strings';
+import type { SharedValue } from '../../sharedValue';
 import { pictures } from '../../../assets/pictureNew';
 import { MatrixGrid } from './MatrixGrid';
+import type { MatrixState } from './model';
 
 type Props = {
-  isVisible: boolean;
-  picture: string;
+  store: SharedValue<MatrixState>;
   cellTaps: readonly ((column: number) => void)[];
   swap: (row: number, column: number) => void;
   closeModal: () => void;
@@ -20,17 +21,23 @@ type Props = {
 };
 
 /** The editor overlay: the top bar, a 3-unit gap and the grid, centred in height as one block. */
-export function EditorOverlay({ isVisible, picture, cellTaps, swap, ...buttons }: Props) {
+export const EditorOverlay = memo(function EditorOverlay({
+  store,
+  cellTaps,
+  swap,
+  ...buttons
+}: Props) {
+  const isVisible = store.useSelected((state) => state.showModal);
   return (
     <Overlay visible={isVisible} onClose={buttons.closeModal} testID="matrix-editor">
       <View style={styles.window}>
         <TopBar {...buttons} />
         <View style={styles.gap} />
-        <MatrixGrid picture={picture} cellTaps={cellTaps} swap={swap} />
+        <MatrixGrid store={store} cellTaps={cellTaps} swap={swap} />
       </View>
     </Overlay>
   );
-}
+});
 
 type TopBarProps = Pick<Props, 'closeModal' | 'clear' | 'show' | 'openPresets'>;
 

@@ -1,93 +1,69 @@
 import { memo, useMemo } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { lightTick } from '../../shell/haptics';
 import { L, S } from '../../shell/windowSides';
 import { fillIn } from '../../locale/fillIn';
 import { strings } from '../../locale/strings';
-import { rowFields } from './model';
-import {
-  cellAt,
-  cellMargin,
-  cellSide,
-  columnCount,
-  rowGap,
-  touchTableFor,
-  type CellPosition,
-} from './touchTable';
+import type { SharedValue } from '../../sharedValue';
+import { gridTouchHandlers } from './gridTouch';
+import { isDotOn, rowFields, type MatrixState } from './model';
+import { noBrowserGestures } from './noBrowserGestures';
+import { cellMargin, cellSide, columnCount, rowGap, touchTableFor } from './touchTable';
 
 // Computed once, when the program loads: the window sides never change during the run.
 const touchTable = touchTableFor(S, L);
 
-type CellTap = (column: number) => void;
-
 type GridProps = {
-  /** The rows joined from the top; a text, so an unchanged picture skips the redraw. */
-  picture: string;
-  cellTaps: readonly CellTap[];
+  /** The editor's record; each cell follows its own dot in it. */
+  store: SharedValue<MatrixState>;
+  cellTaps: readonly ((column: number) => void)[];
   swap: (row: number, column: number) => void;
 };
 
-/** The grid area: 8 rows of 16 cells, which a drag paints through the touch table. */
-export const MatrixGrid = memo(function MatrixGrid({ picture, cellTaps, swap }: GridProps) {
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        // Touches that start between the cells, and every touch once it moves.
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: ({ nativeEvent }) => {
-          const cell: CellPosition | null = cellAt(
-            touchTable,
-            nativeEvent.pageX,
-            nativeEvent.pageY,
-          );
-          if (!cell) return;
-          swap(cell.row, cell.column);
-          lightTick(`${cell.row}-${cell.column}`);
-        },
-      }),
-    [swap],
-  );
-
+/** The grid area: 8 rows of 16 cells, which a touch taps and a drag paints through the touch table. */
+export const MatrixGrid = memo(function MatrixGrid({ store, cellTaps, swap }: GridProps) {
+  const touch = useMemo(() => {
+    const paint = (row: number, column: number) => {
+      swap(row, column);
+      lightTick(`${row}-${column}`);
+    };
+    return gridTouchHandlers(touchTable, (row, column) => cellTaps[row](column), paint);
+  }, [cellTaps, swap]);
   return (
     <View
-      style={styles.area}
+      style={[styles.area, noBrowserGestures]}
       testID="matrix-grid"
       role="group"
       accessibilityLabel={strings('a11yMatrix')}
-      {...responder.panHandlers}
+      {...touch}
     >
       {rowFields.map((field, row) => (
-        <MatrixRow
-          key={field}
-          row={row}
-          text={picture.slice(row * columnCount, (row + 1) * columnCount)}
-          onTap={cellTaps[row]}
-        />
+        <MatrixRow key={field} row={row} store={store} />
       ))}
     </View>
   );
 });
 
-type RowProps = { row: number; text: string; onTap: CellTap };
+type RowProps = { row: number; store: SharedValue<MatrixState> };
 
-const MatrixRow = memo(function MatrixRow({ row, text, onTap }: RowProps) {
+const columns = Array.from({ length: columnCount }, (_, column) => column);
+
+const MatrixRow = memo(function MatrixRow({ row, store }: RowProps) {
   return (
     <View style={[styles.row, row > 0 && styles.lowerRow]}>
-      {[...text].map((dot, column) => (
-        <MatrixCell key={column} row={row} column={column} isOn={dot === '1'} onTap={onTap} />
+      {columns.map((column) => (
+        <MatrixCell key={column} row={row} column={column} store={store} />
       ))}
     </View>
   );
 });
 
-type CellProps = { row: number; column: number; isOn: boolean; onTap: CellTap };
+type CellProps = { row: number; column: number; store: SharedValue<MatrixState> };
 
-// A bare touch area: its press-in is the moment the touch is granted, with no press delay
-// (the web's Pressable drops the press-in of a quick tap that has no press handler).
-const MatrixCell = memo(function MatrixCell({ row, column, isOn, onTap }: CellProps) {
+// Follows its own dot only, so a painted dot redraws this cell and nothing else.
+const MatrixCell = memo(function MatrixCell({ row, column, store }: CellProps) {
+  const isOn = store.useSelected((state) => isDotOn(state[rowFields[row]], column));
   return (
     <View
       testID={`cell-${row}-${column}`}
@@ -97,8 +73,6 @@ const MatrixCell = memo(function MatrixCell({ row, column, isOn, onTap }: CellPr
       accessibilityRole="checkbox"
       aria-checked={isOn}
       accessibilityLabel={fillIn(strings('a11yCell'), { row: row + 1, column: column + 1 })}
-      onStartShouldSetResponder={() => true}
-      onResponderGrant={() => onTap(column)}
       style={[styles.cell, isOn ? styles.on : styles.off]}
     />
   );

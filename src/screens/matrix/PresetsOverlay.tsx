@@ -1,28 +1,31 @@
-import { Picker } from '@react-native-picker/picker';
 import { memo } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picker } from '../../shell/controls/Picker';
 import { Overlay } from '../../shell/Overlay';
 import { L, S } from '../../shell/windowSides';
 import type { TextKey } from '../../locale/en';
 import { strings, useLanguage } from '../../locale/strings';
+import type { SharedValue } from '../../sharedValue';
 import { pictures } from '../../../assets/pictureNew';
+import type { MatrixState } from './model';
 import { animatedPatternKeys, staticPatternKeys } from './patterns';
 
 type Props = {
-  isVisible: boolean;
-  language: string;
-  language2: string;
+  store: SharedValue<MatrixState>;
   closePresets: () => void;
   chooseStaticPattern: (value: string) => void;
   chooseAnimatedPattern: (value: string) => void;
 };
 
 /** The presets overlay: the robot's built-in static and animated patterns. */
-export const PresetsOverlay = memo(function PresetsOverlay(props: Props) {
+export const PresetsOverlay = memo(function PresetsOverlay({ store, ...props }: Props) {
   useLanguage();
+  const isVisible = store.useSelected((state) => state.showiosModal);
+  const language = store.useSelected((state) => state.language);
+  const language2 = store.useSelected((state) => state.language2);
   return (
-    <Overlay visible={props.isVisible} onClose={props.closePresets} testID="matrix-presets-overlay">
+    <Overlay visible={isVisible} onClose={props.closePresets} testID="matrix-presets-overlay">
       <ImageBackground source={pictures['cat/facebackgroud.png']} style={styles.window}>
         <Pressable
           accessibilityRole="button"
@@ -38,14 +41,14 @@ export const PresetsOverlay = memo(function PresetsOverlay(props: Props) {
             caption="JTXG"
             testID="static-picker"
             keys={staticPatternKeys}
-            value={props.language}
+            value={language}
             onChoose={props.chooseStaticPattern}
           />
           <PatternColumn
             caption="DTXG"
             testID="animated-picker"
             keys={animatedPatternKeys}
-            value={props.language2}
+            value={language2}
             onChoose={props.chooseAnimatedPattern}
           />
         </View>

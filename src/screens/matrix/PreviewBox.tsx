@@ -1,8 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { SharedValue } from '../../sharedValue';
+import type { MatrixState } from './model';
+
 /** The preview strip's box: 128 squares, 16 to a row, each redrawn only when its dot changed. */
-export const PreviewBox = memo(function PreviewBox({ picture }: { picture: string }) {
+export const PreviewBox = memo(function PreviewBox({ store }: { store: SharedValue<MatrixState> }) {
+  const picture = store.useSelected((state) => state.arrAllString);
   return (
     <View style={styles.box} testID="preview">
       {[...picture].map((dot, i) => (

@@ -1,7 +1,7 @@
-import { Picker } from '@react-native-picker/picker';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
+import { Picker } from '../../shell/controls/Picker';
 import { Overlay } from '../../shell/Overlay';
 import { OverlayCloseButton } from '../../shell/OverlayCloseButton';
 import { L, S } from '../../shell/windowSides';
@@ -40,7 +40,7 @@ export function SongsOverlay({
             testID="song-picker"
             accessibilityLabel={strings('SelectMusic')}
             selectedValue={song}
-            onValueChange={(value: string, index) => onChooseSong(value, index + 1)}
+            onValueChange={(value, index) => onChooseSong(value, index + 1)}
             style={styles.picker}
           >
             {songKeys.map((key) => (

@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { openAlerts } from '../alert/alertStore';
 import { itWithBackKey, pressBackKey } from '../../test/backKey';
+import { touchDownOnCell } from '../../test/matrixTouch';
 import { renderAppOn, settle } from '../../test/renderApp';
 import { resetAppState } from '../../test/robot';
 import type { RouteKey } from '../routeTypes';
@@ -131,7 +132,7 @@ describe('the layer host', () => {
     expect(hasOpenLayer()).toBe(false);
     expect(closeTopOverlay()).toBe(false);
     press('preview-strip');
-    fireEvent(screen.getByTestId('cell-0-0'), 'responderGrant');
+    touchDownOnCell(0, 0);
     expect(hasOpenLayer()).toBe(true);
 
     act(() => expect(closeTopOverlay()).toBe(true));

@@ -1,0 +1,44 @@
+import CommunitySlider from '@react-native-community/slider';
+import { StyleSheet, View } from 'react-native';
+
+import type { SliderProps } from './controlProps';
+
+/**
+ * The phones' slider. A look draws the thick track as a rounded bar behind a slider whose own
+ * track is hidden, since neither phone lets the native track be thickened.
+ */
+export function Slider({ testID, style, look, ...props }: SliderProps) {
+  // Announced as adjustable, with its range and value.
+  const slider = {
+    ...props,
+    accessibilityRole: 'adjustable' as const,
+    'aria-valuemin': props.minimumValue,
+    'aria-valuemax': props.maximumValue,
+    'aria-valuenow': props.value,
+  };
+  if (!look) return <CommunitySlider testID={testID} style={style} {...slider} />;
+  const track = {
+    height: look.trackThickness,
+    borderRadius: look.trackThickness / 2,
+    backgroundColor: look.trackColour,
+  };
+  return (
+    <View style={[style, styles.box]}>
+      <View style={[styles.track, track]} />
+      <CommunitySlider
+        testID={testID}
+        style={StyleSheet.absoluteFill}
+        {...slider}
+        minimumTrackTintColor="transparent"
+        maximumTrackTintColor="transparent"
+        thumbImage={look.thumbImage}
+        thumbSize={look.thumbSize}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center' },
+  track: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import type { ImageURISource, StyleProp, ViewStyle } from 'react-native';
+
+/** A round thumb and a thick track in the screen's own colours. */
+export type SliderLook = {
+  /**
+   * The thumb's picture, drawn `thumbSize` across; the web draws the same knob itself. A bundled
+   * picture (a number) is resolved by the slider, though its type names only URI sources.
+   */
+  thumbImage: ImageURISource;
+  thumbSize: number;
+  thumbColour: string;
+  thumbRingColour: string;
+  trackThickness: number;
+  trackColour: string;
+};
+
+export type SliderProps = {
+  testID?: string;
+  /** What a screen reader calls the slider; it announces the value by itself. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  minimumValue: number;
+  maximumValue: number;
+  step: number;
+  /** Moves the thumb whenever it changes; sliding moves it without waiting for the prop. */
+  value: number;
+  /** Each new value while the thumb is slid. */
+  onValueChange?: (value: number) => void;
+  /** The value where sliding ended. */
+  onSlidingComplete?: (value: number) => void;
+  minimumTrackTintColor?: string;
+  thumbTintColor?: string;
+  look?: SliderLook;
+};
+
+export type PickerItemProps = { label: string; value: string; enabled?: boolean };
+
+export type PickerProps = {
+  testID?: string;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  selectedValue: string;
+  /** The chosen item's value and its position among the items, from 0. */
+  onValueChange: (value: string, index: number) => void;
+  /** `Picker.Item`s, in order. */
+  children: ReactNode;
+};

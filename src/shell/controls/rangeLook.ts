@@ -1,0 +1,36 @@
+// One style sheet for every range input: a thumb and a track can only be styled through
+// pseudo-elements, which inline styles can't reach. Each slider sets the variables.
+export const rangeLook = 'carvelo-range';
+
+const thumb = `
+  box-sizing: border-box;
+  width: var(--thumb-size); height: var(--thumb-size); border-radius: 50%;
+  background: var(--thumb-colour); border: var(--thumb-ring-width) solid var(--thumb-ring);
+  cursor: pointer;`;
+
+const track = `
+  height: var(--track-thickness); border-radius: calc(var(--track-thickness) / 2);
+  background: linear-gradient(to right, var(--fill-colour) var(--fill), var(--track-colour) var(--fill));`;
+
+const css = `
+.${rangeLook} {
+  --thumb-size: 20px; --thumb-colour: #009688; --thumb-ring: transparent; --thumb-ring-width: 0px;
+  --track-thickness: 4px; --track-colour: #b3b3b3; --fill-colour: #009688; --fill: 0%;
+  -webkit-appearance: none; appearance: none; background: transparent;
+  width: 100%; height: 100%; margin: 0; padding: 0;
+  user-select: none; -webkit-user-select: none; touch-action: none;
+}
+.${rangeLook}::-webkit-slider-runnable-track { ${track} }
+.${rangeLook}::-moz-range-track { ${track} }
+.${rangeLook}::-webkit-slider-thumb {
+  -webkit-appearance: none; ${thumb}
+  margin-top: calc((var(--track-thickness) - var(--thumb-size)) / 2);
+}
+.${rangeLook}::-moz-range-thumb { ${thumb} }
+`;
+
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = css;
+  document.head.appendChild(sheet);
+}
