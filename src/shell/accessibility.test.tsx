@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Language } from '../locale/strings';
+import { touchDownOnCell } from '../test/matrixTouch';
 import { renderApp, settle } from '../test/renderApp';
 import { resetAppState } from '../test/robot';
 import { screenViews } from '../test/screenViews';
@@ -79,6 +80,6 @@ it('names the controls in the language of the device', () => {
   settle();
   const cell = screen.getByRole('checkbox', { name: '第1行第16列' });
   expect(cell.props['aria-checked']).toBe(false);
-  fireEvent(cell, 'responderGrant', { nativeEvent: {} });
+  touchDownOnCell(0, 15);
   expect(screen.getByRole('checkbox', { name: '第1行第16列', checked: true })).toBeTruthy();
 });
