@@ -58,10 +58,10 @@ async function open(page: Page, presses: string[]): Promise<void> {
 }
 
 describe.each([
-  ['en-US', 'Forward'],
-  ['zh-CN', '前进'],
-  ['zh-HK', '前進'],
-])('in %s, the accessibility tree', (locale, forward) => {
+  ['en-US', 'Forward', 'Left servo:'],
+  ['zh-CN', '前进', '左舵机：'],
+  ['zh-HK', '前進', '左舵機：'],
+])('in %s, the accessibility tree', (locale, forward, leftServo) => {
   it.each(screenViews)('names every control of the %s, with a role', async (_, presses) => {
     const { page } = await openApp(browser(), { locale });
     await open(page, presses);
@@ -75,9 +75,7 @@ describe.each([
     const { page } = await openApp(browser(), { locale });
     await open(page, [remote, 'tile-driveScrenn']);
     await page.getByRole('button', { name: forward, exact: true }).waitFor();
-    const slider = page.getByTestId('slider-left');
-    expect(await slider.getAttribute('role')).toBe('slider');
-    expect(await slider.getAttribute('aria-valuenow')).toBe('50');
+    expect(await page.getByRole('slider', { name: leftServo }).inputValue()).toBe('50');
     await open(page, ['preview-strip']);
     const cell = page.getByTestId('cell-0-0');
     expect(await cell.getAttribute('role')).toBe('checkbox');
@@ -90,7 +88,7 @@ describe('the keyboard focus', () => {
     const { page } = await openApp(browser());
     await open(page, [remote, 'tile-driveScrenn']);
     const order: { testID: string; outline: string }[] = [];
-    for (let i = 0; i < 14; i += 1) {
+    for (let i = 0; i < 16; i += 1) {
       await page.keyboard.press('Tab');
       order.push(
         await page.evaluate(() => ({
@@ -101,7 +99,7 @@ describe('the keyboard focus', () => {
     }
     const testIDs = order.map((focused) => focused.testID);
     const firstPad = testIDs.indexOf('pad-forward');
-    expect(testIDs.slice(firstPad, firstPad + 11)).toEqual([
+    expect(testIDs.slice(firstPad, firstPad + 13)).toEqual([
       'pad-forward',
       'pad-left',
       'pad-right',
@@ -111,11 +109,13 @@ describe('the keyboard focus', () => {
       'preview-strip',
       'buzzer-key',
       'colour-switch',
+      'slider-left',
+      'slider-right',
       'key-A',
       'key-B',
     ]);
     expect(
-      order.slice(firstPad, firstPad + 11).every((focused) => focused.outline === 'solid'),
+      order.slice(firstPad, firstPad + 13).every((focused) => focused.outline === 'solid'),
     ).toBe(true);
   });
 });

@@ -9,7 +9,9 @@ html, body, #root, #root * {
   -webkit-tap-highlight-color: transparent;
 }
 img { -webkit-user-drag: none; }
-#root [tabindex]:focus-visible, #root button:focus-visible, #root select:focus-visible {
+#root [tabindex]:focus-visible, #root button:focus-visible,
+#root input:focus-visible,
+#root select:focus-visible {
   outline: 3px solid #ffb000;
   outline-offset: 2px;
 }
