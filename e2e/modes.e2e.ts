@@ -27,10 +27,10 @@ describe('the modes screen in the browser', () => {
     await page.getByTestId('mode-voice').click();
     await waitForMode(page, 7);
     await page.getByTestId('mode/voiceguide.gif').waitFor();
+    // In a browser Escape does what the guide's close button does.
     await page.keyboard.press('Escape');
-    expect(await page.getByTestId('mode/voiceguide.gif').isVisible()).toBe(true);
-    await page.getByTestId('closeModal').click();
     await page.getByTestId('mode/voiceguide.gif').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('closeModal').count()).toBe(0);
     await page.getByTestId('mode/voicectr1.png').waitFor();
 
     await page.getByTestId('mode-voice').click();

@@ -1,13 +1,21 @@
 // Builds the web export, offline: production into dist/, or with --dev an unminified
 // development build into dist-dev/ (React's warnings stay in, for the browser tests).
+// Both get the manifest and the service worker: the browser tests check that they work.
 const { execFileSync } = require('child_process');
+const fs = require('fs');
 const path = require('path');
+
+const { makeInstallable } = require('./installableWeb');
 
 const root = path.resolve(__dirname, '..');
 
-function exportWeb({ dev = false } = {}) {
+async function exportWeb({ dev = false } = {}) {
   const outputDir = path.join(root, dev ? 'dist-dev' : 'dist');
   const flags = dev ? ['--dev', '--no-minify'] : [];
+  // Metro caches under the temp folder. Checkouts that share one machine would share that cache
+  // and can get each other's picture hashes in the bundle; each checkout keeps its own.
+  const cacheRoot = path.join(root, 'node_modules', '.cache', 'export-tmp');
+  fs.mkdirSync(cacheRoot, { recursive: true });
   execFileSync(
     'npx',
     // --clear: the bundler's cache keeps a picture's old hash when only its @2x/@3x editions change.
@@ -15,12 +23,24 @@ function exportWeb({ dev = false } = {}) {
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        TMPDIR: cacheRoot,
+      },
     },
   );
+  await makeInstallable(outputDir);
   return outputDir;
 }
 
 module.exports = { exportWeb };
 
-if (require.main === module) exportWeb({ dev: process.argv.includes('--dev') });
+if (require.main === module) {
+  exportWeb({ dev: process.argv.includes('--dev') }).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -50,7 +50,7 @@ async function main() {
   const filter = process.argv[3] && process.argv[3] !== '-' ? process.argv[3] : undefined;
   const languages = process.argv[4]?.split(',') ?? Object.keys(locales);
   const dist = path.resolve(__dirname, '..', 'dist');
-  if (!fs.existsSync(path.join(dist, 'index.html'))) exportWeb();
+  if (!fs.existsSync(path.join(dist, 'index.html'))) await exportWeb();
   fs.mkdirSync(folder, { recursive: true });
   const server = await serveDist(dist);
   const browser = await launchChromium();

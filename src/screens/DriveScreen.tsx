@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useKeyInput } from '../shell/keyInput';
 import { useBluetoothHeader, useLandscapeLock } from '../shell/screenLifecycle';
 import { useScreenAwake } from '../shell/keepAwake';
 import { DriveControls } from './drive/DriveControls';
+import { driveInput } from './drive/driveInput';
 import { initialDriveState } from './drive/driveState';
 import { useDriveHandlers } from './drive/useDriveHandlers';
 import { useDriveSubscriptions } from './drive/useDriveSubscriptions';
@@ -17,6 +19,7 @@ export function DriveScreen() {
   const editor = useMatrixEditor();
   const handlers = useDriveHandlers(state.colorstate, setState, editor.isEditorShown);
   useDriveSubscriptions(handlers);
+  const keyHint = useKeyInput(driveInput(handlers), 'driveKeyHint');
 
   return (
     <View style={styles.screen}>
@@ -26,6 +29,7 @@ export function DriveScreen() {
         preview={editor.preview}
         openModal={editor.openModal}
       />
+      {keyHint}
       {editor.overlays}
     </View>
   );

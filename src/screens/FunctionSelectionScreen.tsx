@@ -53,7 +53,12 @@ export function FunctionSelectionScreen({ navigation }: ScreenProps<'functionSel
           const open = () => navigation.navigate(tile.route);
           return (
             <View key={tile.route} style={styles.tile}>
-              <Pressable accessibilityRole="button" testID={`tile-${tile.route}`} onPress={open}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={strings(tile.caption)}
+                testID={`tile-${tile.route}`}
+                onPress={open}
+              >
                 <Image source={pictures[tile.picture]} style={styles.picture} />
               </Pressable>
               <Button

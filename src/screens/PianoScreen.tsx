@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../assets/pictureNew';
+import { useKeyInput } from '../shell/keyInput';
 import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
 import { L, S } from '../shell/windowSides';
 import { useScreenAwake } from '../shell/keepAwake';
@@ -25,6 +26,7 @@ import {
   onChangeM,
   type Level,
 } from './piano/levels';
+import { pianoInput } from './piano/pianoInput';
 import { SongsOverlay } from './piano/SongsOverlay';
 import { useHeldKeys } from './piano/useHeldKeys';
 
@@ -35,6 +37,8 @@ type PianoState = typeof initialLevels & {
 };
 
 const send = (frame: string) => judgeAndSend(toSixteenAcsii(frame));
+
+const levelLabel = { L: 'a11yLow', M: 'a11yMiddle', H: 'a11yHigh' } as const;
 
 export function PianoScreen() {
   useLandscapeLock();
@@ -61,6 +65,8 @@ export function PianoScreen() {
     send(noteFrame(muiscLevel(), key));
   };
 
+  const keyHint = useKeyInput(pianoInput(muiscButton, letGo), 'pianoKeyHint');
+
   const levelButtons: { level: Level; onPress: () => void }[] = [
     { level: 'L', onPress: () => setState(onChangeL(state)) },
     { level: 'M', onPress: () => setState(onChangeM(state)) },
@@ -86,6 +92,8 @@ export function PianoScreen() {
             <Pressable
               key={level}
               accessibilityRole="button"
+              accessibilityLabel={strings(levelLabel[level])}
+              aria-selected={isSelected(state, level)}
               testID={`level-${level}`}
               onPress={onPress}
               style={styles.round}
@@ -96,6 +104,7 @@ export function PianoScreen() {
         })}
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={strings('SelectMusic')}
           testID="songs-button"
           onPress={onChangeMu}
           style={[styles.round, styles.songs]}
@@ -104,6 +113,7 @@ export function PianoScreen() {
         </Pressable>
       </View>
       <Keyboard onPressIn={muiscButton} onPressOut={letGo} />
+      {keyHint}
       <SongsOverlay
         visible={state.showiosModal}
         song={state.language}

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { deviceLanguage } from '../locale/deviceLanguage';
 import { useDeviceLanguage } from '../locale/strings';
 import { AppNavigator } from './AppNavigator';
+import { useBrowserHistory } from './browserHistory';
 import { GestureRoot } from './GestureRoot';
 import { LayerHost } from './layer/LayerHost';
 import { usePageLanguage } from './pageLanguage';
@@ -18,11 +19,12 @@ watchLinkDrops();
 export function App() {
   useDeviceLanguage(deviceLanguage);
   usePageLanguage();
+  const browserHistory = useBrowserHistory();
 
   return (
     <GestureRoot style={styles.root}>
       <LayerHost>
-        <NavigationContainer>
+        <NavigationContainer {...browserHistory}>
           <AppNavigator />
         </NavigationContainer>
       </LayerHost>

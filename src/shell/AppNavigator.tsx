@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { strings } from '../locale/strings';
 import { BluetoothIcon } from './BluetoothIcon';
+import './pageStyle';
 import { routes, type Route } from './routes';
 import type { RootStackParamList } from './routeTypes';
 import { headerHeight } from './windowSides';
@@ -18,6 +19,7 @@ const headerLook: StackNavigationOptions = {
 function optionsOf(route: Route): StackNavigationOptions {
   return {
     title: strings(route.title),
+    headerBackAccessibilityLabel: strings('a11yGoBack'),
     // Home and the connection screen keep the stack's bold title; the others only centre it.
     ...(route.name === 'Home' || route.name === 'BluetoothConectScreen'
       ? {}

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable } from 'react-native';
 
 import { pictures } from '../../assets/pictureNew';
+import { strings } from '../locale/strings';
 import { useConstant } from './connectedFlag';
 import type { RootStackParamList } from './routeTypes';
 
@@ -12,7 +13,7 @@ export function BluetoothIcon() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={isConnected ? 'Bluetooth connected' : 'Bluetooth not connected'}
+      accessibilityLabel={strings(isConnected ? 'a11yConnected' : 'a11yNotConnected')}
       testID="bluetooth-icon"
       onPress={() => navigation.navigate('BluetoothConectScreen')}
       style={{ marginRight: 12 }}

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { pictures } from '../../assets/pictureNew';
+import { strings } from '../locale/strings';
 
 type Props = { onPress: () => void; testID: string; backgroundColor?: string };
 
@@ -9,7 +10,7 @@ export function OverlayCloseButton({ onPress, testID, backgroundColor }: Props) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={strings('a11yClose')}
       testID={testID}
       onPress={onPress}
       style={[styles.button, { backgroundColor }]}

@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../../assets/pictureNew';
 import { L, S } from '../../shell/windowSides';
-import { isChineseEdition, useLanguage } from '../../locale/strings';
+import type { TextKey } from '../../locale/en';
+import { isChineseEdition, strings, useLanguage } from '../../locale/strings';
 import type { Effect } from './colorModel';
 
 type Props = {
@@ -19,6 +20,11 @@ const effectPictures: Record<Effect, EffectStem> = {
   breathe: 'chameleon',
 };
 const effects: Effect[] = ['horse', 'water', 'breathe'];
+const effectLabels = {
+  horse: 'a11yMarquee',
+  water: 'a11yFlowing',
+  breathe: 'a11yBreathing',
+} as const;
 
 function edition(stem: `${EffectStem}${0 | 1}` | 'changecolor0'): PictureName {
   return isChineseEdition() ? `keySec/${stem}.png` : `keySec/${stem}en.png`;
@@ -32,28 +38,36 @@ export function EffectsPanel({ isRunning, onEffect, onChangeLight }: Props) {
         <Tile
           key={effect}
           testID={`effect-${effect}`}
+          label={effectLabels[effect]}
           isSelected={isRunning(effect)}
           picture={edition(`${effectPictures[effect]}${isRunning(effect) ? 1 : 0}`)}
           onPress={onEffect[effect]}
         />
       ))}
-      <Tile testID="change-colour" picture={edition('changecolor0')} onPress={onChangeLight} />
+      <Tile
+        testID="change-colour"
+        label="a11yAllLights"
+        picture={edition('changecolor0')}
+        onPress={onChangeLight}
+      />
     </View>
   );
 }
 
 type TileProps = {
   testID: string;
+  label: TextKey;
   picture: PictureName;
   onPress: () => void;
   isSelected?: boolean;
 };
 
-function Tile({ testID, picture, onPress, isSelected }: TileProps) {
+function Tile({ testID, label, picture, onPress, isSelected }: TileProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={isSelected === undefined ? undefined : { selected: isSelected }}
+      accessibilityLabel={strings(label)}
       testID={testID}
       onPress={onPress}
     >

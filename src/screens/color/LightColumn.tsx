@@ -2,6 +2,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
 import { L, S } from '../../shell/windowSides';
+import { fillIn } from '../../locale/fillIn';
+import { strings } from '../../locale/strings';
 import type { LightIndex } from './colorModel';
 
 type Props = {
@@ -33,6 +35,7 @@ export function LightColumn({ lights, side, isSelected, onTap }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ selected: isOn }}
+              accessibilityLabel={fillIn(strings('a11yLight'), { n: n + 1 })}
               testID={`light-${n}`}
               onPress={() => onTap(n)}
               style={side === 'left' ? { marginRight: gap } : { marginLeft: gap }}

@@ -13,6 +13,8 @@ type Props = {
   confirmColor: () => void;
 };
 
+const channelLabel = { red: 'a11yRed', green: 'a11yGreen', blue: 'a11yBlue' } as const;
+
 const sliders: { channel: Channel; trackColour: string }[] = [
   { channel: 'red', trackColour: '#ff0000' },
   { channel: 'green', trackColour: '#00ff00' },
@@ -33,6 +35,7 @@ export function RgbPanel({ state, onSliderChange, recent, cancleColor, confirmCo
         <Slider
           key={channel}
           testID={`slider-${channel}`}
+          accessibilityLabel={strings(channelLabel[channel])}
           style={styles.slider}
           minimumValue={0}
           maximumValue={255}

@@ -2,6 +2,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { addressWithLink, wantsRealRobot } from '../../link/backend/linkChoice';
 import { browserBluetooth } from '../../link/backend/webBluetooth/bluetoothTypes';
+import { strings } from '../../locale/strings';
 
 function switchLink(isRealRobot: boolean): void {
   window.location.assign(addressWithLink(window.location.href, isRealRobot));
@@ -16,9 +17,9 @@ export function LinkSwitch() {
         testID="link-switch"
         value={wantsRealRobot(window.location.search)}
         onValueChange={switchLink}
-        accessibilityLabel="Real robot (Web Bluetooth)"
+        accessibilityLabel={strings('realRobot')}
       />
-      <Text style={styles.label}>Real robot (Web Bluetooth)</Text>
+      <Text style={styles.label}>{strings('realRobot')}</Text>
     </View>
   );
 }

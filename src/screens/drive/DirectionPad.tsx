@@ -4,6 +4,8 @@ import { pictures, type PictureName } from '../../../assets/pictureNew';
 import { HoldKey } from '../../shell/holdKey/HoldKey';
 import { HoldKeyGroup, HoldKeySurface } from '../../shell/holdKey/HoldKeySurface';
 import { L } from '../../shell/windowSides';
+import { strings } from '../../locale/strings';
+import { padKeyLabel } from './padLabels';
 import type { DriveHandlers } from './useDriveHandlers';
 
 const keySide = L / 12;
@@ -40,6 +42,7 @@ export function DirectionPad({ handlers, width }: Props) {
     padKey ? (
       <HoldKey
         key={padKey.testID}
+        accessibilityLabel={strings(padKeyLabel[padKey.pressIn])}
         testID={padKey.testID}
         onPressIn={handlers[padKey.pressIn]}
         onPressOut={handlers.gostop}

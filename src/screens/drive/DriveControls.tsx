@@ -45,6 +45,7 @@ export const DriveControls = memo(function DriveControls({
         <View style={[styles.panel, styles.middleColumn]}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={strings('a11yMatrix')}
             testID="preview-strip"
             onPress={openModal}
             style={styles.previewStrip}
@@ -56,6 +57,7 @@ export const DriveControls = memo(function DriveControls({
           <View style={styles.buzzerPill}>
             <HoldKeySurface>
               <HoldKey
+                accessibilityLabel={strings('a11yBuzzer')}
                 testID="buzzer-key"
                 onPressIn={handlers.onBuzzer}
                 onPressOut={handlers.onStopBuzzer}
@@ -95,6 +97,7 @@ export const DriveControls = memo(function DriveControls({
               <Slider
                 key={slider.testID}
                 testID={slider.testID}
+                accessibilityLabel={strings(slider.label)}
                 minimumValue={0}
                 maximumValue={180}
                 step={1}
@@ -128,12 +131,14 @@ export const DriveControls = memo(function DriveControls({
 const servoSliders = [
   {
     testID: 'slider-left',
+    label: 'LeftServo',
     value: 'leftSliderValue',
     change: '_onLeftSliderChange',
     complete: '_onLeftSliderFunc',
   },
   {
     testID: 'slider-right',
+    label: 'RightServo',
     value: 'rightSliderValue',
     change: '_onRightSliderChange',
     complete: '_onRightSliderFunc',

@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { Overlay } from '../../shell/Overlay';
 import { L, S } from '../../shell/windowSides';
-import { isChineseEdition, useLanguage } from '../../locale/strings';
+import type { TextKey } from '../../locale/en';
+import { isChineseEdition, strings, useLanguage } from '../../locale/strings';
 import type { SharedValue } from '../../sharedValue';
 import { pictures } from '../../../assets/pictureNew';
 import { MatrixGrid } from './MatrixGrid';
@@ -44,25 +45,56 @@ type TopBarProps = Pick<Props, 'closeModal' | 'clear' | 'show' | 'openPresets'>;
 const TopBar = memo(function TopBar({ closeModal, clear, show, openPresets }: TopBarProps) {
   useLanguage();
   const presetsPicture = pictures[isChineseEdition() ? 'cat/faces.png' : 'cat/facesen.png'];
+  const buttons: PictureButtonProps[] = [
+    {
+      testID: 'matrix-close',
+      label: 'a11yClose',
+      source: pictures['cat/close.png'],
+      onPress: closeModal,
+    },
+    {
+      testID: 'matrix-clear',
+      label: 'a11yClear',
+      source: pictures['cat/clearface.png'],
+      onPress: clear,
+    },
+    {
+      testID: 'matrix-send-all',
+      label: 'a11ySendAll',
+      source: pictures['cat/allsend.png'],
+      onPress: show,
+    },
+    {
+      testID: 'matrix-presets',
+      label: 'a11yPatterns',
+      source: presetsPicture,
+      onPress: openPresets,
+    },
+  ];
   return (
     <View style={styles.topBar}>
-      <PictureButton
-        testID="matrix-close"
-        source={pictures['cat/close.png']}
-        onPress={closeModal}
-      />
-      <PictureButton testID="matrix-clear" source={pictures['cat/clearface.png']} onPress={clear} />
-      <PictureButton testID="matrix-send-all" source={pictures['cat/allsend.png']} onPress={show} />
-      <PictureButton testID="matrix-presets" source={presetsPicture} onPress={openPresets} />
+      {buttons.map((button) => (
+        <PictureButton key={button.testID} {...button} />
+      ))}
     </View>
   );
 });
 
-type PictureButtonProps = { testID: string; source: ImageSourcePropType; onPress: () => void };
+type PictureButtonProps = {
+  testID: string;
+  label: TextKey;
+  source: ImageSourcePropType;
+  onPress: () => void;
+};
 
-function PictureButton({ testID, source, onPress }: PictureButtonProps) {
+function PictureButton({ testID, label, source, onPress }: PictureButtonProps) {
   return (
-    <Pressable testID={testID} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={strings(label)}
+      testID={testID}
+      onPress={onPress}
+    >
       <Image source={source} style={styles.button} resizeMode="stretch" />
     </Pressable>
   );

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { lightTick } from '../../shell/haptics';
 import { L, S } from '../../shell/windowSides';
+import { fillIn } from '../../locale/fillIn';
+import { strings } from '../../locale/strings';
 import type { SharedValue } from '../../sharedValue';
 import { gridTouchHandlers } from './gridTouch';
 import { isDotOn, rowFields, type MatrixState } from './model';
@@ -29,7 +31,13 @@ export const MatrixGrid = memo(function MatrixGrid({ store, cellTaps, swap }: Gr
     return gridTouchHandlers(touchTable, (row, column) => cellTaps[row](column), paint);
   }, [cellTaps, swap]);
   return (
-    <View style={[styles.area, noBrowserGestures]} testID="matrix-grid" {...touch}>
+    <View
+      style={[styles.area, noBrowserGestures]}
+      testID="matrix-grid"
+      role="group"
+      accessibilityLabel={strings('a11yMatrix')}
+      {...touch}
+    >
       {rowFields.map((field, row) => (
         <MatrixRow key={field} row={row} store={store} />
       ))}
@@ -57,7 +65,16 @@ type CellProps = { row: number; column: number; store: SharedValue<MatrixState> 
 const MatrixCell = memo(function MatrixCell({ row, column, store }: CellProps) {
   const isOn = store.useSelected((state) => isDotOn(state[rowFields[row]], column));
   return (
-    <View testID={`cell-${row}-${column}`} style={[styles.cell, isOn ? styles.on : styles.off]} />
+    <View
+      testID={`cell-${row}-${column}`}
+      // Announced as a toggle; 128 of them would swamp the tab order, so they are not tab stops.
+      accessible
+      focusable={false}
+      accessibilityRole="checkbox"
+      aria-checked={isOn}
+      accessibilityLabel={fillIn(strings('a11yCell'), { row: row + 1, column: column + 1 })}
+      style={[styles.cell, isOn ? styles.on : styles.off]}
+    />
   );
 });
 

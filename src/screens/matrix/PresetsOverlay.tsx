@@ -27,7 +27,13 @@ export const PresetsOverlay = memo(function PresetsOverlay({ store, ...props }: 
   return (
     <Overlay visible={isVisible} onClose={props.closePresets} testID="matrix-presets-overlay">
       <ImageBackground source={pictures['cat/facebackgroud.png']} style={styles.window}>
-        <Pressable testID="presets-close" onPress={props.closePresets} style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={strings('a11yClose')}
+          testID="presets-close"
+          onPress={props.closePresets}
+          style={styles.close}
+        >
           <Image source={pictures['exit.png']} style={styles.close} />
         </Pressable>
         <View style={styles.columns}>
@@ -63,7 +69,13 @@ function PatternColumn({ caption, testID, keys, value, onChoose }: ColumnProps) 
   return (
     <View style={styles.column}>
       <Text style={styles.caption}>{strings(caption)}</Text>
-      <Picker testID={testID} selectedValue={value} onValueChange={onChoose} style={styles.picker}>
+      <Picker
+        testID={testID}
+        accessibilityLabel={strings(caption)}
+        selectedValue={value}
+        onValueChange={onChoose}
+        style={styles.picker}
+      >
         {/* Stands for "nothing chosen yet", so that the first pattern can be chosen too. */}
         <Picker.Item label="" value="" enabled={false} />
         {keys.map((key) => (

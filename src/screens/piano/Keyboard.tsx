@@ -5,6 +5,8 @@ import { pictures } from '../../../assets/pictureNew';
 import { HoldKey } from '../../shell/holdKey/HoldKey';
 import { HoldKeySurface } from '../../shell/holdKey/HoldKeySurface';
 import { L, S } from '../../shell/windowSides';
+import { fillIn } from '../../locale/fillIn';
+import { strings } from '../../locale/strings';
 import type { NoteKey } from '../../link/frames';
 
 type Props = { onPressIn: (key: NoteKey) => void; onPressOut: (key: NoteKey) => void };
@@ -56,9 +58,10 @@ export function Keyboard({ onPressIn, onPressOut }: Props) {
             </HoldKey>
           </Fragment>
         ))}
-        {blackKeys.map(({ afterWhite, key }) => (
+        {blackKeys.map(({ afterWhite, key }, index) => (
           <HoldKey
             key={key}
+            accessibilityLabel={fillIn(strings('a11yBlackKey'), { n: index + 1 })}
             testID={`key-${key}`}
             style={[
               styles.black,

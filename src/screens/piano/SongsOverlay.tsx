@@ -38,6 +38,7 @@ export function SongsOverlay({
         <View style={styles.row}>
           <Picker
             testID="song-picker"
+            accessibilityLabel={strings('SelectMusic')}
             selectedValue={song}
             onValueChange={(value, index) => onChooseSong(value, index + 1)}
             style={styles.picker}
@@ -46,7 +47,12 @@ export function SongsOverlay({
               <Picker.Item key={key} label={strings(key)} value={strings(key)} />
             ))}
           </Picker>
-          <Pressable accessibilityRole="button" testID="play-pause" onPress={onPlayOrPause}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={strings(isPlaying ? 'a11yPause' : 'a11yPlay')}
+            testID="play-pause"
+            onPress={onPlayOrPause}
+          >
             <Image source={pictures[playPicture]} testID={playPicture} style={styles.playPause} />
           </Pressable>
         </View>

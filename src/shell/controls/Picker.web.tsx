@@ -4,7 +4,14 @@ import { View } from 'react-native';
 import type { PickerItemProps, PickerProps } from './controlProps';
 
 /** The browser's own `<select>`: no library and none of the phone pickers' code in the bundle. */
-export function Picker({ testID, style, selectedValue, onValueChange, children }: PickerProps) {
+export function Picker({
+  testID,
+  accessibilityLabel,
+  style,
+  selectedValue,
+  onValueChange,
+  children,
+}: PickerProps) {
   const items = Children.toArray(children)
     .filter(isValidElement<PickerItemProps>)
     .map((item) => item.props);
@@ -12,7 +19,13 @@ export function Picker({ testID, style, selectedValue, onValueChange, children }
     onValueChange(target.value, target.selectedIndex);
   return (
     <View style={style}>
-      <select data-testid={testID} value={selectedValue} onChange={choose} style={selectStyle}>
+      <select
+        data-testid={testID}
+        aria-label={accessibilityLabel}
+        value={selectedValue}
+        onChange={choose}
+        style={selectStyle}
+      >
         {items.map(({ label, value, enabled }) => (
           <option key={value} value={value} disabled={enabled === false}>
             {label}

@@ -7,7 +7,15 @@ import type { SliderProps } from './controlProps';
  * The phones' slider. A look draws the thick track as a rounded bar behind a slider whose own
  * track is hidden, since neither phone lets the native track be thickened.
  */
-export function Slider({ testID, style, look, ...slider }: SliderProps) {
+export function Slider({ testID, style, look, ...props }: SliderProps) {
+  // Announced as adjustable, with its range and value.
+  const slider = {
+    ...props,
+    accessibilityRole: 'adjustable' as const,
+    'aria-valuemin': props.minimumValue,
+    'aria-valuemax': props.maximumValue,
+    'aria-valuenow': props.value,
+  };
   if (!look) return <CommunitySlider testID={testID} style={style} {...slider} />;
   const track = {
     height: look.trackThickness,

@@ -46,6 +46,7 @@ export function Slider(props: SliderProps) {
         ref={input}
         type="range"
         data-testid={testID}
+        aria-label={props.accessibilityLabel}
         className={rangeLook}
         min={minimumValue}
         max={maximumValue}

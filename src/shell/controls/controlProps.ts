@@ -17,6 +17,8 @@ export type SliderLook = {
 
 export type SliderProps = {
   testID?: string;
+  /** What a screen reader calls the slider; it announces the value by itself. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   minimumValue: number;
   maximumValue: number;
@@ -36,6 +38,7 @@ export type PickerItemProps = { label: string; value: string; enabled?: boolean 
 
 export type PickerProps = {
   testID?: string;
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   selectedValue: string;
   /** The chosen item's value and its position among the items, from 0. */

@@ -14,6 +14,8 @@ import { useSurface, type KeyEntry } from './HoldKeySurface';
 type Props = {
   /** Names the key to its surface as well as to tests. */
   testID: string;
+  /** What a screen reader calls a key that shows only a picture. */
+  accessibilityLabel?: string;
   onPressIn: () => void;
   onPressOut: () => void;
   style?: StyleProp<ViewStyle>;
@@ -26,7 +28,15 @@ type Props = {
  * A press-and-hold key of a HoldKeySurface: press-in the moment a finger lands on it, press-out
  * when that finger lifts or slides off. While held it looks darker and pressed in.
  */
-export function HoldKey({ testID, onPressIn, onPressOut, style, pressedStyle, children }: Props) {
+export function HoldKey({
+  testID,
+  accessibilityLabel,
+  onPressIn,
+  onPressOut,
+  style,
+  pressedStyle,
+  children,
+}: Props) {
   const { surface, parent } = useSurface();
   const { register } = surface;
   const frame = useRef<Rect | null>(null);
@@ -54,7 +64,10 @@ export function HoldKey({ testID, onPressIn, onPressOut, style, pressedStyle, ch
   const { borderRadius } = StyleSheet.flatten(style) ?? {};
   return (
     <View
+      // One element for a screen reader, announced as a button.
+      accessible
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       onLayout={onLayout}
       style={[style, isPressed && [styles.pressed, pressedStyle]]}

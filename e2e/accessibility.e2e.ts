@@ -1,0 +1,121 @@
+import type { CDPSession, Page } from 'playwright-core';
+
+import { browserForFile, openApp } from './browser';
+import { screenViews } from '../src/test/screenViews';
+
+const browser = browserForFile();
+
+type AXNode = {
+  ignored: boolean;
+  backendDOMNodeId?: number;
+  role?: { value: string };
+  name?: { value: string };
+  properties?: { name: string; value: { value: unknown } }[];
+};
+
+const remote = 'tile-remote';
+
+const controlRoles = ['button', 'slider', 'checkbox', 'switch', 'combobox', 'link'];
+
+/** The controls that Chromium's accessibility tree offers, with their roles and names. */
+async function controls(session: CDPSession) {
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  const presentational = await Promise.all(nodes.map((node) => isPresentational(session, node)));
+  return (
+    nodes
+      // The page itself is focusable too, and so are the options of an open picker.
+      .filter((node, i) => !node.ignored && !presentational[i])
+      .filter(
+        (node) => !['RootWebArea', 'option', 'MenuListOption'].includes(node.role?.value ?? ''),
+      )
+      .filter(
+        (node) =>
+          controlRoles.includes(node.role?.value ?? '') ||
+          node.properties?.some((p) => p.name === 'focusable' && p.value.value === true),
+      )
+      .map((node) => ({ role: node.role?.value ?? '', name: (node.name?.value ?? '').trim() }))
+  );
+}
+
+// A focus guard marked role="none" (the overlay's focus trap) is no control.
+async function isPresentational(session: CDPSession, node: AXNode): Promise<boolean> {
+  if (node.role?.value !== 'generic' || node.backendDOMNodeId === undefined) return false;
+  const { node: element } = await session.send('DOM.describeNode', {
+    backendNodeId: node.backendDOMNodeId,
+  });
+  const attributes = element.attributes ?? [];
+  return attributes.some(
+    (value, i) =>
+      i % 2 === 0 && value === 'role' && ['none', 'presentation'].includes(attributes[i + 1]),
+  );
+}
+
+async function open(page: Page, presses: string[]): Promise<void> {
+  for (const testID of presses) {
+    await page.getByTestId(testID).last().click();
+    await page.waitForTimeout(400);
+  }
+}
+
+describe.each([
+  ['en-US', 'Forward', 'Left servo:'],
+  ['zh-CN', '前进', '左舵机：'],
+  ['zh-HK', '前進', '左舵機：'],
+])('in %s, the accessibility tree', (locale, forward, leftServo) => {
+  it.each(screenViews)('names every control of the %s, with a role', async (_, presses) => {
+    const { page } = await openApp(browser(), { locale });
+    await open(page, presses);
+    const session = await page.context().newCDPSession(page);
+    const found = await controls(session);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.filter((c) => !controlRoles.includes(c.role) || c.name === '')).toEqual([]);
+  });
+
+  it('announces the pad keys as buttons, the sliders with their values, the cells as toggles', async () => {
+    const { page } = await openApp(browser(), { locale });
+    await open(page, [remote, 'tile-driveScrenn']);
+    await page.getByRole('button', { name: forward, exact: true }).waitFor();
+    expect(await page.getByRole('slider', { name: leftServo }).inputValue()).toBe('50');
+    await open(page, ['preview-strip']);
+    const cell = page.getByTestId('cell-0-0');
+    expect(await cell.getAttribute('role')).toBe('checkbox');
+    expect(await cell.getAttribute('aria-checked')).toBe('false');
+  });
+});
+
+describe('the keyboard focus', () => {
+  it('moves through the drive controls in reading order and shows a ring', async () => {
+    const { page } = await openApp(browser());
+    await open(page, [remote, 'tile-driveScrenn']);
+    const order: { testID: string; outline: string }[] = [];
+    for (let i = 0; i < 16; i += 1) {
+      await page.keyboard.press('Tab');
+      order.push(
+        await page.evaluate(() => ({
+          testID: document.activeElement?.getAttribute('data-testid') ?? '',
+          outline: getComputedStyle(document.activeElement!).outlineStyle,
+        })),
+      );
+    }
+    const testIDs = order.map((focused) => focused.testID);
+    const firstPad = testIDs.indexOf('pad-forward');
+    expect(testIDs.slice(firstPad, firstPad + 13)).toEqual([
+      'pad-forward',
+      'pad-left',
+      'pad-right',
+      'pad-back',
+      'pad-spinLeft',
+      'pad-spinRight',
+      'preview-strip',
+      'buzzer-key',
+      'colour-switch',
+      'slider-left',
+      'slider-right',
+      'key-A',
+      'key-B',
+    ]);
+    expect(
+      order.slice(firstPad, firstPad + 13).every((focused) => focused.outline === 'solid'),
+    ).toBe(true);
+  });
+});

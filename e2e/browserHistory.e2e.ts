@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+
+import { browserForFile, openApp } from './browser';
+
+const browser = browserForFile();
+
+type Step = { tile: string; route: string; shows: string };
+const functions: Step = {
+  tile: 'tile-remote',
+  route: 'functionSelectionScreen',
+  shows: 'tile-driveScrenn',
+};
+const home = { route: '', shows: 'tile-remote' };
+
+// Each screen, the steps that open it from home, and an element only it shows.
+const screens: [string, Step[]][] = [
+  ['drive', [functions, { tile: 'tile-driveScrenn', route: 'driveScrenn', shows: 'pad-forward' }]],
+  ['piano', [functions, { tile: 'tile-pianoScreen', route: 'pianoScreen', shows: 'key-1' }]],
+  ['colours', [functions, { tile: 'tile-colorScreen', route: 'colorScreen', shows: 'light-0' }]],
+  [
+    'modes',
+    [
+      functions,
+      { tile: 'tile-movingModelScreen', route: 'movingModelScreen', shows: 'mode-voice' },
+    ],
+  ],
+  [
+    'contact',
+    [functions, { tile: 'tile-ContactUsScreen', route: 'ContactUsScreen', shows: 'contact-card' }],
+  ],
+  ['guide', [{ tile: 'tile-build', route: 'studySelectionScreen', shows: 'guide-picture' }]],
+  [
+    'connection',
+    [{ tile: 'bluetooth-icon', route: 'BluetoothConectScreen', shows: 'connect-button' }],
+  ],
+];
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** Waits until the screen in front is the one that shows this element. */
+const waitForScreen = (page: Page, testID: string) =>
+  page.getByTestId(testID).last().waitFor({ state: 'visible' });
+
+describe('browser back and the address', () => {
+  it.each(screens)('back from the %s screen returns to the screen below', async (_, steps) => {
+    const { page, errors } = await openApp(browser());
+    const below = [home, ...steps.slice(0, -1)];
+    for (const step of steps) {
+      await page.getByTestId(step.tile).last().click();
+      await waitForScreen(page, step.shows);
+      expect(pathOf(page)).toBe(`/${step.route}`);
+    }
+    for (const step of below.reverse()) {
+      await page.goBack();
+      await waitForScreen(page, step.shows);
+      await page.waitForFunction((path) => location.pathname === path, `/${step.route}`);
+    }
+    expect(page.url()).not.toBe('about:blank');
+    expect(errors).toEqual([]);
+  });
+
+  it('goes back with Alt+Left too, and back on home stays on home', async () => {
+    const { page } = await openApp(browser());
+    await page.getByTestId('tile-remote').click();
+    await waitForScreen(page, 'tile-driveScrenn');
+    await page.keyboard.press('Alt+ArrowLeft');
+    await page.waitForFunction(() => location.pathname === '/');
+    await page.goBack();
+    await page.goBack();
+    await waitForScreen(page, 'tile-remote');
+    expect(pathOf(page)).toBe('/');
+  });
+
+  it('reloads on the drive screen back to it, and back from there reaches home', async () => {
+    const { page, errors } = await openApp(browser());
+    await page.getByTestId('tile-remote').click();
+    await page.getByTestId('tile-driveScrenn').click();
+    await waitForScreen(page, 'pad-forward');
+    await page.reload();
+    await waitForScreen(page, 'pad-forward');
+    expect(pathOf(page)).toBe('/driveScrenn');
+    await page.goBack();
+    await waitForScreen(page, 'tile-remote');
+    expect(pathOf(page)).toBe('/');
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the query of the address, which chooses the link, from screen to screen', async () => {
+    const { page } = await openApp(browser());
+    await page.goto(`${process.env.E2E_BASE_URL}/?link=simulated`);
+    await page.getByTestId('tile-remote').click();
+    await waitForScreen(page, 'tile-driveScrenn');
+    expect(new URL(page.url()).search).toBe('?link=simulated');
+    await page.goBack();
+    await waitForScreen(page, 'tile-remote');
+    expect(new URL(page.url()).search).toBe('?link=simulated');
+  });
+
+  it('opens an address directly on that screen, with home below it', async () => {
+    const { page, errors } = await openApp(browser());
+    await page.goto(`${process.env.E2E_BASE_URL}/pianoScreen`);
+    await waitForScreen(page, 'key-1');
+    await page.goBack();
+    await waitForScreen(page, 'tile-remote');
+    await page.goBack();
+    await waitForScreen(page, 'tile-remote');
+    expect(page.url()).not.toBe('about:blank');
+    expect(errors).toEqual([]);
+  });
+
+  it('leaves an open alert and its screen in place, as the back key does', async () => {
+    const { page } = await openApp(browser());
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await page.getByTestId('tile-remote').click();
+    await page.getByTestId('tile-driveScrenn').click();
+    await page.getByTestId('key-A').click();
+    await page.getByTestId('alert').waitFor();
+    await page.goBack();
+    await page.waitForFunction(() => location.pathname === '/driveScrenn');
+    await page.getByTestId('alert').waitFor();
+    expect(logs).toContain('this is a close request');
+    expect(await page.getByTestId('pad-forward').isVisible()).toBe(true);
+  });
+
+  it('leaves an open overlay in place on back, and Escape closes it as its close button would', async () => {
+    const { page, errors } = await openApp(browser());
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await page.getByTestId('tile-remote').click();
+    await page.getByTestId('tile-pianoScreen').click();
+    await page.getByTestId('songs-button').click();
+    await page.getByTestId('song-picker').waitFor();
+    await page.goBack();
+    await page.waitForFunction(() => location.pathname === '/pianoScreen');
+    expect(logs).toContain('this is a close request');
+    expect(await page.getByTestId('song-picker').isVisible()).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('song-picker').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('key-1').isVisible()).toBe(true);
+    expect(pathOf(page)).toBe('/pianoScreen');
+    expect(errors).toEqual([]);
+  });
+});

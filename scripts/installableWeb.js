@@ -1,0 +1,86 @@
+// Makes a web export installable and usable offline: the app's icons at 192 and 512, a web
+// app manifest, and a service worker that precaches every file of the export.
+const fs = require('fs');
+const path = require('path');
+const { Resvg } = require('@resvg/resvg-js');
+const { generateSW } = require('workbox-build');
+
+const root = path.resolve(__dirname, '..');
+const themeColour = '#63acdf';
+const iconSizes = [192, 512];
+
+function writeIcons(outputDir) {
+  const source = fs.readFileSync(path.join(root, 'assets', 'icon.png')).toString('base64');
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024">' +
+    `<image href="data:image/png;base64,${source}" width="1024" height="1024"/></svg>`;
+  fs.mkdirSync(path.join(outputDir, 'icons'), { recursive: true });
+  return iconSizes.map((size) => {
+    const png = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
+    const src = `/icons/icon-${size}.png`;
+    fs.writeFileSync(path.join(outputDir, src), png);
+    return { src, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' };
+  });
+}
+
+function writeManifest(outputDir, icons) {
+  const manifest = {
+    id: '/',
+    name: 'Carvelo',
+    short_name: 'Carvelo',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'landscape',
+    theme_color: themeColour,
+    background_color: '#ffffff',
+    icons,
+  };
+  fs.writeFileSync(
+    path.join(outputDir, 'manifest.webmanifest'),
+    `${JSON.stringify(manifest, null, 2)}\n`,
+  );
+}
+
+// The page links the manifest and registers the worker; a page without workers still runs.
+const headTags = [
+  '<link rel="manifest" href="/manifest.webmanifest">',
+  `<meta name="theme-color" content="${themeColour}">`,
+  '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
+  "<script>if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));</script>",
+].join('');
+
+function linkFromPage(outputDir) {
+  const file = path.join(outputDir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  if (html.includes(headTags)) return;
+  if (!html.includes('</head>')) throw new Error(`no </head> in ${file} to link the manifest`);
+  fs.writeFileSync(file, html.replace('</head>', `${headTags}</head>`));
+}
+
+/** Adds the icons, the manifest and the service worker to the export in outputDir. */
+async function makeInstallable(outputDir) {
+  writeManifest(outputDir, writeIcons(outputDir));
+  linkFromPage(outputDir);
+  return generateSW({
+    globDirectory: outputDir,
+    globPatterns: ['**/*.{html,js,css,png,gif,jpg,ico,ttf,json,webmanifest}'],
+    // Pictures of libraries sit under assets/node_modules/, which the tool skips by default.
+    globIgnores: [],
+    swDest: path.join(outputDir, 'sw.js'),
+    // Any screen's address opens the app; robot.html is precached under its own name.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/robot\.html/],
+    // A new build takes over as soon as it is installed, so the next visit runs it.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    // The development export's bundle is unminified.
+    maximumFileSizeToCacheInBytes: 30 * 1024 * 1024,
+    mode: 'production',
+    sourcemap: false,
+  });
+}
+
+module.exports = { makeInstallable };

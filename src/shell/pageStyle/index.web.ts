@@ -1,0 +1,27 @@
+// The app is a remote control, not a document: a press or a slide that starts on a label or a
+// picture must not select it or drag it away (Chromium then cancels the pointer mid-slide).
+// Keyboard users see where they are.
+const css = `
+html, body, #root, #root * {
+  user-select: none;
+  -webkit-user-select: none;
+  -webkit-touch-callout: none;
+  -webkit-tap-highlight-color: transparent;
+}
+img { -webkit-user-drag: none; }
+#root [tabindex]:focus-visible, #root button:focus-visible,
+#root input:focus-visible,
+#root select:focus-visible {
+  outline: 3px solid #ffb000;
+  outline-offset: 2px;
+}
+`;
+
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.setAttribute('data-carvelo', 'page');
+  style.textContent = css;
+  document.head.appendChild(style);
+}
+
+export {};
