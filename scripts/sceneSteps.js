@@ -37,9 +37,12 @@ async function goToScene(page, baseUrl, scene) {
 /** Puts the mouse down on the key and keeps it there; returns the release. */
 async function holdKey(page, testId) {
   const box = await page.getByTestId(testId).last().boundingBox();
+  const before = await page.evaluate(() => globalThis.__robot.received.length);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(100);
+  // The press frame has gone out once the key is down; then let the pressed look be drawn.
+  await page.waitForFunction((count) => globalThis.__robot.received.length > count, before);
+  await page.waitForTimeout(transitionMs);
   return () => page.mouse.up();
 }
 

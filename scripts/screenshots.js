@@ -49,8 +49,8 @@ async function main() {
   const folder = path.resolve(process.argv[2] ?? '/tmp/screenshots');
   const filter = process.argv[3] && process.argv[3] !== '-' ? process.argv[3] : undefined;
   const languages = process.argv[4]?.split(',') ?? Object.keys(locales);
-  const dist = path.resolve(__dirname, '..', 'dist');
-  if (!fs.existsSync(path.join(dist, 'index.html'))) await exportWeb();
+  // Always a fresh export: an old one would show the app as it was.
+  const dist = await exportWeb();
   fs.mkdirSync(folder, { recursive: true });
   const server = await serveDist(dist);
   const browser = await launchChromium();
