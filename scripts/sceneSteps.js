@@ -7,7 +7,10 @@ const transitionMs = 700;
 async function connect(page) {
   await page.getByTestId('bluetooth-icon').last().click();
   await page.getByText(/Disconnect|断开蓝牙|斷開藍牙/).waitFor();
-  await page.getByLabel(/back/i).last().click();
+  await page
+    .getByLabel(/back|返回/i)
+    .last()
+    .click();
   await page.getByTestId('bluetooth1.png').last().waitFor();
 }
 

@@ -19,7 +19,10 @@ async function shootHeld(browser, baseUrl, folder, [width, height], deviceScaleF
     // Connected to the simulated robot, so that no alert covers the keys.
     await page.getByTestId('bluetooth-icon').first().click();
     await page.getByText('Disconnect').waitFor();
-    await page.getByLabel(/back/i).last().click();
+    await page
+      .getByLabel(/back|返回/i)
+      .last()
+      .click();
     await page.waitForTimeout(transitionMs);
     await page.getByTestId('tile-remote').click();
     await page.waitForTimeout(transitionMs);
