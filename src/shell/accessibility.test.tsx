@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Language } from '../locale/strings';
 import { touchDownOnCell } from '../test/matrixTouch';
-import { renderApp, settle } from '../test/renderApp';
+import { renderApp, settle, settleAsync } from '../test/renderApp';
 import { resetAppState } from '../test/robot';
 import { screenViews } from '../test/screenViews';
 
@@ -49,11 +49,12 @@ describe.each<Language>(['en', 'zh', 'hk'])('in %s, every control', (language) =
     mockLanguage = language;
   });
 
-  it.each(screenViews)('of the %s has a role and a name', (_, presses) => {
+  it.each(screenViews)('of the %s has a role and a name', async (_, presses) => {
     renderApp();
     for (const testID of presses) {
       fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
-      settle();
+      // The connection screen connects by itself: let that finish inside the test.
+      await settleAsync();
     }
     const controls = screen.root.findAll(isControl, { deep: true }).map(describeControl);
     expect(controls.length).toBeGreaterThan(0);
