@@ -1,7 +1,8 @@
 // Screenshots of held keys: several fingers down at once on the drive pad and on the piano.
 const path = require('path');
 
-const transitionMs = 700;
+const { goToScene } = require('./sceneSteps');
+
 const heldScreens = [
   { name: 'drive-held', tile: 'tile-driveScrenn', keys: ['pad-forward', 'pad-left'] },
   { name: 'piano-held', tile: 'tile-pianoScreen', keys: ['key-1', 'key-c', 'key-5'] },
@@ -15,21 +16,8 @@ async function shootHeld(browser, baseUrl, folder, [width, height], deviceScaleF
   });
   for (const { name, tile, keys } of heldScreens) {
     const page = await context.newPage();
-    await page.goto(baseUrl);
     // Connected to the simulated robot, so that no alert covers the keys.
-    await page.getByTestId('bluetooth-icon').first().click();
-    await page.getByText('Disconnect').waitFor();
-    await page
-      .getByLabel(/back|返回/i)
-      .last()
-      .click();
-    await page.waitForTimeout(transitionMs);
-    await page.getByTestId('tile-remote').click();
-    await page.waitForTimeout(transitionMs);
-    await page.getByTestId(tile).click();
-    await page.getByTestId(keys[0]).last().waitFor();
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(transitionMs);
+    await goToScene(page, baseUrl, { connect: true, taps: ['tile-remote', tile], ready: keys[0] });
     const cdp = await context.newCDPSession(page);
     const touchPoints = [];
     for (const [id, key] of keys.entries()) {
