@@ -1,17 +1,12 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a screen is required when first drawn, so unvisited screens cost nothing at start-up */
-import type { ComponentType } from 'react';
-
 import type { TextKey } from '../locale/en';
 import type { RouteKey } from './routeTypes';
+import type { ScreenLoaders } from './screenLoaders';
+import { screens } from './screens';
 
 export type Route = {
   name: RouteKey;
-  /**
-   * The screen, required when the stack first draws it: the code of screens not yet visited is
-   * not run at start-up. Each screen takes its own typed props, which the navigator passes, so
-   * any is the honest type.
-   */
-  getComponent: () => ComponentType<any>;
+  /** The screen, given when the stack first draws it. */
+  getComponent: ScreenLoaders[RouteKey];
   title: TextKey;
   hasBluetoothIcon: boolean;
 };
@@ -20,55 +15,55 @@ export type Route = {
 export const routes: Route[] = [
   {
     name: 'Home',
-    getComponent: () => require('../screens/HomeScreen').HomeScreen,
+    getComponent: screens.Home,
     title: 'Home',
     hasBluetoothIcon: true,
   },
   {
     name: 'BluetoothConectScreen',
-    getComponent: () => require('../screens/ConnectionScreen').ConnectionScreen,
+    getComponent: screens.BluetoothConectScreen,
     title: 'bluetoothconnect',
     hasBluetoothIcon: false,
   },
   {
     name: 'ContactUsScreen',
-    getComponent: () => require('../screens/ContactScreen').ContactScreen,
+    getComponent: screens.ContactUsScreen,
     title: 'contactUsText',
     hasBluetoothIcon: false,
   },
   {
     name: 'functionSelectionScreen',
-    getComponent: () => require('../screens/FunctionSelectionScreen').FunctionSelectionScreen,
+    getComponent: screens.functionSelectionScreen,
     title: 'functionselect',
     hasBluetoothIcon: true,
   },
   {
     name: 'colorScreen',
-    getComponent: () => require('../screens/ColorScreen').ColorScreen,
+    getComponent: screens.colorScreen,
     title: 'RGBLightText',
     hasBluetoothIcon: true,
   },
   {
     name: 'driveScrenn',
-    getComponent: () => require('../screens/DriveScreen').DriveScreen,
+    getComponent: screens.driveScrenn,
     title: 'drive',
     hasBluetoothIcon: true,
   },
   {
     name: 'pianoScreen',
-    getComponent: () => require('../screens/PianoScreen').PianoScreen,
+    getComponent: screens.pianoScreen,
     title: 'piano',
     hasBluetoothIcon: true,
   },
   {
     name: 'movingModelScreen',
-    getComponent: () => require('../screens/ModesScreen').ModesScreen,
+    getComponent: screens.movingModelScreen,
     title: 'modelText',
     hasBluetoothIcon: true,
   },
   {
     name: 'studySelectionScreen',
-    getComponent: () => require('../screens/AssemblyGuideScreen').AssemblyGuideScreen,
+    getComponent: screens.studySelectionScreen,
     title: 'build',
     hasBluetoothIcon: false,
   },
