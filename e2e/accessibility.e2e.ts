@@ -50,11 +50,13 @@ async function isPresentational(session: CDPSession, node: AXNode): Promise<bool
   );
 }
 
-async function open(page: Page, presses: string[]): Promise<void> {
+// The pause lets each slide-in end; the marker waits for a screen whose code arrives late.
+async function open(page: Page, presses: string[], shown: string): Promise<void> {
   for (const testID of presses) {
     await page.getByTestId(testID).last().click();
     await page.waitForTimeout(400);
   }
+  await page.getByTestId(shown).last().waitFor();
 }
 
 describe.each([
@@ -62,9 +64,9 @@ describe.each([
   ['zh-CN', '前进', '左舵机：'],
   ['zh-HK', '前進', '左舵機：'],
 ])('in %s, the accessibility tree', (locale, forward, leftServo) => {
-  it.each(screenViews)('names every control of the %s, with a role', async (_, presses) => {
+  it.each(screenViews)('names every control of the %s, with a role', async (_, presses, shown) => {
     const { page } = await openApp(browser(), { locale });
-    await open(page, presses);
+    await open(page, presses, shown);
     const session = await page.context().newCDPSession(page);
     const found = await controls(session);
     expect(found.length).toBeGreaterThan(0);
@@ -73,10 +75,10 @@ describe.each([
 
   it('announces the pad keys as buttons, the sliders with their values, the cells as toggles', async () => {
     const { page } = await openApp(browser(), { locale });
-    await open(page, [remote, 'tile-driveScrenn']);
+    await open(page, [remote, 'tile-driveScrenn'], 'pad-surface');
     await page.getByRole('button', { name: forward, exact: true }).waitFor();
     expect(await page.getByRole('slider', { name: leftServo }).inputValue()).toBe('50');
-    await open(page, ['preview-strip']);
+    await open(page, ['preview-strip'], 'cell-0-0');
     const cell = page.getByTestId('cell-0-0');
     expect(await cell.getAttribute('role')).toBe('checkbox');
     expect(await cell.getAttribute('aria-checked')).toBe('false');
@@ -86,7 +88,7 @@ describe.each([
 describe('the keyboard focus', () => {
   it('moves through the drive controls in reading order and shows a ring', async () => {
     const { page } = await openApp(browser());
-    await open(page, [remote, 'tile-driveScrenn']);
+    await open(page, [remote, 'tile-driveScrenn'], 'pad-surface');
     const order: { testID: string; outline: string }[] = [];
     for (let i = 0; i < 16; i += 1) {
       await page.keyboard.press('Tab');

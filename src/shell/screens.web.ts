@@ -3,35 +3,53 @@ import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import type { ScreenLoaders } from './screenLoaders';
 
+type LaterScreens = typeof import('./laterScreens');
+
+const retryMs = 1000;
+const prefetchDelayMs = 1000;
+
+/** Tries again until the chunk arrives: a fetch that failed (a dropped network) is not final. */
+function untilLoaded<T>(load: () => Promise<T>): Promise<T> {
+  return load().catch(
+    () => new Promise<T>((resolve) => setTimeout(() => resolve(untilLoaded(load)), retryMs)),
+  );
+}
+
+let loading: Promise<LaterScreens> | undefined;
+const loadLaterScreens = () => (loading ??= untilLoaded(() => import('./laterScreens')));
+
 /**
- * A screen that the browser loads as its own chunk when it is first opened, so the start-up
- * bundle carries only the home screen. Offline, the service worker has every chunk.
+ * A screen from the chunk that holds every screen but home, so the start-up bundle carries only
+ * home. Until the chunk arrives the screen is blank under its header, whose back arrow works.
  */
-function chunk<K extends string>(
+function later(name: keyof LaterScreens) {
+  const Screen = lazy(() => loadLaterScreens().then((screens) => ({ default: screens[name] })));
   // The navigator passes each screen its own props, so any is the honest type.
-  load: () => Promise<Record<K, ComponentType<any>>>,
-  name: K,
-) {
-  const Screen = lazy(() => load().then((module) => ({ default: module[name] })));
-  const Loaded = (props: any) =>
+  const Loaded: ComponentType<any> = (props) =>
     createElement(Suspense, { fallback: null }, createElement(Screen, props));
   return () => Loaded;
 }
 
 export const screens: ScreenLoaders = {
   Home: () => require('../screens/HomeScreen').HomeScreen,
-  BluetoothConectScreen: chunk(() => import('../screens/ConnectionScreen'), 'ConnectionScreen'),
-  ContactUsScreen: chunk(() => import('../screens/ContactScreen'), 'ContactScreen'),
-  functionSelectionScreen: chunk(
-    () => import('../screens/FunctionSelectionScreen'),
-    'FunctionSelectionScreen',
-  ),
-  colorScreen: chunk(() => import('../screens/ColorScreen'), 'ColorScreen'),
-  driveScrenn: chunk(() => import('../screens/DriveScreen'), 'DriveScreen'),
-  pianoScreen: chunk(() => import('../screens/PianoScreen'), 'PianoScreen'),
-  movingModelScreen: chunk(() => import('../screens/ModesScreen'), 'ModesScreen'),
-  studySelectionScreen: chunk(
-    () => import('../screens/AssemblyGuideScreen'),
-    'AssemblyGuideScreen',
-  ),
+  BluetoothConectScreen: later('ConnectionScreen'),
+  ContactUsScreen: later('ContactScreen'),
+  functionSelectionScreen: later('FunctionSelectionScreen'),
+  colorScreen: later('ColorScreen'),
+  driveScrenn: later('DriveScreen'),
+  pianoScreen: later('PianoScreen'),
+  movingModelScreen: later('ModesScreen'),
+  studySelectionScreen: later('AssemblyGuideScreen'),
 };
+
+// Once home is up and the page has settled, the other screens are fetched too, so a tap opens
+// its screen at once and a class that loses its network mid-lesson still has them all.
+function prefetchWhenSettled() {
+  const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+  setTimeout(() => whenIdle(loadLaterScreens), prefetchDelayMs);
+}
+
+if (typeof window !== 'undefined') {
+  if (document.readyState === 'complete') prefetchWhenSettled();
+  else window.addEventListener('load', prefetchWhenSettled, { once: true });
+}
