@@ -23,6 +23,8 @@ const isRouteKey = (name: string): name is RouteKey => (routeKeys as string[]).i
  * back still has somewhere to go. Undefined (start at home) for home or an unknown address.
  */
 export function stackFromPath(path: string): InitialState | undefined {
+  // Most starts are at home: the parser is not worth its time at start-up for that.
+  if (path === '/') return undefined;
   const found = getStateFromPath(path, linkingConfig);
   const name = found?.routes[found.index ?? found.routes.length - 1]?.name;
   if (!name || !isRouteKey(name) || name === 'Home') return undefined;

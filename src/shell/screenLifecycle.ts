@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { createElement, useCallback, useEffect } from 'react';
+import { createElement, useCallback, useEffect, useRef } from 'react';
 
 import { BluetoothManager } from '../link';
 import { BluetoothIcon } from './BluetoothIcon';
@@ -13,12 +13,19 @@ export function useLandscapeLock(relockOnLeave = true): void {
   }, [relockOnLeave]);
 }
 
-/** Rebuilds the header's Bluetooth icon each time the screen gains focus. */
+/**
+ * Rebuilds the header's Bluetooth icon each time the screen gains focus again. The stack has
+ * just built it for the first focus, and building it twice would draw the whole stack twice.
+ */
 export function useBluetoothHeader(): void {
   const navigation = useNavigation();
+  const hasFocused = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      navigation.setOptions({ headerRight: () => createElement(BluetoothIcon) });
+      if (hasFocused.current) {
+        navigation.setOptions({ headerRight: () => createElement(BluetoothIcon) });
+      }
+      hasFocused.current = true;
     }, [navigation]),
   );
 }
