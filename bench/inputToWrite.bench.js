@@ -1,11 +1,13 @@
 // Input to write: from the pointer event of a press-in to the moment the link's write is called.
 // Measured from the page's first pointerdown listener (the app's share), and from the event's own
-// time stamp (which adds the browser's delivery of the input to the page).
+// time stamp (which adds the browser's delivery of the input to the page). The first press of
+// each key runs code the engine has not compiled yet: it is shown on its own, and the median and
+// p99 are over the presses after it.
 const { pointerFor, pointers } = require('./pointer');
 const { summary } = require('./stats');
 const { rates, throttle } = require('./throttle');
 
-const runs = 100;
+const runs = 300;
 
 async function connect(page) {
   await page.getByTestId('bluetooth-icon').last().click();
@@ -88,17 +90,20 @@ async function measure(browser, baseUrl, kind, rate) {
   const piano = await pressInTimes(page, pointer, 'key-1');
   await context.close();
 
+  const warm = (values) => summary(values.slice(1), 3);
+  const first = (values) => values[0].toFixed(3);
   return [
     ['drive pad, forward', pad],
     ['buzzer key', buzzer],
     ['piano key', piano],
     ['dot-matrix cell tap', dot],
   ].flatMap(([name, delays]) => [
+    [`${kind}, ${rate}× CPU, ${name}, from the page's pointer listener`, warm(delays.handled)],
+    [`${kind}, ${rate}× CPU, ${name}, from the event's time stamp`, warm(delays.stamped)],
     [
-      `${kind}, ${rate}× CPU, ${name}, from the page's pointer listener`,
-      summary(delays.handled, 3),
+      `${kind}, ${rate}× CPU, ${name}, first press, from the page's pointer listener`,
+      first(delays.handled),
     ],
-    [`${kind}, ${rate}× CPU, ${name}, from the event's time stamp`, summary(delays.stamped, 3)],
   ]);
 }
 

@@ -1,6 +1,7 @@
 // Start-up: first contentful paint, home drawn and the main thread's work until then, for this
 // app and the two empty apps, in cold starts interleaved so that a busy moment hits all three.
 const { builds } = require('./builds');
+const { recordReactCommits } = require('./reactCommits');
 const { percentile } = require('./stats');
 const { rates, throttle } = require('./throttle');
 
@@ -56,6 +57,21 @@ async function coldStart(browser, url, home, rate) {
   return { ...times, work: taskSeconds * 1000 };
 }
 
+/** React's commits until home is drawn, and the components they rendered, in an untimed start. */
+async function commitsUntilHome(browser, url, home) {
+  const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
+  const page = await context.newPage();
+  await page.addInitScript(recordReactCommits);
+  await page.addInitScript(watchHome, home);
+  await page.goto(url);
+  await page.waitForFunction(() => typeof globalThis.__homeDrawn === 'number', null, {
+    timeout: 60_000,
+  });
+  const commits = await page.evaluate(() => globalThis.__reactCommits.map((c) => c.length));
+  await context.close();
+  return `${commits.length} commits, ${commits.reduce((sum, n) => sum + n, 0)} components`;
+}
+
 const figure = (values) =>
   `median ${percentile(values, 50).toFixed(0)}, p90 ${percentile(values, 90).toFixed(0)}`;
 
@@ -97,6 +113,12 @@ module.exports = async function startup({ browser, urls }) {
         (median('app') / median('b')).toFixed(2),
       ]);
     }
+  }
+  for (const key of keys) {
+    rows.push([
+      `${builds[key].name}: React commits until home drawn`,
+      await commitsUntilHome(browser, `${urls[key]}/`, builds[key].home),
+    ]);
   }
   return {
     title: `Start-up (${runs} interleaved cold starts of each build at each CPU rate)`,

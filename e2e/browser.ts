@@ -53,7 +53,8 @@ const clearTimings = `setInterval(() => {
 
 /**
  * Opens the app at a window size and collects console errors, warnings and uncaught exceptions.
- * initScript runs before any script of the page, on every load (a recorder, a clean-up).
+ * initScript runs before any script of the page, on every load (a recorder, a clean-up);
+ * beforeLoad gets the page before it loads (to intercept its requests).
  */
 export async function openApp(
   browser: Browser,
@@ -64,6 +65,15 @@ export async function openApp(
     locale = 'en-US',
     hasTouch = false,
     initScript = '',
+    beforeLoad = async () => {},
+  }: {
+    width?: number;
+    height?: number;
+    path?: string;
+    locale?: string;
+    hasTouch?: boolean;
+    initScript?: string;
+    beforeLoad?: (page: Page) => Promise<void>;
   } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width, height }, locale, hasTouch });
@@ -80,6 +90,7 @@ export async function openApp(
     if (isProblem && !isReloadProbe) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  await beforeLoad(page);
   await doing(`loading the app at ${path}`, () => page.goto(`${process.env.E2E_BASE_URL}${path}`));
   await doing('waiting for the app to draw its first screen', () =>
     page.getByTestId('bluetooth-icon').first().waitFor({ timeout: pageLoadMs }),

@@ -2,18 +2,11 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import type { ScreenLoaders } from './screenLoaders';
+import { untilLoaded } from './untilLoaded';
 
 type LaterScreens = typeof import('./laterScreens');
 
-const retryMs = 1000;
 const prefetchDelayMs = 1000;
-
-/** Tries again until the chunk arrives: a fetch that failed (a dropped network) is not final. */
-function untilLoaded<T>(load: () => Promise<T>): Promise<T> {
-  return load().catch(
-    () => new Promise<T>((resolve) => setTimeout(() => resolve(untilLoaded(load)), retryMs)),
-  );
-}
 
 let loading: Promise<LaterScreens> | undefined;
 const loadLaterScreens = () => (loading ??= untilLoaded(() => import('./laterScreens')));

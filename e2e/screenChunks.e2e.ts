@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+
+import { scaled } from '../scripts/testTime';
+import { browserForFile, openApp } from './browser';
+
+const browser = browserForFile();
+
+// Every screen but home comes in one chunk after start-up.
+const laterScreens = /\/laterScreens[^/]*\.js/;
+
+type Gate = { isOpen: boolean; requests: number };
+
+/** Refuses the chunk while the gate is shut; counts the requests for it. */
+async function gateChunk(page: Page, gate: Gate) {
+  await page.route(laterScreens, (route) => {
+    gate.requests += 1;
+    return gate.isOpen ? route.continue() : route.abort('internetdisconnected');
+  });
+}
+
+async function until(holds: () => boolean, what: string) {
+  const deadline = Date.now() + scaled(10_000);
+  while (!holds()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+describe('the screens that come after start-up', () => {
+  it('are fetched without a tap, soon after home is drawn', async () => {
+    const gate = { isOpen: true, requests: 0 };
+    await openApp(browser(), { beforeLoad: (page) => gateChunk(page, gate) });
+    await until(() => gate.requests > 0, 'the chunk to be fetched');
+  });
+
+  it('open once a refused chunk comes through, without a crash', async () => {
+    const gate = { isOpen: false, requests: 0 };
+    const { page, errors } = await openApp(browser(), {
+      beforeLoad: (p) => gateChunk(p, gate),
+    });
+    await page.getByTestId('tile-remote').click();
+    await until(() => gate.requests > 1, 'the refused chunk to be asked for again');
+    // Blank under its header meanwhile.
+    expect(await page.getByTestId('tile-driveScrenn').count()).toBe(0);
+    gate.isOpen = true;
+    await page.getByTestId('tile-driveScrenn').last().click();
+    await page.getByTestId('pad-surface').waitFor();
+    expect(errors.filter((e) => !/laterScreens|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
+  });
+});
