@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
 import { scaled } from '../scripts/testTime';
@@ -51,6 +51,28 @@ const clearTimings = `setInterval(() => {
   performance.clearMarks();
 }, 1000);`;
 
+// The development build talks to a live-reload server that a static export doesn't have, and
+// when its socket is refused it reloads the page after every chunk it loads. Here its sockets
+// stay quietly connecting, offline too.
+const quietReloadSockets = `(() => {
+  class QuietSocket extends EventTarget {
+    readyState = 0;
+    constructor(url) { super(); this.url = url; }
+    send() {}
+    close() {}
+  }
+  const isReloadSocket = (url) => /\\/(hot|message)$/.test(new URL(url, location.href).pathname);
+  window.WebSocket = new Proxy(window.WebSocket, {
+    construct: (Real, args) => (isReloadSocket(args[0]) ? new QuietSocket(args[0]) : new Real(...args)),
+  });
+})();`;
+
+/** What every page of the development build needs here, before it loads. */
+export async function prepareForDevBuild(context: BrowserContext): Promise<void> {
+  await context.addInitScript(clearTimings);
+  await context.addInitScript(quietReloadSockets);
+}
+
 /**
  * Opens the app at a window size and collects console errors, warnings and uncaught exceptions.
  * initScript runs before any script of the page, on every load (a recorder, a clean-up);
@@ -79,15 +101,12 @@ export async function openApp(
   const context = await browser.newContext({ viewport: { width, height }, locale, hasTouch });
   context.setDefaultNavigationTimeout(pageLoadMs);
   context.setDefaultTimeout(actionMs);
-  await context.addInitScript(clearTimings);
+  await prepareForDevBuild(context);
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
-    const isProblem = message.type() === 'error' || message.type() === 'warning';
-    // The development build looks for a live-reload server that a static export doesn't have.
-    const isReloadProbe = /WebSocket connection to .*\/(hot|message)/.test(message.text());
-    if (isProblem && !isReloadProbe) errors.push(message.text());
+    if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   await beforeLoad(page);

@@ -4,7 +4,13 @@ import path from 'path';
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../scripts/chromium';
-import { browserForFile, connectInBrowser, openApp, receivedFrames } from './browser';
+import {
+  browserForFile,
+  connectInBrowser,
+  openApp,
+  prepareForDevBuild,
+  receivedFrames,
+} from './browser';
 
 const browser = browserForFile();
 
@@ -44,6 +50,7 @@ describe('the installed web app', () => {
       viewport: { width: 640, height: 360 },
     });
     try {
+      await prepareForDevBuild(context);
       await expectInstallable(context.pages()[0] ?? (await context.newPage()));
     } finally {
       await context.close();

@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { cellAt, touchTableFor, type Rect } from '../src/screens/matrix/touchTable';
 import { recordReactCommits } from '../bench/reactCommits';
-import { connectInBrowser, browserForFile, openApp, receivedFrames } from './browser';
+import {
+  connectInBrowser,
+  browserForFile,
+  openApp,
+  prepareForDevBuild,
+  receivedFrames,
+} from './browser';
 import { drag, type Pointer } from './drag';
 
 declare global {
@@ -190,6 +196,7 @@ async function pictureSoon(page: Page, expected: string[][]): Promise<string[]> 
 describe('redrawing for a painted dot', () => {
   it('renders the painted cell and nothing else, and nothing for a dot already lit', async () => {
     const context = await browser().newContext({ viewport: { width: 640, height: 360 } });
+    await prepareForDevBuild(context);
     await context.addInitScript(recordReactCommits);
     const page = await context.newPage();
     await page.goto(`${process.env.E2E_BASE_URL}/`);

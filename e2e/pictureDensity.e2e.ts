@@ -1,4 +1,4 @@
-import { browserForFile } from './browser';
+import { browserForFile, prepareForDevBuild } from './browser';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- plain scripts, shared with Node tools */
 const { scenes } = require('../scripts/scenes');
@@ -13,6 +13,7 @@ const sceneNamed = (name: string) => (scenes as Scene[]).find((scene) => scene.n
 
 async function openScene(name: string, width: number, height: number, deviceScaleFactor = 1) {
   const context = await browser().newContext({ viewport: { width, height }, deviceScaleFactor });
+  await prepareForDevBuild(context);
   const page = await context.newPage();
   await goToScene(page, process.env.E2E_BASE_URL, sceneNamed(name));
   return { page, close: () => context.close() };

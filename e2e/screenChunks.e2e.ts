@@ -27,10 +27,20 @@ async function until(holds: () => boolean, what: string) {
 }
 
 describe('the screens that come after start-up', () => {
-  it('are fetched without a tap, soon after home is drawn', async () => {
+  it('are fetched without a tap, soon after home is drawn, and the page stays', async () => {
     const gate = { isOpen: true, requests: 0 };
-    await openApp(browser(), { beforeLoad: (page) => gateChunk(page, gate) });
+    let loads = 0;
+    const { page, errors } = await openApp(browser(), {
+      beforeLoad: async (p) => {
+        p.on('load', () => (loads += 1));
+        await gateChunk(p, gate);
+      },
+    });
     await until(() => gate.requests > 0, 'the chunk to be fetched');
+    // The development build reloads after a chunk when it finds no live-reload server.
+    await page.waitForTimeout(2000);
+    expect(loads).toBe(1);
+    expect(errors).toEqual([]);
   });
 
   it('open once a refused chunk comes through, without a crash', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile, openApp } from './browser';
+import { browserForFile, openApp, prepareForDevBuild } from './browser';
 
 const browser = browserForFile();
 
@@ -110,6 +110,7 @@ describe('the link the browser app uses', () => {
     'at %s with Web Bluetooth %p is the simulated robot: %p',
     async (path, hasBluetooth, isSim) => {
       const context = await browser().newContext({ viewport: { width: 640, height: 360 } });
+      await prepareForDevBuild(context);
       if (hasBluetooth) await context.addInitScript({ content: fakeBluetooth });
       const page = await context.newPage();
       await page.goto(`${process.env.E2E_BASE_URL}${path}`);
