@@ -29,13 +29,19 @@ describe.each([
 
   it('shows the two home tiles, captioned in the browser language', async () => {
     const { page, errors } = await openApp(browser(), { locale, width, height });
+    // Each tile's picture is a square of side L/2 − 190; the header's icon keeps its file's size.
+    const side = Math.max(width, height) / 2 - 190;
     for (const [tile, caption] of [
       ['tile-build', text('build')],
       ['tile-remote', text('remote')],
     ]) {
       await expect(page.getByTestId(tile).innerText()).resolves.toBe(caption);
       await expectInView(page, page.getByTestId(tile));
+      const picture = (await page.getByTestId(tile).locator('img').boundingBox())!;
+      expect([picture.width, picture.height]).toEqual([side, side]);
     }
+    const icon = (await page.getByTestId('bluetooth.png').first().boundingBox())!;
+    expect([icon.width, icon.height]).toEqual([36, 36]);
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../assets/pictureNew';
+import { Picture } from '../shell/Picture';
 import type { ScreenProps } from '../shell/routeTypes';
 import { useBluetoothHeader, useLandscapeLock } from '../shell/screenLifecycle';
 import { L } from '../shell/windowSides';
@@ -35,7 +36,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             onPress={tile.open}
             style={styles.tile}
           >
-            <Image source={pictures[tile.picture]} style={styles.picture} />
+            <Picture source={pictures[tile.picture]} size={pictureSize} />
             <Text style={styles.caption}>{strings(tile.caption)}</Text>
           </Pressable>
         ))}
@@ -45,6 +46,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 }
 
 const tileSize = homeTileSize(L);
+const pictureSize = { width: tileSize.picture, height: tileSize.picture };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 40 },
@@ -57,6 +59,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: tileSize.picture, height: tileSize.picture },
   caption: { fontSize: 22, fontWeight: 'bold', color: '#24476b' },
 });

@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { pictures } from '../../assets/pictureNew';
 import { strings } from '../locale/strings';
 import { useConstant } from './connectedFlag';
+import { Picture } from './Picture';
 import type { RootStackParamList } from './routeTypes';
 
 /** The header's Bluetooth icon: shows the connected flag, opens the connection screen. */
@@ -18,7 +19,7 @@ export function BluetoothIcon() {
       onPress={() => navigation.navigate('BluetoothConectScreen')}
       style={{ marginRight: 12 }}
     >
-      <Image
+      <Picture
         source={pictures[isConnected ? 'bluetooth1.png' : 'bluetooth.png']}
         testID={isConnected ? 'bluetooth1.png' : 'bluetooth.png'}
       />
