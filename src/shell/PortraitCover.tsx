@@ -1,6 +1,7 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pictures } from '../../assets/pictureNew';
+import { Picture } from './Picture';
 
 /** A browser can't be locked to landscape: while its window stands upright, ask to turn it. */
 export function PortraitCover() {
@@ -8,7 +9,7 @@ export function PortraitCover() {
   if (height <= width) return null;
   return (
     <View style={styles.cover} testID="turn-phone">
-      <Image source={pictures['turnphone.png']} />
+      <Picture source={pictures['turnphone.png']} />
     </View>
   );
 }
