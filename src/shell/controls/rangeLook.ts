@@ -1,3 +1,5 @@
+import { addPageStyle } from '../pageStyle/addPageStyle';
+
 // One style sheet for every range input: a thumb and a track can only be styled through
 // pseudo-elements, which inline styles can't reach. Each slider sets the variables.
 export const rangeLook = 'carvelo-range';
@@ -29,8 +31,4 @@ const css = `
 .${rangeLook}::-moz-range-thumb { ${thumb} }
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = css;
-  document.head.appendChild(sheet);
-}
+addPageStyle('range', css);

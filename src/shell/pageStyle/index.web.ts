@@ -1,3 +1,5 @@
+import { addPageStyle } from './addPageStyle';
+
 // The app is a remote control, not a document: a press or a slide that starts on a label or a
 // picture must not select it or drag it away (Chromium then cancels the pointer mid-slide).
 // Keyboard users see where they are.
@@ -17,11 +19,4 @@ img { -webkit-user-drag: none; }
 }
 `;
 
-if (typeof document !== 'undefined') {
-  const style = document.createElement('style');
-  style.setAttribute('data-carvelo', 'page');
-  style.textContent = css;
-  document.head.appendChild(style);
-}
-
-export {};
+addPageStyle('page', css);
