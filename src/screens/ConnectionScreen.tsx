@@ -17,6 +17,7 @@ import {
   type ConnectionAttempts,
 } from './connection/connectionMachine';
 import { LinkSwitch } from './connection/LinkSwitch';
+import { appBlue } from '../shell/palette';
 
 // Outlives each visit, so a visit can follow an attempt that an earlier one started.
 const attempts: ConnectionAttempts = { current: null };
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     height: buttonHeight,
     marginTop: buttonMargin,
     borderRadius: 20,
-    backgroundColor: '#63acdf',
+    backgroundColor: appBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -17,6 +17,7 @@ import { L, S } from '../shell/windowSides';
 import type { TextKey } from '../locale/en';
 import { strings } from '../locale/strings';
 import { hasMoreToTheRight, menuRowTop } from './infoLayout';
+import { appBlue } from '../shell/palette';
 
 type Tile = { caption: TextKey; picture: PictureName; route: RouteKey };
 
@@ -64,7 +65,7 @@ export function FunctionSelectionScreen({ navigation }: ScreenProps<'functionSel
               <Button
                 title={strings(tile.caption)}
                 onPress={open}
-                color="#63acdf"
+                color={appBlue}
                 testID={`button-${tile.route}`}
               />
             </View>

@@ -29,6 +29,7 @@ import {
 import { pianoInput } from './piano/pianoInput';
 import { SongsOverlay } from './piano/SongsOverlay';
 import { useHeldKeys } from './piano/useHeldKeys';
+import { appBlue } from '../shell/palette';
 
 type PianoState = typeof initialLevels & {
   showiosModal: boolean;
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     height: diameter,
     borderRadius: diameter / 2,
     borderWidth: 3,
-    borderColor: '#63acdf',
+    borderColor: appBlue,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,11 +6,12 @@ import './pageStyle';
 import { routes, type Route } from './routes';
 import type { RootStackParamList } from './routeTypes';
 import { headerHeight } from './windowSides';
+import { appBlue } from './palette';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 const headerLook: StackNavigationOptions = {
-  headerStyle: { height: headerHeight, backgroundColor: '#63acdf' },
+  headerStyle: { height: headerHeight, backgroundColor: appBlue },
   headerTintColor: '#fff',
   headerTitleAlign: 'center',
   headerTitleStyle: { fontWeight: 'bold' },

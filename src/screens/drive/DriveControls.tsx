@@ -12,6 +12,7 @@ import type { DriveState } from './driveState';
 import { BatteryGauge, ColourSwatch } from './Readouts';
 import type { DriveHandlers } from './useDriveHandlers';
 import { servoLabelFontSize } from './servoLabelFit';
+import { appBlue } from '../../shell/palette';
 
 const padPanelWidth = (2 * L) / 5 - 50;
 const middleWidth = (3 * L) / 10 - 10;
@@ -163,7 +164,7 @@ const servoSliderLook = {
 };
 
 const styles = StyleSheet.create({
-  panel: { height: panelHeight, borderRadius: 20, backgroundColor: '#63acdf' },
+  panel: { height: panelHeight, borderRadius: 20, backgroundColor: appBlue },
   padPanel: {
     width: padPanelWidth,
     marginRight: 10,

@@ -10,6 +10,7 @@ import { gridTouchHandlers } from './gridTouch';
 import { isDotOn, rowFields, type MatrixState } from './model';
 import { noBrowserGestures } from './noBrowserGestures';
 import { cellMargin, cellSide, columnCount, rowGap, touchTableFor } from './touchTable';
+import { appBlue } from '../../shell/palette';
 
 // Computed once, when the program loads: the window sides never change during the run.
 const touchTable = touchTableFor(S, L);
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderRadius: 10,
     borderColor: '#ffffff',
-    backgroundColor: '#63acdf',
+    backgroundColor: appBlue,
     userSelect: 'none',
   },
   row: { flexDirection: 'row' },

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { canAnimateNatively } from '../layer/nativeDriver';
 import { pressAlertButton, useOpenAlerts, type OpenAlert } from './alertStore';
+import { appBlue } from '../palette';
 
 /** Draws the alert in front of the queue, above everything else in the layer host. */
 export function AlertHost() {
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 14,
     borderRadius: 6,
-    backgroundColor: '#63acdf',
+    backgroundColor: appBlue,
   },
   buttonText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
 });

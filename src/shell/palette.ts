@@ -1,0 +1,6 @@
+/** The app's colours. */
+
+/** The header's and panels' blue. */
+export const appBlue = '#63acdf';
+/** The blue that white text reads on (5.1 : 1), for fills no other rule fixes. */
+export const appBlueDark = '#2a73a8';
