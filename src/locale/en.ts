@@ -56,6 +56,7 @@ export const en = {
   companyName: 'Little Gears Robotics Ltd.',
   communityinfo: 'www.littlegears.example.com',
   email: 'hello@littlegears.example.com',
+  // The app's own texts: the keys above are the maker's table, kept exactly as given.
   permissionDenied:
     'Bluetooth permission was refused. Allow it in the phone settings to connect to the robot.',
   driveKeyHint: 'Keys: arrows or W A S D drive, Q E spin, Space beeps',

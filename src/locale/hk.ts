@@ -57,6 +57,7 @@ export const hk: StringTable = {
   community: '公司官網: ',
   companyName: '小齒輪機器人科技有限公司',
   ...chineseContact,
+  // The app's own texts: the keys above are the maker's table, kept exactly as given.
   permissionDenied: '藍牙權限被拒絕，請在手機設定中允許後再連接機械人。',
   driveKeyHint: '鍵盤：方向鍵或 W A S D 行駛，Q E 原地轉，空格 鳴笛',
   pianoKeyHint: '鍵盤：A S D F G H J K 彈白鍵，W E T Y U 彈黑鍵',

@@ -57,6 +57,7 @@ export const zh: StringTable = {
   community: '公司官网: ',
   companyName: '小齿轮机器人科技有限公司',
   ...chineseContact,
+  // The app's own texts: the keys above are the maker's table, kept exactly as given.
   permissionDenied: '蓝牙权限被拒绝，请在手机设置中允许后再连接机器人。',
   driveKeyHint: '键盘：方向键或 W A S D 行驶，Q E 原地转，空格 鸣笛',
   pianoKeyHint: '键盘：A S D F G H J K 弹白键，W E T Y U 弹黑键',
