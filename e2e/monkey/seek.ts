@@ -99,23 +99,21 @@ const seek = (monkey: Monkey) =>
 
 export const seekAction: Action = { name: 'seek', weight: 30, run: seek };
 
-const one = (route: ControlRoute, name: string, holdMs?: number, via?: RegExp): Sought => ({
-  route,
-  names: new RegExp(`^${name}$`),
-  via,
-  weight: 1,
-  holdMs,
-});
-const editor = /^preview-strip$/;
-const presets = /^(preview-strip|matrix-presets)$/;
-const songs = /^songs-button$/;
+const one = (
+  route: ControlRoute,
+  name: string,
+  more: Pick<Sought, 'via' | 'holdMs'> = {},
+): Sought => ({ route, names: new RegExp(`^${name}$`), weight: 1, ...more });
+const editor = { via: /^preview-strip$/ };
+const presets = { via: /^(preview-strip|matrix-presets)$/ };
+const songs = { via: /^songs-button$/ };
 
 /**
  * Every control once, in an order that leaves something to check: a dot lit off the centre line
- * before the send-all, a tap on a pad too short to be a hold, a black key and a white one.
+ * before the send-all, a pad let go the moment it is pressed, a white key and a black one.
  */
 const tour: Sought[] = [
-  one('driveScrenn', 'pad-forward', 0),
+  one('driveScrenn', 'pad-forward', { holdMs: 0 }),
   ...['back', 'left', 'right', 'spinLeft', 'spinRight'].map((pad) =>
     one('driveScrenn', `pad-${pad}`),
   ),
@@ -125,11 +123,11 @@ const tour: Sought[] = [
   one('driveScrenn', 'key-B'),
   one('driveScrenn', 'slider-left'),
   one('driveScrenn', 'slider-right'),
-  one('driveScrenn', 'cell-2-3', undefined, editor),
-  one('driveScrenn', 'matrix-send-all', undefined, editor),
-  one('driveScrenn', 'matrix-clear', undefined, editor),
-  one('driveScrenn', 'animated-picker', undefined, presets),
-  one('driveScrenn', 'static-picker', undefined, presets),
+  one('driveScrenn', 'cell-2-3', editor),
+  one('driveScrenn', 'matrix-send-all', editor),
+  one('driveScrenn', 'matrix-clear', editor),
+  one('driveScrenn', 'animated-picker', presets),
+  one('driveScrenn', 'static-picker', presets),
   ...['water', 'horse', 'breathe'].map((effect) => one('colorScreen', `effect-${effect}`)),
   one('colorScreen', 'change-colour'),
   one('colorScreen', 'light-5'),
@@ -140,8 +138,8 @@ const tour: Sought[] = [
   one('pianoScreen', 'level-H'),
   one('pianoScreen', 'key-3'),
   one('pianoScreen', 'key-b'),
-  one('pianoScreen', 'song-picker', undefined, songs),
-  one('pianoScreen', 'play-pause', undefined, songs),
+  one('pianoScreen', 'song-picker', songs),
+  one('pianoScreen', 'play-pause', songs),
 ];
 
 /** The tour's steps, one control each. */
