@@ -1,5 +1,6 @@
 // Start-up: first contentful paint, home drawn and the main thread's work until then, for this
 // app and the two empty apps, in cold starts interleaved so that a busy moment hits all three.
+const { newAppContext } = require('../scripts/appPage');
 const { builds } = require('./builds');
 const { recordReactCommits } = require('./reactCommits');
 const { percentile } = require('./stats');
@@ -38,7 +39,7 @@ function watchHome(selector) {
 }
 
 async function coldStart(browser, url, home, rate) {
-  const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
+  const context = await newAppContext(browser, { isDevBuild: false, watchTimers: false });
   const page = await context.newPage();
   await page.addInitScript(watchHome, home);
   const cdp = await throttle(page, rate);
@@ -59,7 +60,7 @@ async function coldStart(browser, url, home, rate) {
 
 /** React's commits until home is drawn, and the components they rendered, in an untimed start. */
 async function commitsUntilHome(browser, url, home) {
-  const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
+  const context = await newAppContext(browser, { isDevBuild: false, watchTimers: false });
   const page = await context.newPage();
   await page.addInitScript(recordReactCommits);
   await page.addInitScript(watchHome, home);

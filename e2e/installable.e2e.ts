@@ -4,15 +4,7 @@ import path from 'path';
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../scripts/chromium';
-import {
-  browserForFile,
-  connectInBrowser,
-  openApp,
-  prepareForDevBuild,
-  receivedFrames,
-} from './browser';
-
-const browser = browserForFile();
+import { connect, framesAfter, goTo, mouseOn, openApp, prepareContext } from './app';
 
 /** Resolves once a service worker controls the page, so that the export is precached. */
 async function waitForWorker(page: Page): Promise<void> {
@@ -50,7 +42,7 @@ describe('the installed web app', () => {
       viewport: { width: 640, height: 360 },
     });
     try {
-      await prepareForDevBuild(context);
+      await prepareContext(context);
       await expectInstallable(context.pages()[0] ?? (await context.newPage()));
     } finally {
       await context.close();
@@ -59,21 +51,19 @@ describe('the installed web app', () => {
   });
 
   it('opens and drives the simulated robot with no network after one visit', async () => {
-    const { page, errors } = await openApp(browser());
+    const { page, errors } = await openApp();
     await waitForWorker(page);
     await page.context().setOffline(true);
 
     await page.reload();
-    await page.getByTestId('tile-remote').click();
-    await page.getByTestId('tile-driveScrenn').click();
-    await connectInBrowser(page);
-    const forward = (await page.getByTestId('pad-forward').boundingBox())!;
-    await page.mouse.move(forward.x + forward.width / 2, forward.y + forward.height / 2);
-    await page.mouse.down();
+    await connect(page);
+    await goTo(page, 'driveScrenn');
+    const mouse = mouseOn(page);
+    await mouse.hold('pad-forward');
     await page.waitForFunction(() => globalThis.__robot!.state.motion === 1);
-    await page.mouse.up();
+    await mouse.release();
     await page.waitForFunction(() => globalThis.__robot!.state.motion === 0);
-    expect(await receivedFrames(page)).toEqual(['$011#', '$010#']);
+    expect(await framesAfter(page, 2)).toEqual(['$011#', '$010#']);
 
     // A screen's own address and the robot's page open offline too.
     await page.goto(`${process.env.E2E_BASE_URL}/pianoScreen`);
