@@ -28,7 +28,6 @@ import {
 } from './piano/levels';
 import { pianoInput } from './piano/pianoInput';
 import { SongsOverlay } from './piano/SongsOverlay';
-import { useHeldKeys } from './piano/useHeldKeys';
 import { appBlue } from '../shell/palette';
 
 type PianoState = typeof initialLevels & {
@@ -60,13 +59,9 @@ export function PianoScreen() {
       console.log(strings('InfoConect'));
     }
   };
-  const { hold, letGo } = useHeldKeys<NoteKey>(muiscNOButton);
-  const muiscButton = (key: NoteKey) => {
-    hold(key);
-    send(noteFrame(muiscLevel(), key));
-  };
+  const muiscButton = (key: NoteKey) => send(noteFrame(muiscLevel(), key));
 
-  const keyHint = useKeyInput(pianoInput(muiscButton, letGo), 'pianoKeyHint');
+  const keyHint = useKeyInput(pianoInput, 'pianoKeyHint');
 
   const levelButtons: { level: Level; onPress: () => void }[] = [
     { level: 'L', onPress: () => setState(onChangeL(state)) },
@@ -113,7 +108,7 @@ export function PianoScreen() {
           <Image source={pictures['keySec/sonds.png']} style={styles.roundPicture} />
         </Pressable>
       </View>
-      <Keyboard onPressIn={muiscButton} onPressOut={letGo} />
+      <Keyboard onPressIn={muiscButton} onPressOut={muiscNOButton} />
       {keyHint}
       <SongsOverlay
         visible={state.showiosModal}

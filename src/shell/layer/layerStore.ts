@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { sharedValue } from '../../sharedValue';
 import { openAlerts } from '../alert/alertStore';
+import { heldControls } from '../held/heldControls';
 
 export type OpenOverlay = {
   id: number;
@@ -17,6 +18,8 @@ const overlays = sharedValue<readonly OpenOverlay[]>([]);
 export function putOverlay(overlay: OpenOverlay): void {
   const open = overlays.get();
   const isOpen = open.some((shown) => shown.id === overlay.id);
+  // An overlay covers the screen's hold keys: what they hold can no longer be let go of there.
+  if (!isOpen) heldControls.endAll();
   overlays.set(
     isOpen ? open.map((shown) => (shown.id === overlay.id ? overlay : shown)) : [...open, overlay],
   );
