@@ -12,7 +12,6 @@ import {
   pauseFrame,
   playFrame,
   songFrame,
-  toSixteenAcsii,
   type NoteKey,
 } from '../link/frames';
 import { judgeAndSend, judgenoalert } from '../link/send';
@@ -36,8 +35,6 @@ type PianoState = typeof initialLevels & {
   display: boolean;
 };
 
-const send = (frame: string) => judgeAndSend(toSixteenAcsii(frame));
-
 const levelLabel = { L: 'a11yLow', M: 'a11yMiddle', H: 'a11yHigh' } as const;
 
 export function PianoScreen() {
@@ -55,11 +52,11 @@ export function PianoScreen() {
   const muiscLevel = () => levelCharacter(state);
   const muiscNOButton = () => {
     // The press-in has already asked for a connection; the release only notes it on the console.
-    if (!judgenoalert(toSixteenAcsii(noteFrame(muiscLevel(), '0')))) {
+    if (!judgenoalert(noteFrame(muiscLevel(), '0'))) {
       console.log(strings('InfoConect'));
     }
   };
-  const muiscButton = (key: NoteKey) => send(noteFrame(muiscLevel(), key));
+  const muiscButton = (key: NoteKey) => judgeAndSend(noteFrame(muiscLevel(), key));
 
   const keyHint = useKeyInput(pianoInput, 'pianoKeyHint');
 
@@ -72,11 +69,11 @@ export function PianoScreen() {
   const closeSongs = () => setState({ ...state, showiosModal: false });
   const chooseSong = (song: string, position: number) => {
     setState({ ...state, language: song });
-    send(songFrame(position));
+    judgeAndSend(songFrame(position));
   };
   const playOrPause = () => {
     setState({ ...state, display: !state.display });
-    send(state.display ? pauseFrame : playFrame);
+    judgeAndSend(state.display ? pauseFrame : playFrame);
   };
 
   return (

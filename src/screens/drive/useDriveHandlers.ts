@@ -9,13 +9,10 @@ import {
   motionFrame,
   servoFrame,
   stopFrame,
-  toSixteenAcsii,
   type MotionCode,
 } from '../../link/frames';
 import { judgeAndSend } from '../../link/send';
 import { servoLabel, takeReport, withServo, type DriveState, type ServoSide } from './driveState';
-
-const send = (frame: string) => judgeAndSend(toSixteenAcsii(frame));
 
 export type DriveHandlers = ReturnType<typeof useDriveHandlers>;
 
@@ -27,13 +24,13 @@ export function useDriveHandlers(
 ) {
   // The same handlers until what they read changes, so the controls need not be drawn again.
   return useMemo(() => {
-    const drive = (code: MotionCode) => () => send(motionFrame(code));
+    const drive = (code: MotionCode) => () => judgeAndSend(motionFrame(code));
     const changeServo = (side: ServoSide) => (angle: number) =>
       setState((s) => ({ ...withServo(s, side, angle), servo: servoLabel(side, angle) }));
     const completeServo = (side: ServoSide) => (value: number) => {
       const angle = Math.round(value);
       setState((s) => withServo(s, side, angle));
-      send(servoFrame(side, angle));
+      judgeAndSend(servoFrame(side, angle));
     };
 
     return {
@@ -44,9 +41,9 @@ export function useDriveHandlers(
       turnspinLeft: drive(Motion.spinLeft),
       turnspinRight: drive(Motion.spinRight),
       // Two fingers may hold two pad keys; each release sends a stop all the same.
-      gostop: () => send(stopFrame),
-      onBuzzer: () => send(buzzerFrame(true)),
-      onStopBuzzer: () => send(buzzerFrame(false)),
+      gostop: () => judgeAndSend(stopFrame),
+      onBuzzer: () => judgeAndSend(buzzerFrame(true)),
+      onStopBuzzer: () => judgeAndSend(buzzerFrame(false)),
       _onLeftSliderChange: changeServo('left'),
       _onLeftSliderFunc: completeServo('left'),
       _onRightSliderChange: changeServo('right'),
@@ -54,10 +51,10 @@ export function useDriveHandlers(
       switch: () => {
         const isOn = colorstate === 0;
         setState((s) => ({ ...s, colorstate: isOn ? 1 : 0 }));
-        send(colorRecognitionFrame(isOn));
+        judgeAndSend(colorRecognitionFrame(isOn));
       },
-      functionA: () => send(functionKeyFrame('A')),
-      functionB: () => send(functionKeyFrame('B')),
+      functionA: () => judgeAndSend(functionKeyFrame('A')),
+      functionB: () => judgeAndSend(functionKeyFrame('B')),
       handleUpdateValue: (value: readonly number[]) =>
         setState((s) => takeReport(s, value, isEditorShown())),
     };
