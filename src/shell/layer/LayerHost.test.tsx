@@ -6,7 +6,8 @@ import { touchDownOnCell } from '../../test/matrixTouch';
 import { renderAppOn, settle } from '../../test/renderApp';
 import { resetAppState } from '../../test/robot';
 import type { RouteKey } from '../routeTypes';
-import { closeTopOverlay, hasOpenLayer } from './layerStore';
+import { topLayerTakes } from './layerKeys';
+import { hasOpenLayer } from './layerStore';
 
 afterEach(resetAppState);
 
@@ -126,15 +127,15 @@ describe('the layer host', () => {
     expect(screen.getByTestId('preview-strip')).toBeOnTheScreen();
   });
 
-  it('closes the top overlay as its close button does, and says whether one was open', () => {
+  it('closes the top layer on Escape: the alert first, then the overlay as its close button does', () => {
     renderAppOn('driveScrenn');
     expect(hasOpenLayer()).toBe(false);
-    expect(closeTopOverlay()).toBe(false);
+    expect(topLayerTakes('escape')).toBe(false);
     press('preview-strip');
     touchDownOnCell(0, 0);
     expect(hasOpenLayer()).toBe(true);
 
-    act(() => expect(closeTopOverlay()).toBe(true));
+    act(() => expect(topLayerTakes('escape')).toBe(true));
     settle();
     expect(shownOverlays()).toEqual([]);
     // The editor's close button refreshes the preview on its way out.
@@ -143,16 +144,11 @@ describe('the layer host', () => {
 
     press('preview-strip');
     press('matrix-clear');
-    expect(hasOpenLayer()).toBe(true);
-    closeAlert();
-    act(() => expect(closeTopOverlay()).toBe(true));
-    // An alert alone is a layer too, but no overlay to close.
-    press('preview-strip');
-    press('matrix-clear');
-    act(() => expect(closeTopOverlay()).toBe(true));
-    expect(hasOpenLayer()).toBe(true);
-    expect(closeTopOverlay()).toBe(false);
-    closeAlert();
+    act(() => expect(topLayerTakes('escape')).toBe(true));
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(shownOverlays()).toEqual(['matrix-editor']);
+    act(() => expect(topLayerTakes('escape')).toBe(true));
+    settle();
     expect(hasOpenLayer()).toBe(false);
   });
 });
