@@ -117,7 +117,7 @@ describe('browser back and the address', () => {
     await page.goBack();
     await page.waitForFunction(() => location.pathname === '/driveScrenn');
     await page.getByTestId('alert').waitFor();
-    expect(logs).toContain('this is a close request');
+    expect(logs).not.toContain('this is a close request');
     expect(await page.getByTestId('pad-forward').isVisible()).toBe(true);
   });
 
