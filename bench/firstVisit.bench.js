@@ -1,6 +1,7 @@
 // A first visit of this app's shipped build at device scale 1 and 2: what the server sends until
 // the network is quiet, which by then includes everything the app needs to open offline, and the
 // files asked for more than once.
+const { newAppContext } = require('../scripts/appPage');
 const { retried } = require('./retried');
 
 const quietMs = 3000;
@@ -8,9 +9,10 @@ const longestVisitMs = 120_000;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 async function visit(browser, url, traffic, deviceScaleFactor) {
-  const context = await browser.newContext({
-    viewport: { width: 640, height: 360 },
+  const context = await newAppContext(browser, {
     deviceScaleFactor,
+    isDevBuild: false,
+    watchTimers: false,
   });
   const page = await context.newPage();
   const bytesBefore = traffic.bytes();

@@ -3,18 +3,12 @@
 // browser's delivery of the input to the page) and from the page's first pointerdown listener
 // (the app's share). The first press of each key runs code the engine has not compiled yet: it
 // is shown on its own, and the median and p99 are over the presses after it.
-const { pointerFor, pointers } = require('./pointer');
+const { connect, goBack, newAppContext, untilStill } = require('../scripts/appPage');
+const { pointerFor, pointers } = require('../scripts/input');
 const { summary } = require('./stats');
 const { rates, throttle } = require('./throttle');
 
 const runs = 300;
-
-async function connect(page) {
-  await page.getByTestId('bluetooth-icon').last().click();
-  await page.getByText('Disconnect').waitFor();
-  await page.getByLabel(/back/i).last().click();
-  await page.getByTestId('bluetooth1.png').last().waitFor();
-}
 
 /** Notes each pointer-down's time stamp and the time the page's first listener saw it. */
 function instrument() {
@@ -26,7 +20,7 @@ function instrument() {
   );
 }
 
-async function pressInTimes(page, pointer, testID, { hasRelease = true } = {}) {
+async function pressInTimes(page, pointer, testID) {
   const box = await page.getByTestId(testID).last().boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -45,9 +39,7 @@ async function pressInTimes(page, pointer, testID, { hasRelease = true } = {}) {
     delays.handled.push(receipt - down.handled);
     delays.stamped.push(receipt - down.stamped);
     await pointer.up();
-    // The release's frame too, so the next press starts from a robot at rest.
-    if (hasRelease)
-      await page.waitForFunction((n) => globalThis.__robot.received.length > n + 1, before);
+    await untilStill(page);
   }
   return delays;
 }
@@ -56,13 +48,15 @@ async function openFromMenu(page, route, readyTestID) {
   await page.getByTestId('tile-remote').click();
   await page.getByTestId(`tile-${route}`).last().click();
   await page.getByTestId(readyTestID).last().waitFor();
-  await page.waitForTimeout(600);
+  await untilStill(page);
 }
 
 async function measure(browser, baseUrl, kind, rate) {
-  const context = await browser.newContext({
-    viewport: { width: 640, height: 360 },
+  // Nothing in the page that would add to what is timed.
+  const context = await newAppContext(browser, {
     hasTouch: kind === 'touch',
+    isDevBuild: false,
+    watchTimers: false,
   });
   const page = await context.newPage();
   await page.goto(`${baseUrl}/`);
@@ -77,14 +71,14 @@ async function measure(browser, baseUrl, kind, rate) {
   const buzzer = await pressInTimes(page, pointer, 'buzzer-key');
   await page.getByTestId('preview-strip').last().click();
   await page.getByTestId('cell-0-0').waitFor();
-  await page.waitForTimeout(600);
-  // A tap switches its dot on the press alone.
-  const dot = await pressInTimes(page, pointer, 'cell-0-0', { hasRelease: false });
+  await untilStill(page);
+  const dot = await pressInTimes(page, pointer, 'cell-0-0');
   await page.getByTestId('matrix-close').click();
-  await page.waitForTimeout(600);
-  await page.getByLabel(/back/i).last().click();
-  await page.getByLabel(/back/i).last().click();
-  await page.waitForTimeout(600);
+  await untilStill(page);
+  await goBack(page);
+  await untilStill(page);
+  await goBack(page);
+  await untilStill(page);
   await openFromMenu(page, 'pianoScreen', 'key-1');
   const piano = await pressInTimes(page, pointer, 'key-1');
   await context.close();

@@ -2,7 +2,8 @@
 // movement timed from the input event (its time stamp, and the page's first listener) to the
 // next painted frame, and the components React renders per painted dot.
 const { primitives, recordReactCommits } = require('./reactCommits');
-const { pointerFor, pointers } = require('./pointer');
+const { newAppContext, untilStill } = require('../scripts/appPage');
+const { pointerFor, pointers } = require('../scripts/input');
 const { summary } = require('./stats');
 const { rates, throttle } = require('./throttle');
 
@@ -14,16 +15,8 @@ async function openEditor(page, baseUrl) {
   await page.getByTestId('tile-remote').click();
   await page.getByTestId('tile-driveScrenn').last().click();
   await page.getByTestId('preview-strip').last().click();
-  // The overlay slides in: wait until the last cell stops moving.
-  const cell = page.getByTestId('cell-7-15');
-  await cell.waitFor();
-  let before = null;
-  for (;;) {
-    const now = await cell.boundingBox();
-    if (before && now && now.y === before.y) return;
-    before = now;
-    await page.waitForTimeout(100);
-  }
+  await page.getByTestId('cell-7-15').waitFor();
+  await untilStill(page);
 }
 
 /**
@@ -81,7 +74,7 @@ async function sweep(page, pointer, path) {
   await Promise.all(sent);
   await page.waitForFunction(() => globalThis.__moves.every((move) => move.painted !== undefined));
   await pointer.up();
-  await page.waitForTimeout(200);
+  await untilStill(page);
   const moves = await page.evaluate(() => globalThis.__moves);
   const commits = await page.evaluate((n) => globalThis.__reactCommits.slice(n), commitsBefore);
   return { moves, commits, painted: (await litCount(page)) - litBefore };
@@ -100,7 +93,13 @@ function rendered(commits, ownOnly) {
 }
 
 async function measure(browser, baseUrl, kind, rate) {
-  const context = await browser.newContext({ viewport, hasTouch: kind === 'touch' });
+  // Nothing in the page that would add to what is timed.
+  const context = await newAppContext(browser, {
+    ...viewport,
+    hasTouch: kind === 'touch',
+    isDevBuild: false,
+    watchTimers: false,
+  });
   await context.addInitScript(recordReactCommits);
   const page = await context.newPage();
   await openEditor(page, baseUrl);

@@ -2,6 +2,7 @@
 // drawn that is followed by 3 s with no task of 50 ms or more) and the main thread's work until
 // home is drawn, for this app and the two empty apps, in cold starts interleaved so that a busy
 // moment hits all three, the order rotated each run.
+const { newAppContext } = require('../scripts/appPage');
 const { builds } = require('./builds');
 const { recordReactCommits } = require('./reactCommits');
 const { retried } = require('./retried');
@@ -53,7 +54,7 @@ function watchHome(selector) {
 }
 
 async function coldStart(browser, url, home, rate) {
-  const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
+  const context = await newAppContext(browser, { isDevBuild: false, watchTimers: false });
   const page = await context.newPage();
   await page.addInitScript(watchHome, home);
   await page.addInitScript(watchLongTasks);
@@ -86,7 +87,7 @@ async function coldStart(browser, url, home, rate) {
 
 /** React's commits until home is drawn, and the components they rendered, in an untimed start. */
 async function commitsUntilHome(browser, url, home) {
-  const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
+  const context = await newAppContext(browser, { isDevBuild: false, watchTimers: false });
   const page = await context.newPage();
   await page.addInitScript(recordReactCommits);
   await page.addInitScript(watchHome, home);

@@ -5,14 +5,16 @@ import path from 'path';
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../scripts/chromium';
-import { scaled } from '../scripts/testTime';
 import {
-  browserForFile,
-  connectInBrowser,
+  connect,
+  framesAfter,
+  goTo,
+  mouseOn,
+  newContext,
   openApp,
-  prepareForDevBuild,
-  receivedFrames,
-} from './browser';
+  prepareContext,
+  scaled,
+} from './app';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- plain scripts, shared with Node tools */
 const { picturePaths } = require('../scripts/pictureWorker');
@@ -22,7 +24,6 @@ const { goToScene } = require('../scripts/sceneSteps');
 const { drawnPicturesInPage } = require('./drawnPictures');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const browser = browserForFile();
 const devExport = path.resolve(__dirname, '..', 'dist-dev');
 
 /** Resolves once a service worker controls the page, so that the export is precached. */
@@ -84,11 +85,7 @@ describe('a first visit', () => {
     'at device scale %p fetches each file once, and after it every screen opens offline with its pictures',
     async (scale) => {
       const landscape = { width: 640, height: 360 };
-      const context = await browser().newContext({
-        viewport: landscape,
-        deviceScaleFactor: scale,
-      });
-      await prepareForDevBuild(context);
+      const context = await newContext({ ...landscape, deviceScaleFactor: scale });
       const baseUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}/`;
       const page = await context.newPage();
       const errors: string[] = [];
@@ -135,7 +132,7 @@ describe('the installed web app', () => {
       viewport: { width: 640, height: 360 },
     });
     try {
-      await prepareForDevBuild(context);
+      await prepareContext(context);
       await expectInstallable(context.pages()[0] ?? (await context.newPage()));
     } finally {
       await context.close();
@@ -144,22 +141,20 @@ describe('the installed web app', () => {
   });
 
   it('opens and drives the simulated robot with no network after one visit', async () => {
-    const { page, errors } = await openApp(browser());
+    const { page, errors } = await openApp();
     await waitForWorker(page);
     await waitForKeptPictures(page);
     await page.context().setOffline(true);
 
     await page.reload();
-    await page.getByTestId('tile-remote').click();
-    await page.getByTestId('tile-driveScrenn').click();
-    await connectInBrowser(page);
-    const forward = (await page.getByTestId('pad-forward').boundingBox())!;
-    await page.mouse.move(forward.x + forward.width / 2, forward.y + forward.height / 2);
-    await page.mouse.down();
+    await connect(page);
+    await goTo(page, 'driveScrenn');
+    const mouse = mouseOn(page);
+    await mouse.hold('pad-forward');
     await page.waitForFunction(() => globalThis.__robot!.state.motion === 1);
-    await page.mouse.up();
+    await mouse.release();
     await page.waitForFunction(() => globalThis.__robot!.state.motion === 0);
-    expect(await receivedFrames(page)).toEqual(['$011#', '$010#']);
+    expect(await framesAfter(page, 2)).toEqual(['$011#', '$010#']);
 
     // A screen's own address and the robot's page open offline too.
     await page.goto(`${process.env.E2E_BASE_URL}/pianoScreen`);

@@ -1,9 +1,12 @@
+import { writeFileSync } from 'fs';
+
 import { scaled } from '../scripts/testTime';
 import { browserForFile, connectInBrowser, openApp } from './browser';
 import { problemsSoFar, rejectionRecorder } from './monkey/checks';
 import { createRandom, seedFromEnv, stepsFromEnv } from './monkey/random';
-import { backToHome, driveForwardOnce } from './monkey/recovery';
+import { backToHome, driveForwardOnce, openEveryScreen } from './monkey/recovery';
 import { startWriteFaults } from './monkey/robotActions';
+import { tourActions } from './monkey/seek';
 import { runSession } from './monkey/session';
 
 const seed = seedFromEnv();
@@ -19,8 +22,9 @@ async function monkeyRun(runSeed: number, runSteps: number) {
   const { page, errors } = await openApp(browser(), { initScript: rejectionRecorder });
   try {
     await connectInBrowser(page);
-    await startWriteFaults(page, runSeed ^ 0x5eed, 0.1);
-    const actions = await runSession(page, createRandom(runSeed), runSteps, errors);
+    await openEveryScreen(page);
+    await startWriteFaults(page, runSeed ^ 0x5eed, 0);
+    const actions = await runSession(page, createRandom(runSeed), runSteps, errors, 0.1);
     return { page, errors, actions };
   } catch (error) {
     await page.context().close();
@@ -39,11 +43,15 @@ describe('a long random session', () => {
       const run = await monkeyRun(seed, steps).catch((error) => {
         throw new Error(`monkey failed; repeat with ${repeatWith}\n${error}`);
       });
-      const { page, errors } = run;
+      const { page, errors, actions } = run;
+      // Two runs of one seed, each with its own file, must write the same list.
+      if (process.env.MONKEY_ACTIONS)
+        writeFileSync(process.env.MONKEY_ACTIONS, actions.join('\n') + '\n');
       await backToHome(page);
       await driveForwardOnce(page);
       expect(await problemsSoFar(page, errors)).toEqual([]);
-      if (steps >= 1000) {
+      // The tour, with every write going through, uses every group.
+      if (steps >= tourActions.length) {
         const texts = await page.evaluate(() => globalThis.__robot!.received.map((f) => f.text));
         const unused = groups.filter((group) => !texts.some((text) => text[2] === group));
         expect(unused).toEqual([]);
