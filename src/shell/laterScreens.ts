@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen runs when first asked for, so loading the chunk costs little */
-// Every screen but home: in the browser they arrive together, as one chunk, after start-up.
+// Every screen but home, each required when first asked for. In the browser they arrive
+// together, as one chunk, after start-up.
 export const laterScreens = {
   AssemblyGuideScreen: () => require('../screens/AssemblyGuideScreen').AssemblyGuideScreen,
   ColorScreen: () => require('../screens/ColorScreen').ColorScreen,
