@@ -42,7 +42,7 @@ const becomesIdle = (page: Page) =>
  * Lets every input event already sent be handled, and what the browser makes of them (a tap's
  * mouse events): a key of no use to the app goes through the same queue after them.
  */
-const letInputSettle = (page: Page) => page.keyboard.press('F13');
+const letInputSettle = (page: Page) => page.keyboard.press('Shift');
 
 const blurWindow = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('blur')));
 
@@ -183,30 +183,40 @@ describe('a gamepad button held while the window is blurred', () => {
 });
 
 describe('keys reach only the screen in front', () => {
-  const cases: [string, string, string, string, string[]][] = [
+  // The screen, a key on it, what opens above it and what then shows, the keys tried.
+  const cases: [string, string, string, string, string, string[]][] = [
     [
       'the connection screen over the drive screen',
       'driveScrenn',
       'pad-forward',
       'bluetooth-icon',
+      'connect-button',
       ['ArrowUp', 'Space'],
     ],
-    ['the connection screen over the piano', 'pianoScreen', 'key-1', 'bluetooth-icon', ['a']],
+    [
+      'the connection screen over the piano',
+      'pianoScreen',
+      'key-1',
+      'bluetooth-icon',
+      'connect-button',
+      ['a'],
+    ],
     [
       'the dot-matrix editor over the drive screen',
       'driveScrenn',
       'pad-forward',
       'preview-strip',
+      'matrix-editor',
       ['ArrowUp', 'Space'],
     ],
-    ['the songs overlay over the piano', 'pianoScreen', 'key-1', 'songs-button', ['a']],
+    ['the songs overlay over the piano', 'pianoScreen', 'key-1', 'songs-button', 'songs', ['a']],
   ];
 
-  it.each(cases)('with %s, the keys send nothing', async (_, route, key, opener, keys) => {
+  it.each(cases)('with %s, the keys send nothing', async (_, route, key, opener, shown, keys) => {
     const { page, errors } = await openApp(browser());
     await openScreen(page, route, key);
     await page.getByTestId(opener).last().click();
-    await page.getByTestId(opener).last().waitFor();
+    await page.getByTestId(shown).last().waitFor();
     await letInputSettle(page);
     for (const pressed of keys) {
       await page.keyboard.down(pressed);
@@ -253,14 +263,16 @@ describe('a focused hold key', () => {
     expect(errors).toEqual([]);
   });
 
-  it('Space on the focused colour switch switches it and sounds no buzzer', async () => {
+  it.each([
+    ['key-A', ['$0C1#']],
+    ['colour-switch', []],
+  ])('Space on the focused %s is its own, and sounds no buzzer', async (control, frames) => {
     const { page } = await openApp(browser());
-    await openScreen(page, 'driveScrenn', 'colour-switch');
-    await page.getByTestId('colour-switch').last().focus();
+    await openScreen(page, 'driveScrenn', control);
+    await page.getByTestId(control).last().focus();
     await page.keyboard.press('Space');
-    await waitForFrames(page, 1);
     await letInputSettle(page);
-    expect(await receivedFrames(page)).toEqual(['$092#']);
+    expect(await receivedFrames(page)).toEqual(frames);
   });
 });
 
