@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { scaled } from '../scripts/testTime';
 import { browserForFile, connectInBrowser, openApp } from './browser';
+import { closeAlerts } from './commandRunner';
 
 // The hostile run: writes fail at random, and every hold key is held and let go over and over.
 // None may be left moving or sounding while the link is connected. Gives the time from each
@@ -58,10 +59,6 @@ const isIdle = () => {
   const { motion, isBuzzing, note } = globalThis.__robot!.state;
   return motion === 0 && !isBuzzing && note === null;
 };
-
-async function closeAlerts(page: Page): Promise<void> {
-  while (await page.getByTestId('alert').count()) await page.keyboard.press('Escape');
-}
 
 /** Holds and lets go of the key; gives whether the robot stopped. */
 async function cycle(page: Page, key: string): Promise<boolean> {
