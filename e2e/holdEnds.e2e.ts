@@ -1,31 +1,19 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { scaled } from '../scripts/testTime';
-import { browserForFile, connectInBrowser, openApp, receivedFrames } from './browser';
+import {
+  framesAfter,
+  keysOn,
+  mouseOn,
+  openApp,
+  openScreen,
+  receivedFrames,
+  scaled,
+  touchOn,
+  untilStill,
+  type Input,
+} from './app';
 
 // Every hold ends with one release, however it ends, and nothing of the gesture starts another.
-
-const browser = browserForFile();
-
-async function openScreen(page: Page, route: string, key: string, isConnected = true) {
-  if (isConnected) await connectInBrowser(page);
-  await page.getByTestId('tile-remote').click();
-  await page.getByTestId(`tile-${route}`).click();
-  await page.getByTestId(key).last().waitFor();
-  // The stack's slide-in must end before the keys are where they will stay.
-  await page.waitForFunction((id) => {
-    const box = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1)!;
-    return box.getBoundingClientRect().right <= window.innerWidth;
-  }, key);
-}
-
-async function centreOf(page: Page, testID: string) {
-  const box = (await page.getByTestId(testID).last().boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-const waitForFrames = (page: Page, count: number) =>
-  page.waitForFunction((n) => globalThis.__robot!.received.length >= n, count);
 
 /** Gives true once the robot is neither moving, nor sounding, nor playing a note. */
 const isIdle = () => {
@@ -42,17 +30,12 @@ const becomesIdle = (page: Page) =>
  * Lets every input event already sent be handled, and what the browser makes of them (a tap's
  * mouse events): a key of no use to the app goes through the same queue after them.
  */
-const letInputSettle = (page: Page) => page.keyboard.press('Shift');
+async function letInputSettle(page: Page): Promise<void> {
+  await page.keyboard.press('Shift');
+  await untilStill(page);
+}
 
 const blurWindow = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('blur')));
-
-function touchScreen(cdp: CDPSession) {
-  return {
-    land: (at: { x: number; y: number }) =>
-      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ id: 1, ...at }] }),
-    lift: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  };
-}
 
 type PadScript = { pressed: number[] };
 
@@ -92,48 +75,40 @@ const afterPolls = (page: Page) =>
       }),
   );
 
+/** A gamepad as an input: its d-pad up holds forward. */
+async function gamepadOn(page: Page): Promise<Input> {
+  const press = await plugGamepad(page);
+  return {
+    hold: () => press([12]),
+    release: () => press([]),
+    press: async () => {},
+  };
+}
+
 describe('a hold ended by the browser back', () => {
-  const sources: [string, (page: Page) => Promise<() => Promise<void>>][] = [
-    [
-      'an arrow key',
-      async (page) => {
-        await page.keyboard.down('ArrowUp');
-        return () => page.keyboard.up('ArrowUp');
-      },
-    ],
-    [
-      'the mouse',
-      async (page) => {
-        const { x, y } = await centreOf(page, 'pad-forward');
-        await page.mouse.move(x, y);
-        await page.mouse.down();
-        return () => page.mouse.up();
-      },
-    ],
-    [
-      'a gamepad direction',
-      async (page) => {
-        const press = await plugGamepad(page);
-        await press([12]);
-        return () => press([]);
-      },
-    ],
+  const sources: [string, string, (page: Page) => Promise<Input>][] = [
+    ['an arrow key', 'ArrowUp', async (page) => keysOn(page)],
+    ['the mouse', 'pad-forward', async (page) => mouseOn(page)],
+    ['a gamepad direction', 'pad-forward', gamepadOn],
   ];
 
-  it.each(sources)('%s: the stop goes out at once, and nothing after it', async (_, hold) => {
-    const { page, errors } = await openApp(browser());
-    await openScreen(page, 'driveScrenn', 'pad-forward');
-    const letGo = await hold(page);
-    await waitForFrames(page, 1);
-    await page.goBack();
-    await page.getByTestId('tile-driveScrenn').waitFor();
-    expect(await becomesIdle(page)).toBe(true);
-    await letGo();
-    await afterPolls(page);
-    await letInputSettle(page);
-    expect(await receivedFrames(page)).toEqual(['$011#', '$010#']);
-    expect(errors).toEqual([]);
-  });
+  it.each(sources)(
+    '%s: the stop goes out at once, and nothing after it',
+    async (_, on, inputOf) => {
+      const { page, errors } = await openScreen('driveScrenn', { connected: true });
+      const input = await inputOf(page);
+      await input.hold(on);
+      await framesAfter(page, 1);
+      await page.goBack();
+      await page.getByTestId('tile-driveScrenn').waitFor();
+      expect(await becomesIdle(page)).toBe(true);
+      await input.release(on);
+      await afterPolls(page);
+      await letInputSettle(page);
+      expect(await receivedFrames(page)).toEqual(['$011#', '$010#']);
+      expect(errors).toEqual([]);
+    },
+  );
 });
 
 describe('a finger lifted after the window lost focus', () => {
@@ -141,17 +116,16 @@ describe('a finger lifted after the window lost focus', () => {
     ['driveScrenn', 'pad-forward', '$011#', '$010#'],
     ['driveScrenn', 'buzzer-key', '$061#', '$060#'],
     ['pianoScreen', 'key-1', '$0721#', '$0720#'],
-  ])(
+  ] as const)(
     'on %s, %s: one release at the blur, no press from the lift',
     async (route, key, press, release) => {
-      const { page, errors } = await openApp(browser(), { hasTouch: true });
-      await openScreen(page, route, key);
-      const touch = touchScreen(await page.context().newCDPSession(page));
-      await touch.land(await centreOf(page, key));
-      await waitForFrames(page, 1);
+      const { page, errors } = await openScreen(route, { connected: true, hasTouch: true });
+      const touch = await touchOn(page);
+      await touch.hold(key);
+      await framesAfter(page, 1);
       await blurWindow(page);
-      await waitForFrames(page, 2);
-      await touch.lift();
+      await framesAfter(page, 2);
+      await touch.release(key);
       await letInputSettle(page);
       expect(await receivedFrames(page)).toEqual([press, release]);
       expect(errors).toEqual([]);
@@ -161,13 +135,12 @@ describe('a finger lifted after the window lost focus', () => {
 
 describe('a gamepad button held while the window is blurred', () => {
   it('stops once; the next polls, the window coming back and the lift press nothing', async () => {
-    const { page, errors } = await openApp(browser());
-    await openScreen(page, 'driveScrenn', 'pad-forward');
+    const { page, errors } = await openScreen('driveScrenn', { connected: true });
     const press = await plugGamepad(page);
     await press([12]);
-    await waitForFrames(page, 1);
+    await framesAfter(page, 1);
     await blurWindow(page);
-    await waitForFrames(page, 2);
+    await framesAfter(page, 2);
     await afterPolls(page);
     await page.evaluate(() => window.dispatchEvent(new Event('focus')));
     await afterPolls(page);
@@ -176,19 +149,17 @@ describe('a gamepad button held while the window is blurred', () => {
     expect(await receivedFrames(page)).toEqual(['$011#', '$010#']);
     // A fresh push on a focused window drives again.
     await press([12]);
-    await waitForFrames(page, 3);
-    expect((await receivedFrames(page))[2]).toBe('$011#');
+    expect((await framesAfter(page, 3))[2]).toBe('$011#');
     expect(errors).toEqual([]);
   });
 });
 
 describe('keys reach only the screen in front', () => {
-  // The screen, a key on it, what opens above it and what then shows, the keys tried.
-  const cases: [string, string, string, string, string, string[]][] = [
+  // The screen, what opens above it and what then shows, the keys tried.
+  const cases = [
     [
       'the connection screen over the drive screen',
       'driveScrenn',
-      'pad-forward',
       'bluetooth-icon',
       'connect-button',
       ['ArrowUp', 'Space'],
@@ -196,7 +167,6 @@ describe('keys reach only the screen in front', () => {
     [
       'the connection screen over the piano',
       'pianoScreen',
-      'key-1',
       'bluetooth-icon',
       'connect-button',
       ['a'],
@@ -204,24 +174,19 @@ describe('keys reach only the screen in front', () => {
     [
       'the dot-matrix editor over the drive screen',
       'driveScrenn',
-      'pad-forward',
       'preview-strip',
       'matrix-editor',
       ['ArrowUp', 'Space'],
     ],
-    ['the songs overlay over the piano', 'pianoScreen', 'key-1', 'songs-button', 'songs', ['a']],
-  ];
+    ['the songs overlay over the piano', 'pianoScreen', 'songs-button', 'songs', ['a']],
+  ] as const;
 
-  it.each(cases)('with %s, the keys send nothing', async (_, route, key, opener, shown, keys) => {
-    const { page, errors } = await openApp(browser());
-    await openScreen(page, route, key);
+  it.each(cases)('with %s, the keys send nothing', async (_, route, opener, shown, keys) => {
+    const { page, errors } = await openScreen(route, { connected: true });
     await page.getByTestId(opener).last().click();
     await page.getByTestId(shown).last().waitFor();
     await letInputSettle(page);
-    for (const pressed of keys) {
-      await page.keyboard.down(pressed);
-      await page.keyboard.up(pressed);
-    }
+    for (const key of keys) await keysOn(page).press(key);
     await letInputSettle(page);
     expect(await receivedFrames(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -230,8 +195,7 @@ describe('keys reach only the screen in front', () => {
 
 describe('Escape', () => {
   it('with an alert over the songs overlay, closes the alert and leaves the overlay', async () => {
-    const { page, errors } = await openApp(browser());
-    await openScreen(page, 'pianoScreen', 'key-1', false);
+    const { page, errors } = await openScreen('pianoScreen');
     await page.getByTestId('songs-button').click();
     await page.getByTestId('play-pause').click();
     await page.getByTestId('alert').waitFor();
@@ -249,15 +213,14 @@ describe('a focused hold key', () => {
     ['Space', 'pad-forward', ['$011#', '$010#']],
     ['Enter', 'pad-spinLeft', ['$015#', '$010#']],
     ['Enter', 'buzzer-key', ['$061#', '$060#']],
-  ])('is held by %s on %s, once however long the key repeats', async (pressed, key, frames) => {
-    const { page, errors } = await openApp(browser());
-    await openScreen(page, 'driveScrenn', key);
-    await page.getByTestId(key).last().focus();
-    await page.keyboard.down(pressed);
-    await waitForFrames(page, 1);
-    await page.keyboard.down(pressed);
-    await page.keyboard.up(pressed);
-    await waitForFrames(page, 2);
+  ])('is held by %s on %s, once however long the key repeats', async (key, control, frames) => {
+    const { page, errors } = await openScreen('driveScrenn', { connected: true });
+    await page.getByTestId(control).last().focus();
+    await page.keyboard.down(key);
+    await framesAfter(page, 1);
+    await page.keyboard.down(key);
+    await page.keyboard.up(key);
+    await framesAfter(page, 2);
     await letInputSettle(page);
     expect(await receivedFrames(page)).toEqual(frames);
     expect(errors).toEqual([]);
@@ -267,8 +230,7 @@ describe('a focused hold key', () => {
     ['key-A', ['$0C1#']],
     ['colour-switch', []],
   ])('Space on the focused %s is its own, and sounds no buzzer', async (control, frames) => {
-    const { page } = await openApp(browser());
-    await openScreen(page, 'driveScrenn', control);
+    const { page } = await openScreen('driveScrenn', { connected: true });
     await page.getByTestId(control).last().focus();
     await page.keyboard.press('Space');
     await letInputSettle(page);
@@ -278,7 +240,7 @@ describe('a focused hold key', () => {
 
 describe('a drop between the link connecting and the connection completing', () => {
   it('leaves the screen on Search and the header not connected', async () => {
-    const { page, errors } = await openApp(browser());
+    const { page, errors } = await openApp();
     await page.evaluate(() => {
       const robot = globalThis.__robot!;
       const connect = robot.connect.bind(robot);

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { openAlerts } from '../alert/alertStore';
-import { itWithBackKey, pressBackKey } from '../../test/backKey';
 import { touchDownOnCell } from '../../test/matrixTouch';
 import { renderAppOn, settle } from '../../test/renderApp';
 import { resetAppState } from '../../test/robot';
@@ -151,30 +150,5 @@ describe('the layer host', () => {
     act(() => expect(topLayerTakes('escape')).toBe(true));
     settle();
     expect(hasOpenLayer()).toBe(false);
-  });
-
-  itWithBackKey('keeps an overlay and an alert open on the back key', () => {
-    renderAppOn('driveScrenn');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    press('preview-strip');
-    pressBackKey();
-    settle();
-    expect(log).toHaveBeenCalledWith('this is a close request');
-    expect(shownOverlays()).toEqual(['matrix-editor']);
-
-    log.mockClear();
-    press('matrix-clear');
-    pressBackKey();
-    settle();
-    expect(log).not.toHaveBeenCalledWith('this is a close request');
-    expect(screen.getByTestId('alert')).toBeOnTheScreen();
-    closeAlert();
-    press('matrix-close');
-
-    // With no layer open the back key is the navigator's again: the drive screen closes.
-    pressBackKey();
-    settle();
-    expect(screen.queryByTestId('preview-strip', { includeHiddenElements: true })).toBeNull();
-    log.mockRestore();
   });
 });

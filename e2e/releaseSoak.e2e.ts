@@ -1,17 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { scaled } from '../scripts/testTime';
-import { browserForFile, connectInBrowser, openApp } from './browser';
+import { isSoak, openScreen, scaled } from './app';
 import { closeAlerts } from './commandRunner';
 
 // The hostile run: writes fail at random, and every hold key is held and let go over and over.
 // None may be left moving or sounding while the link is connected. Gives the time from each
-// release to its frame reaching the robot.
-
-const browser = browserForFile();
+// release to its frame reaching the robot. `npm test` holds each drive key a few times.
 
 const failureRates = (process.env.SOAK_FAILURE_RATES ?? '0.6').split(',').map(Number);
-const cyclesPerKey = Number(process.env.SOAK_CYCLES ?? 50);
+const cyclesPerKey = isSoak ? 50 : 3;
 
 const driveKeys = [
   'pad-forward',
@@ -25,19 +22,6 @@ const driveKeys = [
 const pianoKeys = ['1', '2', '3', '4', '5', '6', '7', '8', 'a', 'b', 'c', 'd', 'e'].map(
   (key) => `key-${key}`,
 );
-
-async function openScreen(page: Page, route: string, key: string): Promise<void> {
-  await connectInBrowser(page);
-  await page.getByTestId('tile-remote').click();
-  await page.getByTestId(`tile-${route}`).click();
-  await page.getByTestId(key).last().waitFor();
-  await page.waitForFunction(
-    (id) =>
-      [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1)!.getBoundingClientRect()
-        .right <= window.innerWidth,
-    key,
-  );
-}
 
 /** Writes fail at the rate from a fixed sequence, so a run can be repeated. */
 const failWrites = (page: Page, rate: number) =>
@@ -104,14 +88,12 @@ const statsOf = (times: number[]) => {
 
 for (const rate of failureRates) {
   describe(`with ${rate * 100} % of the writes failing`, () => {
-    it.each([
-      ['driveScrenn', driveKeys],
-      ['pianoScreen', pianoKeys],
-    ])(
+    const screens: ['driveScrenn' | 'pianoScreen', string[]][] = [['driveScrenn', driveKeys]];
+    if (isSoak) screens.push(['pianoScreen', pianoKeys]);
+    it.each(screens)(
       `on %s, ${cyclesPerKey} holds of every key all end stopped`,
       async (route, keys) => {
-        const { page } = await openApp(browser());
-        await openScreen(page, route, keys[0]);
+        const { page } = await openScreen(route, { connected: true });
         await failWrites(page, rate);
         const leftOn: string[] = [];
         for (const key of keys) {
@@ -127,7 +109,7 @@ for (const rate of failureRates) {
         expect(leftOn).toEqual([]);
         expect(await page.evaluate(() => globalThis.__robot!.connectedId)).not.toBeNull();
       },
-      scaled(30 * 60_000),
+      scaled((isSoak ? 30 : 2) * 60_000),
     );
   });
 }
