@@ -10,7 +10,7 @@ const path = require('path');
 
 const root = path.resolve(__dirname, '..');
 const framesFile = 'src/link/frames.ts';
-const pianoFile = 'src/screens/PianoScreen.tsx';
+const keyboardFile = 'src/screens/piano/Keyboard.tsx';
 const matrixFile = 'src/screens/matrix/actions.ts';
 const sendFile = 'src/link/send.ts';
 
@@ -35,9 +35,9 @@ const mutants = [
   },
   {
     name: 'a note ends only on a white key (a stuck note)',
-    file: pianoFile,
-    from: 'onPressOut={letGo}',
-    to: 'onPressOut={(key) => /[1-8]/.test(key) && letGo(key)}',
+    file: keyboardFile,
+    from: '    onPressOut,',
+    to: '    onPressOut: () => /[1-8]/.test(key) && onPressOut(),',
   },
   {
     name: "send-all's columns reversed in each row",
@@ -60,8 +60,8 @@ const mutants = [
   {
     name: 'presses sent 30 ms late, so a quick tap lets go before it presses',
     file: sendFile,
-    from: '  writeHex(hex).catch(showFailure);',
-    to: '  setTimeout(() => writeHex(hex).catch(showFailure), 30);',
+    from: 'const written = role ? writePress(role.control, hex) : writeHex(hex);',
+    to: 'const written = new Promise((r) => setTimeout(r, 30)).then(() => (role ? writePress(role.control, hex) : writeHex(hex)));',
   },
 ];
 

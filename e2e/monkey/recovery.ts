@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { screenViews } from '../../src/test/screenViews';
-import { connectInBrowser } from '../browser';
-import { untilStill } from './still';
+import { connect, untilStill } from '../app';
 import { findTarget } from './targets';
 
 // The buttons that close each overlay: presets, editor, voice guide, songs, RGB panel.
@@ -36,7 +35,7 @@ export async function driveForwardOnce(page: Page): Promise<void> {
   });
   const isConnected = await page.evaluate(() => globalThis.__robot!.connectedId !== null);
   if (!isConnected || (await page.getByTestId('bluetooth1.png').count()) === 0) {
-    await connectInBrowser(page);
+    await connect(page);
   }
   await page.getByTestId('tile-remote').click();
   await page.getByTestId('tile-driveScrenn').last().click();

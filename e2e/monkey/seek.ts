@@ -1,7 +1,7 @@
+import { untilStill } from '../app';
 import type { ControlRoute } from '../commandTable';
 import { holdMs, pickIn, pointIn, press, slideIn, type Action, type Monkey } from './actions';
 import { closeButtons } from './recovery';
-import { untilStill } from './still';
 import { findTarget, type Target } from './targets';
 
 /**

@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 
 import type { RobotState } from '../../src/link/sim/robotState';
 import { scaled } from '../../scripts/testTime';
+import { untilStill } from '../app';
 import { personActions, type Action, type Monkey } from './actions';
 import { problemsSoFar } from './checks';
 import { createRandom, type Random } from './random';
 import { robotActions, setWriteFailureRate } from './robotActions';
 import { seekAction, tourActions } from './seek';
-import { untilStill } from './still';
 import { readShown, type Shown } from './shown';
 import { stepProblems, type Received } from './stepCheck';
 
