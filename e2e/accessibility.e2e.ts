@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { newContext, openScreen, untilStill } from './app';
+import { isSoak, newContext, openScreen, untilStill } from './app';
 import { screenViews } from '../src/test/screenViews';
 
 type AXNode = {
@@ -58,11 +58,15 @@ async function open(page: Page, presses: string[], shown: string): Promise<void>
   await page.getByTestId(shown).last().waitFor();
 }
 
-describe.each([
+const languages = [
   ['en-US', 'Forward', 'Left servo:'],
   ['zh-CN', '前进', '左舵机：'],
   ['zh-HK', '前進', '左舵機：'],
-])('in %s, the accessibility tree', (locale, forward, leftServo) => {
+];
+
+// Every view in English; in the other languages under `npm run soak` (Jest's accessibility test
+// names every view's controls in all three).
+describe.each(isSoak ? languages : languages.slice(0, 1))('in %s, every view', (locale) => {
   // One page for the language; each view is walked to afresh from home.
   let page: Page | undefined;
   beforeAll(async () => {
@@ -79,7 +83,9 @@ describe.each([
     expect(found.length).toBeGreaterThan(0);
     expect(found.filter((c) => !controlRoles.includes(c.role) || c.name === '')).toEqual([]);
   });
+});
 
+describe.each(languages)('in %s, the accessibility tree', (locale, forward, leftServo) => {
   it('announces the pad keys as buttons, the sliders with their values, the cells as toggles', async () => {
     const { page } = await openScreen('driveScrenn', { locale });
     await page.getByRole('button', { name: forward, exact: true }).waitFor();

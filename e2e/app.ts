@@ -16,6 +16,7 @@
  *   `press`; targets are test IDs (the last match: the screen in front), or key names.
  * - Waits are for a state: `framesAfter(page, n)` for n frames, `untilStill` for the page to
  *   stop moving and have no short timer left, `waitInPage` for a predicate with a message.
+ * - `isSoak`: a loop over many pages or cycles runs in full under `npm run soak` only.
  * - One Chromium per test file, launched by the first page and closed after the file's tests.
  *   `launchFileBrowser` gives it to a test that needs its own context (prepare it with
  *   `prepareContext`).
@@ -37,6 +38,12 @@ import { centreOf, pointerFor, touchScreen } from '../scripts/input';
 import { scaled } from '../scripts/testTime';
 
 export { connect, goBack, prepareContext, untilStill, untilPicturesLoaded, centreOf, scaled };
+
+/**
+ * `npm run soak` sets SOAK=1: the heavy loops (every language, every size) run in full there,
+ * and `npm test` keeps a quick case of each.
+ */
+export const isSoak = process.env.SOAK === '1';
 
 export type AppPage = { page: Page; errors: string[]; close: () => Promise<void> };
 

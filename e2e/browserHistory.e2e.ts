@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp } from './app';
+import { openApp, openScreen, untilStill } from './app';
 
 type Step = { tile: string; route: string; shows: string };
 const functions: Step = {
@@ -106,18 +106,18 @@ describe('browser back and the address', () => {
     expect(errors).toEqual([]);
   });
 
-  it('leaves an open alert and its screen in place, as the back key does', async () => {
-    const { page } = await openApp();
+  it('leaves an open alert and its screen in place, as the back key does, and asks nothing', async () => {
+    const { page } = await openScreen('driveScrenn');
     const logs: string[] = [];
     page.on('console', (message) => logs.push(message.text()));
-    await page.getByTestId('tile-remote').click();
-    await page.getByTestId('tile-driveScrenn').click();
     await page.getByTestId('key-A').click();
     await page.getByTestId('alert').waitFor();
     await page.goBack();
     await page.waitForFunction(() => location.pathname === '/driveScrenn');
+    await untilStill(page);
     await page.getByTestId('alert').waitFor();
-    expect(logs).toContain('this is a close request');
+    // An alert ignores the back key: no close request, unlike an overlay's.
+    expect(logs).not.toContain('this is a close request');
     expect(await page.getByTestId('pad-forward').isVisible()).toBe(true);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { newContext } from './app';
+import { isSoak, newContext } from './app';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- plain scripts, shared with Node tools */
 const { scenes } = require('../scripts/scenes');
@@ -24,10 +24,13 @@ function drawnPictures(page: Page): Promise<Drawn[]> {
 
 const ratio = ([width, height]: [number, number]) => width / height;
 
-describe.each([
+// Every scene at the smaller size; at the larger one too under `npm run soak`.
+const sizes = [
   [640, 360],
   [915, 412],
-])('every picture at %p × %p', (width, height) => {
+];
+
+describe.each(isSoak ? sizes : sizes.slice(0, 1))('every picture at %p × %p', (width, height) => {
   // One page for the size; each scene is walked to afresh from home.
   let page: Page | undefined;
   beforeAll(async () => {

@@ -31,10 +31,10 @@ const quietReloadSockets = `(() => {
   });
 })();`;
 
-// The app's own short delays (send-all's spacing, a release's retries, the simulated robot's
-// answers) are timers: a page with one pending is not done yet. Long ones (a write's time limit,
-// a long press, the prefetch) are not waited for.
-const shortTimerMs = 300;
+// The app's own short delays (send-all's spacing, a release's retries up to 320 ms apart, the
+// simulated robot's answers) are timers: a page with one pending is not done yet. Long ones (a
+// write's time limit, a long press at 450 ms, the prefetch) are not waited for.
+const shortTimerMs = 400;
 const watchShortTimers = `(() => {
   const pending = new Set();
   const { setTimeout: set, clearTimeout: clear } = window;
