@@ -10,13 +10,14 @@ import type { InputBindings, UseKeyInput } from './types';
 // A hint is shown until its keys are first used, once per run.
 const usedHints = new Set<TextKey>();
 
-// Keys typed into a picker or a slider belong to it.
+// Keys typed into a picker, a slider or the dot grid belong to it.
 function isFormControl(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
   return (
     ['INPUT', 'SELECT', 'TEXTAREA'].includes(target.tagName) ||
     target.isContentEditable ||
-    target.getAttribute('role') === 'slider'
+    target.getAttribute('role') === 'slider' ||
+    target.closest('[role="grid"]') !== null
   );
 }
 

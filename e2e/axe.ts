@@ -1,0 +1,88 @@
+import { readFileSync } from 'fs';
+import type { Page } from 'playwright-core';
+
+import { connectInBrowser, waitInPage } from './browser';
+
+type Scene = {
+  name: string;
+  taps: string[];
+  pages?: number;
+  ready?: string;
+  faults?: Record<string, boolean>;
+  connect?: boolean;
+  isPortrait?: boolean;
+};
+// The screenshot script's scenes: every screen, overlay and alert a person can reach.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const { scenes } = require('../scripts/scenes') as { scenes: Scene[] };
+
+declare global {
+  var axe: typeof import('axe-core') | undefined;
+}
+
+export type Violation = { rule: string; impact: string; targets: string[] };
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Walks to the scene as a person would and waits until it has slid and faded in. */
+export async function reachScene(page: Page, scene: Scene): Promise<void> {
+  if (scene.connect) await connectInBrowser(page);
+  if (scene.faults) {
+    await page.evaluate(
+      (faults) => Object.assign(globalThis.__robot!.faults, faults),
+      scene.faults,
+    );
+  }
+  for (const testID of scene.taps) {
+    await page.getByTestId(testID).last().click();
+    await settled(page);
+  }
+  for (let pressed = 1; pressed <= (scene.pages ?? 0); pressed++) {
+    await page.getByTestId('guide-next').click();
+    await page.getByText(`${pressed + 1}/15`).waitFor();
+  }
+  if (scene.ready) await page.getByTestId(scene.ready).last().waitFor();
+  await settled(page, scene.ready);
+}
+
+/**
+ * Waits until nothing on the page is mid-way through a slide, and the element (by test ID) and
+ * everything around it has faded fully in.
+ */
+export function settled(page: Page, shown?: string): Promise<void> {
+  return waitInPage(
+    page,
+    (testID) => {
+      const isAtRest = (style: CSSStyleDeclaration) =>
+        ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(style.transform);
+      const isStill = [...document.querySelectorAll<HTMLElement>('#root *')]
+        .filter((element) => element.style.transform)
+        .every((element) => isAtRest(getComputedStyle(element)));
+      let element: Element | null | undefined = testID
+        ? [...document.querySelectorAll(`[data-testid="${testID}"]`)].at(-1)
+        : null;
+      for (; element; element = element.parentElement) {
+        if (getComputedStyle(element).opacity !== '1') return false;
+      }
+      return isStill;
+    },
+    shown ?? '',
+    { what: `the slides and fades to end${shown ? ` around ${shown}` : ''}`, timeoutMs: 5000 },
+  );
+}
+
+/** axe-core's violations on the page as it is drawn now. */
+export async function axeViolations(page: Page): Promise<Violation[]> {
+  await page.addScriptTag({ content: axeSource });
+  // A plain promise chain: the test's compiler would turn an async function into helpers that
+  // the page doesn't have.
+  return page.evaluate(() =>
+    globalThis.axe!.run(document, { resultTypes: ['violations'] }).then(({ violations }) =>
+      violations.map((violation) => ({
+        rule: violation.id,
+        impact: violation.impact ?? '',
+        targets: violation.nodes.map((node) => node.target.join(' ')),
+      })),
+    ),
+  );
+}
