@@ -86,3 +86,21 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
     ),
   );
 }
+
+/** The controls drawn smaller than a fingertip, by test ID (or role) and size. */
+export function smallTargets(page: Page, side: number): Promise<string[]> {
+  return page.evaluate((side) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, select, a[href], [role="button"], [role="switch"], [role="checkbox"], [role="slider"]',
+    );
+    return [...controls]
+      .filter((control) => !control.closest('[inert], [aria-hidden="true"]'))
+      .map((control) => ({ control, box: control.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.width < side || box.height < side))
+      .map(({ control, box }) => {
+        const name =
+          control.dataset.testid ?? control.getAttribute('aria-label') ?? control.tagName;
+        return `${name} ${Math.round(box.width)}×${Math.round(box.height)}`;
+      });
+  }, side);
+}

@@ -30,6 +30,7 @@ import { pianoInput } from './piano/pianoInput';
 import { SongsOverlay } from './piano/SongsOverlay';
 import { useHeldKeys } from './piano/useHeldKeys';
 import { appBlue } from '../shell/palette';
+import { selectedState } from '../shell/controls/selectedState';
 
 type PianoState = typeof initialLevels & {
   showiosModal: boolean;
@@ -94,7 +95,7 @@ export function PianoScreen() {
               key={level}
               accessibilityRole="button"
               accessibilityLabel={strings(levelLabel[level])}
-              aria-selected={isSelected(state, level)}
+              {...selectedState(isSelected(state, level))}
               testID={`level-${level}`}
               onPress={onPress}
               style={styles.round}

@@ -6,6 +6,8 @@ import { openAlerts } from '../alert/alertStore';
 export type OpenOverlay = {
   id: number;
   testID?: string;
+  /** What a screen reader calls the overlay. */
+  title: string;
   content: ReactNode;
   /** What the overlay's own close button does. */
   close: () => void;
