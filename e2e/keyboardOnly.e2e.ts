@@ -14,6 +14,8 @@ const focused = (page: Page) =>
 
 /** Presses Tab until the control has the focus; fails once the focus has gone round. */
 async function tabTo(page: Page, testID: string): Promise<void> {
+  // A screen's code can arrive after its header.
+  await page.getByTestId(testID).last().waitFor();
   const seen: string[] = [];
   while ((await focused(page)) !== testID) {
     if (seen.length > 60) throw new Error(`Tab never reached ${testID}, only ${seen.join(', ')}`);
@@ -84,4 +86,114 @@ describe('with the keyboard alone', () => {
     expect(frames).toEqual(['$0204041#']);
     expect(await page.getByTestId('cell-3-4').getAttribute('aria-checked')).toBe('true');
   });
+});
+
+/** Whether the focus is inside the element with this test ID. */
+const isFocusIn = (page: Page, testID: string) =>
+  page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testID);
+
+type DialogCase = {
+  dialog: string;
+  /** Clicks that reach the screen of the opener. */
+  reach: string[];
+  opener: string;
+  /** Where the focus must go back to once the dialog is closed. */
+  returnsTo: string;
+  close: 'Escape' | 'Enter on its close button';
+  /** A step between opening and the dialog under test (the editor before its presets). */
+  via?: string;
+};
+
+const dialogCases: DialogCase[] = [
+  {
+    dialog: 'matrix-editor',
+    reach: ['tile-remote', 'tile-driveScrenn'],
+    opener: 'preview-strip',
+    returnsTo: 'preview-strip',
+    close: 'Escape',
+  },
+  {
+    dialog: 'matrix-presets-overlay',
+    reach: ['tile-remote', 'tile-driveScrenn'],
+    via: 'preview-strip',
+    opener: 'matrix-presets',
+    returnsTo: 'preview-strip',
+    close: 'Enter on its close button',
+  },
+  {
+    dialog: 'songs',
+    reach: ['tile-remote', 'tile-pianoScreen'],
+    opener: 'songs-button',
+    returnsTo: 'songs-button',
+    close: 'Enter on its close button',
+  },
+  {
+    dialog: 'voice-guide',
+    reach: ['tile-remote', 'tile-movingModelScreen'],
+    opener: 'mode-voice',
+    returnsTo: 'mode-voice',
+    close: 'Escape',
+  },
+  {
+    dialog: 'alert',
+    reach: ['tile-remote', 'tile-movingModelScreen'],
+    opener: 'mode-tracking',
+    returnsTo: 'mode-tracking',
+    close: 'Enter on its close button',
+  },
+  {
+    dialog: 'alert',
+    reach: ['tile-remote', 'tile-driveScrenn'],
+    via: 'preview-strip',
+    opener: 'matrix-clear',
+    returnsTo: 'matrix-clear',
+    close: 'Enter on its close button',
+  },
+];
+
+describe('a dialog opened from the keyboard', () => {
+  it.each(dialogCases.map((c) => [c.dialog, c.opener, c.close, c] as const))(
+    '%s from %s takes the focus, keeps it on Tab and gives it back after %s',
+    async (_, __, ___, { dialog, reach, via, opener, returnsTo, close }) => {
+      const { page } = await openApp(browser());
+      for (const testID of reach) {
+        await page.getByTestId(testID).last().click();
+        await settled(page);
+      }
+      for (const testID of [via, opener].filter((id): id is string => !!id)) {
+        await tabTo(page, testID);
+        await page.keyboard.press('Enter');
+        await settled(page);
+      }
+      await page.getByTestId(dialog).last().waitFor();
+      expect(await isFocusIn(page, dialog)).toBe(true);
+      const stops = new Set<string>();
+      for (let i = 0; i < 8; i += 1) {
+        await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+        expect(await isFocusIn(page, dialog)).toBe(true);
+        stops.add(await focused(page));
+      }
+      if (close === 'Escape') {
+        await page.keyboard.press('Escape');
+      } else {
+        const button = await page.evaluate(
+          (id) =>
+            document
+              .querySelector(`[data-testid="${id}"]`)!
+              .querySelector('button, [role="button"]')!
+              .getAttribute('data-testid'),
+          dialog,
+        );
+        await tabTo(page, button ?? '');
+        await page.keyboard.press('Enter');
+      }
+      await waitInPage(
+        page,
+        (id) => document.activeElement?.getAttribute('data-testid') === id,
+        returnsTo,
+        { what: `the focus back on ${returnsTo}`, timeoutMs: 5000 },
+      );
+      expect(await page.getByTestId(dialog).count()).toBe(0);
+    },
+  );
 });

@@ -39,10 +39,11 @@ function AlertBox({ alert }: { alert: OpenAlert }) {
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
-            {alert.buttons.map((button) => (
+            {alert.buttons.map((button, i) => (
               <Pressable
                 key={button.text}
                 accessibilityRole="button"
+                testID={`alert-button-${i}`}
                 onPress={() => pressAlertButton(alert.id, button)}
                 style={styles.button}
               >
