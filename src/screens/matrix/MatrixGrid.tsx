@@ -99,7 +99,10 @@ const MatrixRow = memo(function MatrixRow({ row, store, focus }: RowProps) {
   return (
     <View role="row" style={[styles.row, row > 0 && styles.lowerRow]}>
       {columns.map((column) => (
-        <MatrixCell key={column} row={row} column={column} store={store} focus={focus} />
+        // Outside the cell, so that a painted dot redraws one view.
+        <View key={column} role="cell" style={styles.cellPlace}>
+          <MatrixCell row={row} column={column} store={store} focus={focus} />
+        </View>
       ))}
     </View>
   );
@@ -116,26 +119,24 @@ const MatrixCell = memo(function MatrixCell({ row, column, store, focus }: CellP
     [focus, row, column],
   );
   return (
-    <View role="cell" style={styles.cellPlace}>
-      <View
-        ref={(node) => {
-          if (node) focus.cells.set(cellKey({ row, column }), node);
-          else focus.cells.delete(cellKey({ row, column }));
-        }}
-        testID={`cell-${row}-${column}`}
-        accessible
-        tabIndex={isTabStop ? 0 : -1}
-        // A cell a pointer focused is where the arrow keys go on from.
-        onFocus={() => {
-          if (!isTabStop) focus.current.set({ row, column });
-        }}
-        accessibilityRole="checkbox"
-        aria-checked={isOn}
-        accessibilityLabel={fillIn(strings('a11yCell'), { row: row + 1, column: column + 1 })}
-        style={[styles.cell, isOn ? styles.on : styles.off]}
-        {...activation}
-      />
-    </View>
+    <View
+      ref={(node) => {
+        if (node) focus.cells.set(cellKey({ row, column }), node);
+        else focus.cells.delete(cellKey({ row, column }));
+      }}
+      testID={`cell-${row}-${column}`}
+      accessible
+      tabIndex={isTabStop ? 0 : -1}
+      // A cell a pointer focused is where the arrow keys go on from.
+      onFocus={() => {
+        if (!isTabStop) focus.current.set({ row, column });
+      }}
+      accessibilityRole="checkbox"
+      aria-checked={isOn}
+      accessibilityLabel={fillIn(strings('a11yCell'), { row: row + 1, column: column + 1 })}
+      style={[styles.cell, isOn ? styles.on : styles.off]}
+      {...activation}
+    />
   );
 });
 

@@ -41,7 +41,8 @@ export const useDialogFocus: UseDialogFocus = () => {
     const dialog = element(ref.current);
     const active = document.activeElement;
     const opener = active instanceof HTMLElement && active !== document.body ? active : owedReturn;
-    (dialog ? (focusables(dialog)[0] ?? dialog) : null)?.focus();
+    // Every dialog holds a control: its close button, or an alert's buttons.
+    if (dialog) focusables(dialog)[0]?.focus();
     return () => giveFocusTo(opener);
   }, []);
   const onKeyDown = (event: KeyboardEvent) => {
@@ -49,13 +50,11 @@ export const useDialogFocus: UseDialogFocus = () => {
     if (event.key !== 'Tab' || !dialog) return;
     const inside = focusables(dialog);
     const [first, last] = [inside[0], inside.at(-1)];
-    const isLeaving = event.shiftKey
-      ? document.activeElement === first || document.activeElement === dialog
-      : document.activeElement === last;
+    const isLeaving = document.activeElement === (event.shiftKey ? first : last);
     if (!first || !last || !isLeaving) return;
     event.preventDefault();
     (event.shiftKey ? last : first).focus();
   };
-  // The dialog itself takes focus when it holds no control; onKeyDown is a web-only prop.
-  return { ref, tabIndex: -1, ...({ onKeyDown } as Partial<ViewProps>) };
+  // onKeyDown is a web-only prop, hence the cast.
+  return { ref, ...({ onKeyDown } as Partial<ViewProps>) };
 };
