@@ -1,7 +1,5 @@
-import { openApp, browserForFile } from './browser';
+import { openApp } from './app';
 import { axeViolations, reachScene, scenes, smallTargets, type Violation } from './axe';
-
-const browser = browserForFile();
 
 /**
  * What the app's own rules fix and these checks therefore let pass, each with its reason.
@@ -35,7 +33,7 @@ const checked = scenes.filter((scene) => !/^guide-([2-9]|1\d)$/.test(scene.name)
 
 describe.each(checked.map((scene) => [scene.name, scene] as const))('on %s', (_, scene) => {
   it('axe-core finds nothing critical or serious, and every control is a fingertip wide', async () => {
-    const { page } = await openApp(browser(), scene.isPortrait ? { width: 360, height: 640 } : {});
+    const { page, close } = await openApp(scene.isPortrait ? { width: 360, height: 640 } : {});
     await reachScene(page, scene);
     const found = (await axeViolations(page))
       .map(withoutFixedColours)
@@ -45,5 +43,6 @@ describe.each(checked.map((scene) => [scene.name, scene] as const))('on %s', (_,
     expect(
       small.filter((target) => !fixedByDesign.smallTargets.some((re) => re.test(target))),
     ).toEqual([]);
+    await close();
   });
 });

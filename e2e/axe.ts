@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import type { Page } from 'playwright-core';
 
-import { connectInBrowser, waitInPage } from './browser';
+import { connect, untilStill, waitInPage } from './app';
 
 type Scene = {
   name: string;
@@ -26,7 +26,7 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Walks to the scene as a person would and waits until it has slid and faded in. */
 export async function reachScene(page: Page, scene: Scene): Promise<void> {
-  if (scene.connect) await connectInBrowser(page);
+  if (scene.connect) await connect(page);
   if (scene.faults) {
     await page.evaluate(
       (faults) => Object.assign(globalThis.__robot!.faults, faults),
@@ -35,40 +35,31 @@ export async function reachScene(page: Page, scene: Scene): Promise<void> {
   }
   for (const testID of scene.taps) {
     await page.getByTestId(testID).last().click();
-    await settled(page);
+    await untilStill(page);
   }
   for (let pressed = 1; pressed <= (scene.pages ?? 0); pressed++) {
     await page.getByTestId('guide-next').click();
     await page.getByText(`${pressed + 1}/15`).waitFor();
   }
-  if (scene.ready) await page.getByTestId(scene.ready).last().waitFor();
-  await settled(page, scene.ready);
+  if (scene.ready) await fadedIn(page, scene.ready);
 }
 
-/**
- * Waits until nothing on the page is mid-way through a slide, and the element (by test ID) and
- * everything around it has faded fully in.
- */
-export function settled(page: Page, shown?: string): Promise<void> {
-  return waitInPage(
+/** Waits until the element (by test ID) and everything around it is fully opaque and still. */
+export async function fadedIn(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).last().waitFor();
+  await waitInPage(
     page,
-    (testID) => {
-      const isAtRest = (style: CSSStyleDeclaration) =>
-        ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(style.transform);
-      const isStill = [...document.querySelectorAll<HTMLElement>('#root *')]
-        .filter((element) => element.style.transform)
-        .every((element) => isAtRest(getComputedStyle(element)));
-      let element: Element | null | undefined = testID
-        ? [...document.querySelectorAll(`[data-testid="${testID}"]`)].at(-1)
-        : null;
+    (id) => {
+      let element = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1) ?? null;
       for (; element; element = element.parentElement) {
         if (getComputedStyle(element).opacity !== '1') return false;
       }
-      return isStill;
+      return true;
     },
-    shown ?? '',
-    { what: `the slides and fades to end${shown ? ` around ${shown}` : ''}`, timeoutMs: 5000 },
+    testID,
+    { what: `${testID} to fade in`, timeoutMs: 5000 },
   );
+  await untilStill(page);
 }
 
 /** axe-core's violations on the page as it is drawn now. */
@@ -87,7 +78,7 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
   );
 }
 
-/** The controls drawn smaller than a fingertip, by test ID (or role) and size. */
+/** The controls drawn smaller than a fingertip, by test ID (or name) and size. */
 export function smallTargets(page: Page, side: number): Promise<string[]> {
   return page.evaluate((side) => {
     const controls = document.querySelectorAll<HTMLElement>(

@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { settled } from './axe';
-import { browserForFile, connectInBrowser, openApp, receivedFrames, waitInPage } from './browser';
-
-const browser = browserForFile();
+import { connect, openApp, receivedFrames, untilStill, waitInPage } from './app';
 
 /** The test ID of the focused element, or its tag where it has none. */
 const focused = (page: Page) =>
@@ -40,17 +37,17 @@ async function openDriveConnected(page: Page): Promise<void> {
   await page.getByTestId('tile-remote').click();
   await page.getByTestId('tile-driveScrenn').last().click();
   await page.getByTestId('preview-strip').last().waitFor();
-  await connectInBrowser(page);
-  await settled(page, 'pad-surface');
+  await connect(page);
+  await untilStill(page);
 }
 
 describe('with the keyboard alone', () => {
   it('draws in the dot grid with the arrow keys, Space and Enter, sending each dot', async () => {
-    const { page } = await openApp(browser());
+    const { page } = await openApp();
     await openDriveConnected(page);
     await tabTo(page, 'preview-strip');
     await page.keyboard.press('Enter');
-    await settled(page, 'matrix-grid');
+    await untilStill(page);
     await tabTo(page, 'cell-0-0');
     // Up and Left stop at the edge; End goes to the row's last cell.
     const frames = await framesAfter(page, 4, async () => {
@@ -76,10 +73,10 @@ describe('with the keyboard alone', () => {
   });
 
   it("switches a cell on a screen reader's activate, as a tap does", async () => {
-    const { page } = await openApp(browser());
+    const { page } = await openApp();
     await openDriveConnected(page);
     await page.getByTestId('preview-strip').last().click();
-    await settled(page, 'matrix-grid');
+    await untilStill(page);
     const frames = await framesAfter(page, 1, () =>
       page.getByTestId('cell-3-4').evaluate((cell: HTMLElement) => cell.click()),
     );
@@ -155,15 +152,15 @@ describe('a dialog opened from the keyboard', () => {
   it.each(dialogCases.map((c) => [c.dialog, c.opener, c.close, c] as const))(
     '%s from %s takes the focus, keeps it on Tab and gives it back after %s',
     async (_, __, ___, { dialog, reach, via, opener, returnsTo, close }) => {
-      const { page } = await openApp(browser());
+      const { page } = await openApp();
       for (const testID of reach) {
         await page.getByTestId(testID).last().click();
-        await settled(page);
+        await untilStill(page);
       }
       for (const testID of [via, opener].filter((id): id is string => !!id)) {
         await tabTo(page, testID);
         await page.keyboard.press('Enter');
-        await settled(page);
+        await untilStill(page);
       }
       await page.getByTestId(dialog).last().waitFor();
       expect(await isFocusIn(page, dialog)).toBe(true);

@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile, connectInBrowser, openApp, waitInPage } from './browser';
-
-const browser = browserForFile();
+import { connect, openApp, waitInPage } from './app';
 
 const ascii = (text: string) => [...text].map((ch) => ch.charCodeAt(0));
 
@@ -35,8 +33,8 @@ const named = (page: Page, testID: string, name: string) =>
 
 describe('a screen reader', () => {
   it('hears a connection made and lost, and each alert by its title, twice when it comes twice', async () => {
-    const { page } = await openApp(browser());
-    await connectInBrowser(page);
+    const { page } = await openApp();
+    await connect(page);
     await heard(page, 'Bluetooth connected');
     await page.evaluate(() => globalThis.__robot!.drop());
     await heard(page, 'Bluetooth not connected');
@@ -54,7 +52,7 @@ describe('a screen reader', () => {
   });
 
   it('hears the battery level and the colour seen as the reports give them', async () => {
-    const { page } = await openApp(browser(), { locale: 'zh-CN' });
+    const { page } = await openApp({ locale: 'zh-CN' });
     await page.getByTestId('tile-remote').click();
     await page.getByTestId('tile-driveScrenn').last().click();
     await named(page, 'battery-gauge', '电池 100%');
