@@ -1,5 +1,4 @@
 import { SimulatedRobot } from '../sim/SimulatedRobot';
-import type { BluetoothManager } from '../types';
 
 declare global {
   // The simulated robot, reachable from tests and the browser console.
@@ -11,5 +10,3 @@ export function createSimulatedRobot(): SimulatedRobot {
   globalThis.__robot = robot;
   return robot;
 }
-
-export const createLink: () => BluetoothManager = createSimulatedRobot;

@@ -1,7 +1,7 @@
 /** How long a link operation may take before it counts as failed. */
 export const linkTimeouts = { writeMs: 2000, operationMs: 5000, connectMs: 10_000 };
 
-export class LinkTimeoutError extends Error {
+class LinkTimeoutError extends Error {
   constructor(what: string, ms: number) {
     super(`${what} took longer than ${ms} ms`);
     this.name = 'LinkTimeoutError';

@@ -21,9 +21,8 @@ export type MatrixState = {
 };
 
 export const rowFields = ['arr1', 'arr2', 'arr3', 'arr4', 'arr5', 'arr6', 'arr7', 'arr8'] as const;
-export type RowField = (typeof rowFields)[number];
 
-export const darkRow = '0'.repeat(columnCount);
+const darkRow = '0'.repeat(columnCount);
 
 export const initialMatrixState: MatrixState = {
   arr1: darkRow,
@@ -54,7 +53,7 @@ export function isDotOn(rowText: string, column: number): boolean {
   return rowText[column] === '1';
 }
 
-export function withDot(rowText: string, column: number, isOn: boolean): string {
+function withDot(rowText: string, column: number, isOn: boolean): string {
   return rowText.slice(0, column) + (isOn ? '1' : '0') + rowText.slice(column + 1);
 }
 
