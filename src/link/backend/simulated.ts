@@ -1,4 +1,5 @@
 import { SimulatedRobot } from '../sim/SimulatedRobot';
+import type { BluetoothManager } from '../types';
 
 declare global {
   // The simulated robot, reachable from tests and the browser console.
@@ -9,4 +10,12 @@ export function createSimulatedRobot(): SimulatedRobot {
   const robot = new SimulatedRobot();
   globalThis.__robot = robot;
   return robot;
+}
+
+/**
+ * The backend in Jest, which maps `link/backend` to this file.
+ * @public
+ */
+export function createLink(): BluetoothManager {
+  return createSimulatedRobot();
 }

@@ -13,9 +13,11 @@ export type MatrixState = {
   arr8: string;
   /** The picture as the preview last showed it: the rows joined. */
   arrAllString: string;
+  /** The editor overlay is open. */
   showModal: boolean;
+  /** The presets overlay is open (on every system, despite the name). */
   showiosModal: boolean;
-  /** Values of the static and the animated pattern pickers. */
+  /** Values of the static (`language`) and the animated (`language2`) pattern pickers. */
   language: string;
   language2: string;
 };
