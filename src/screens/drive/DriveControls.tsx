@@ -36,98 +36,112 @@ export const DriveControls = memo(function DriveControls({
   preview,
   openModal,
 }: Props) {
-  const isRecognising = state.colorstate === 1;
   return (
     <>
       <View style={[styles.panel, styles.padPanel]}>
         <DirectionPad handlers={handlers} width={padPanelWidth} />
       </View>
       <View style={styles.controlBlock}>
-        <View style={[styles.panel, styles.middleColumn]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={strings('a11yMatrix')}
-            testID="preview-strip"
-            onPress={openModal}
-            style={styles.previewStrip}
-          >
-            <View style={[styles.endCap, styles.leftCap]} />
-            <View style={styles.previewBox}>{preview}</View>
-            <View style={[styles.endCap, styles.rightCap]} />
-          </Pressable>
-          <View style={styles.buzzerPill}>
-            <HoldKeySurface>
-              <HoldKey
-                accessibilityLabel={strings('a11yBuzzer')}
-                testID="buzzer-key"
-                onPressIn={handlers.onBuzzer}
-                onPressOut={handlers.onStopBuzzer}
-                style={styles.buzzerKey}
-              >
-                <Image source={pictures['drive/beep.png']} style={styles.buzzerPicture} />
-              </HoldKey>
-            </HoldKeySurface>
-            <BatteryGauge battery={state.battery} />
-          </View>
-          <Text> </Text>
-          <View style={styles.colourRow}>
-            <ColourSwatch gettedColor={state.gettedColor} />
-            <Pressable
-              accessibilityRole="switch"
-              aria-checked={isRecognising}
-              testID="colour-switch"
-              onPress={handlers.switch}
-              style={[styles.colourSwitch, { backgroundColor: isRecognising ? 'red' : 'blue' }]}
-            >
-              <Text style={styles.caption}>{strings('StartRec')}</Text>
-            </Pressable>
-          </View>
-        </View>
-        <View style={[styles.panel, styles.rightColumn]}>
-          <View style={styles.servoLabel}>
-            <Text
-              testID="servo-label"
-              numberOfLines={1}
-              style={[styles.servoText, { fontSize: servoLabelFontSize(state.servo) }]}
-            >
-              {state.servo}
-            </Text>
-          </View>
-          <View style={styles.sliderBox}>
-            {servoSliders.map((slider) => (
-              <Slider
-                key={slider.testID}
-                testID={slider.testID}
-                accessibilityLabel={strings(slider.label)}
-                minimumValue={0}
-                maximumValue={180}
-                step={1}
-                value={state[slider.value]}
-                onValueChange={handlers[slider.change]}
-                onSlidingComplete={handlers[slider.complete]}
-                look={servoSliderLook}
-                style={styles.slider}
-              />
-            ))}
-          </View>
-          <View style={styles.functionRow}>
-            {functionKeys.map((key) => (
-              <Pressable
-                key={key.caption}
-                accessibilityRole="button"
-                testID={`key-${key.caption}`}
-                onPress={handlers[key.press]}
-                style={styles.functionKey}
-              >
-                <Text style={styles.caption}>{key.caption}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+        <MiddleColumn state={state} handlers={handlers} preview={preview} openModal={openModal} />
+        <ServoColumn state={state} handlers={handlers} />
       </View>
     </>
   );
 });
+
+/** The picture preview, the buzzer with the battery, and colour recognition. */
+function MiddleColumn({ state, handlers, preview, openModal }: Props) {
+  const isRecognising = state.colorstate === 1;
+  return (
+    <View style={[styles.panel, styles.middleColumn]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings('a11yMatrix')}
+        testID="preview-strip"
+        onPress={openModal}
+        style={styles.previewStrip}
+      >
+        <View style={[styles.endCap, styles.leftCap]} />
+        <View style={styles.previewBox}>{preview}</View>
+        <View style={[styles.endCap, styles.rightCap]} />
+      </Pressable>
+      <View style={styles.buzzerPill}>
+        <HoldKeySurface>
+          <HoldKey
+            accessibilityLabel={strings('a11yBuzzer')}
+            testID="buzzer-key"
+            onPressIn={handlers.onBuzzer}
+            onPressOut={handlers.onStopBuzzer}
+            style={styles.buzzerKey}
+          >
+            <Image source={pictures['drive/beep.png']} style={styles.buzzerPicture} />
+          </HoldKey>
+        </HoldKeySurface>
+        <BatteryGauge battery={state.battery} />
+      </View>
+      <Text> </Text>
+      <View style={styles.colourRow}>
+        <ColourSwatch gettedColor={state.gettedColor} />
+        <Pressable
+          accessibilityRole="switch"
+          aria-checked={isRecognising}
+          testID="colour-switch"
+          onPress={handlers.switch}
+          style={[styles.colourSwitch, { backgroundColor: isRecognising ? 'red' : 'blue' }]}
+        >
+          <Text style={styles.caption}>{strings('StartRec')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The servo angle, its two sliders, and the function keys. */
+function ServoColumn({ state, handlers }: Pick<Props, 'state' | 'handlers'>) {
+  return (
+    <View style={[styles.panel, styles.rightColumn]}>
+      <View style={styles.servoLabel}>
+        <Text
+          testID="servo-label"
+          numberOfLines={1}
+          style={[styles.servoText, { fontSize: servoLabelFontSize(state.servo) }]}
+        >
+          {state.servo}
+        </Text>
+      </View>
+      <View style={styles.sliderBox}>
+        {servoSliders.map((slider) => (
+          <Slider
+            key={slider.testID}
+            testID={slider.testID}
+            accessibilityLabel={strings(slider.label)}
+            minimumValue={0}
+            maximumValue={180}
+            step={1}
+            value={state[slider.value]}
+            onValueChange={handlers[slider.change]}
+            onSlidingComplete={handlers[slider.complete]}
+            look={servoSliderLook}
+            style={styles.slider}
+          />
+        ))}
+      </View>
+      <View style={styles.functionRow}>
+        {functionKeys.map((key) => (
+          <Pressable
+            key={key.caption}
+            accessibilityRole="button"
+            testID={`key-${key.caption}`}
+            onPress={handlers[key.press]}
+            style={styles.functionKey}
+          >
+            <Text style={styles.caption}>{key.caption}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
 
 const servoSliders = [
   {

@@ -44,6 +44,87 @@ function surfaceRect({ frame, parent }: KeyEntry): Rect | null {
   return { ...frame.current, x, y };
 }
 
+/** What a surface's responders follow: its keys, its place on the page, its gesture's inputs. */
+type SurfaceTracking = {
+  keys: Map<string, KeyEntry>;
+  /** Touches give page coordinates; the first finger tells where the surface lies on the page. */
+  origin: { current: Point };
+  /** What the inputs hold is the model's. */
+  inputs: Set<InputId>;
+};
+
+/** The key under a point, and whether a point is still over a key, in the surface's coordinates. */
+function keyLookup(keys: Map<string, KeyEntry>) {
+  const rects = () =>
+    [...keys].flatMap(([id, entry]): [string, Rect][] => {
+      const rect = surfaceRect(entry);
+      return rect ? [[id, rect]] : [];
+    });
+  return {
+    keyUnder: (point: Point) => keyAt(rects(), point),
+    isOver: (id: string, point: Point) => {
+      const entry = keys.get(id);
+      const rect = entry && surfaceRect(entry);
+      return !!rect && isInside(rect, point);
+    },
+  };
+}
+
+function surfaceResponders({ keys, origin, inputs }: SurfaceTracking) {
+  const { keyUnder, isOver } = keyLookup(keys);
+  // The identifier is a number at run time, though the typings say text.
+  const inputOf = (touch: NativeTouchEvent): InputId =>
+    `${originOfPress() === 'mouse' ? 'mouse' : 'touch'}:${String(touch.identifier)}`;
+  const pointOf = (touch: NativeTouchEvent): Point => ({
+    x: touch.pageX - origin.current.x,
+    y: touch.pageY - origin.current.y,
+  });
+  const endGesture = (letGo: (input: InputId) => void) => {
+    const ended = [...inputs];
+    inputs.clear();
+    ended.forEach(letGo);
+  };
+  return {
+    onStartShouldSetResponder: () => true,
+    // A scroll or a gesture elsewhere must not take a held key away without its release.
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: ({ nativeEvent }: GestureResponderEvent) => {
+      origin.current = {
+        x: nativeEvent.pageX - nativeEvent.locationX,
+        y: nativeEvent.pageY - nativeEvent.locationY,
+      };
+    },
+    onResponderStart: ({ nativeEvent }: GestureResponderEvent) => {
+      if (originOfPress() === 'emulated') return;
+      for (const touch of nativeEvent.changedTouches) {
+        const input = inputOf(touch);
+        if (inputs.has(input)) continue;
+        inputs.add(input);
+        const key = keyUnder(pointOf(touch));
+        if (key !== null) heldControls.press(input, key, true);
+      }
+    },
+    // A finger that leaves its key lets go of it and presses nothing more until it lifts.
+    onResponderMove: ({ nativeEvent }: GestureResponderEvent) => {
+      for (const touch of nativeEvent.touches) {
+        const input = inputOf(touch);
+        const key = heldControls.keyHeldBy(input);
+        if (key !== undefined && !isOver(key, pointOf(touch))) heldControls.letGo(input);
+      }
+    },
+    onResponderEnd: ({ nativeEvent }: GestureResponderEvent) => {
+      for (const touch of nativeEvent.changedTouches) {
+        const input = inputOf(touch);
+        if (inputs.delete(input)) heldControls.lift(input);
+      }
+    },
+    onResponderRelease: () => endGesture(heldControls.lift),
+    // Taken away with fingers still down (the window lost focus, the system cancelled the
+    // touch): what they held is released, and they press nothing more.
+    onResponderTerminate: () => endGesture(heldControls.letGo),
+  };
+}
+
 type SurfaceProps = { style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
 
 /**
@@ -52,87 +133,29 @@ type SurfaceProps = { style?: StyleProp<ViewStyle>; testID?: string; children: R
  * took their own touch would ignore a second finger.
  */
 export function HoldKeySurface({ style, testID, children }: SurfaceProps) {
-  const keys = useRef(new Map<string, KeyEntry>());
-  // Touches give page coordinates; the first finger tells where the surface lies on the page.
-  const origin = useRef<Point>({ x: 0, y: 0 });
-  // The inputs of the gesture that this surface follows; what they hold is the model's.
-  const inputs = useRef(new Set<InputId>());
+  const [tracking] = useState<SurfaceTracking>(() => ({
+    keys: new Map(),
+    origin: { current: { x: 0, y: 0 } },
+    inputs: new Set(),
+  }));
   const [root] = useState<LayoutNode>(() => ({
     parent: null,
     offset: { current: { x: 0, y: 0 } },
   }));
 
-  const register = useCallback((id: string, entry: KeyEntry) => {
-    keys.current.set(id, entry);
-    return () => {
-      if (keys.current.get(id) === entry) keys.current.delete(id);
-    };
-  }, []);
+  const register = useCallback(
+    (id: string, entry: KeyEntry) => {
+      const { keys } = tracking;
+      keys.set(id, entry);
+      return () => {
+        if (keys.get(id) === entry) keys.delete(id);
+      };
+    },
+    [tracking],
+  );
   const surface = useMemo<Surface>(() => ({ register }), [register]);
 
-  const handlers = useMemo(() => {
-    const rects = () =>
-      [...keys.current].flatMap(([id, entry]): [string, Rect][] => {
-        const rect = surfaceRect(entry);
-        return rect ? [[id, rect]] : [];
-      });
-    const isOver = (id: string, point: Point) => {
-      const entry = keys.current.get(id);
-      const rect = entry && surfaceRect(entry);
-      return !!rect && isInside(rect, point);
-    };
-    // The identifier is a number at run time, though the typings say text.
-    const inputOf = (touch: NativeTouchEvent): InputId =>
-      `${originOfPress() === 'mouse' ? 'mouse' : 'touch'}:${String(touch.identifier)}`;
-    const pointOf = (touch: NativeTouchEvent): Point => ({
-      x: touch.pageX - origin.current.x,
-      y: touch.pageY - origin.current.y,
-    });
-    const endGesture = (letGo: (input: InputId) => void) => {
-      const ended = [...inputs.current];
-      inputs.current.clear();
-      ended.forEach(letGo);
-    };
-    return {
-      onStartShouldSetResponder: () => true,
-      // A scroll or a gesture elsewhere must not take a held key away without its release.
-      onResponderTerminationRequest: () => false,
-      onResponderGrant: ({ nativeEvent }: GestureResponderEvent) => {
-        origin.current = {
-          x: nativeEvent.pageX - nativeEvent.locationX,
-          y: nativeEvent.pageY - nativeEvent.locationY,
-        };
-      },
-      onResponderStart: ({ nativeEvent }: GestureResponderEvent) => {
-        if (originOfPress() === 'emulated') return;
-        for (const touch of nativeEvent.changedTouches) {
-          const input = inputOf(touch);
-          if (inputs.current.has(input)) continue;
-          inputs.current.add(input);
-          const key = keyAt(rects(), pointOf(touch));
-          if (key !== null) heldControls.press(input, key, true);
-        }
-      },
-      // A finger that leaves its key lets go of it and presses nothing more until it lifts.
-      onResponderMove: ({ nativeEvent }: GestureResponderEvent) => {
-        for (const touch of nativeEvent.touches) {
-          const input = inputOf(touch);
-          const key = heldControls.keyHeldBy(input);
-          if (key !== undefined && !isOver(key, pointOf(touch))) heldControls.letGo(input);
-        }
-      },
-      onResponderEnd: ({ nativeEvent }: GestureResponderEvent) => {
-        for (const touch of nativeEvent.changedTouches) {
-          const input = inputOf(touch);
-          if (inputs.current.delete(input)) heldControls.lift(input);
-        }
-      },
-      onResponderRelease: () => endGesture(heldControls.lift),
-      // Taken away with fingers still down (the window lost focus, the system cancelled the
-      // touch): what they held is released, and they press nothing more.
-      onResponderTerminate: () => endGesture(heldControls.letGo),
-    };
-  }, []);
+  const handlers = useMemo(() => surfaceResponders(tracking), [tracking]);
 
   return (
     <SurfaceContext.Provider value={surface}>
