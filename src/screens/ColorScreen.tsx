@@ -1,66 +1,24 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
+import { useRobotScreen } from '../shell/screenLifecycle';
 import { L, S } from '../shell/windowSides';
-import { useScreenAwake } from '../shell/keepAwake';
-import { lightColorFrame, Mode, modeFrame } from '../link/frames';
-import { judgeAndSend } from '../link/send';
+import { colorHandlers } from './color/colorHandlers';
 import {
-  cancelSelection,
   initialColorState,
   isEffectRunning,
   isLightSelected,
-  rememberColour,
-  selectedLight,
-  setChannel,
-  takeColour,
-  tapEffect,
-  tapLight,
-  type Effect,
   type LightIndex,
 } from './color/colorModel';
 import { EffectsPanel } from './color/EffectsPanel';
 import { LightColumn } from './color/LightColumn';
 import { RgbPanel } from './color/RgbPanel';
 
-// The light character that sets all eight lights at once.
-const allLights = 8;
-
 export function ColorScreen() {
-  useLandscapeLock();
-  useScreenAwake();
-  useBluetoothHeader();
-  useValueLog();
+  useRobotScreen();
   const [state, setState] = useState(initialColorState);
 
-  const _onButtonClicked = (n: LightIndex) => setState((s) => tapLight(s, n));
-
-  const switchEffect = (effect: Effect) => {
-    const { next, mode } = tapEffect(state, effect);
-    if (mode === Mode.off) console.log('close');
-    setState(next);
-    judgeAndSend(modeFrame(mode));
-  };
-  const onHorseLight = () => switchEffect('horse');
-  const onWaterLight = () => switchEffect('water');
-  const onBetherLight = () => switchEffect('breathe');
-
-  const onChangeLight = () => judgeAndSend(lightColorFrame(allLights, state.RGBValue));
-
-  const _onRedSliderChange = (value: number) => setState((s) => setChannel(s, 'red', value));
-  const _onGreenSliderChange = (value: number) => setState((s) => setChannel(s, 'green', value));
-  const _onBlueSliderChange = (value: number) => setState((s) => setChannel(s, 'blue', value));
-
-  const recent = (colour: string) => setState((s) => takeColour(s, colour));
-  const cancleColor = () => setState(cancelSelection);
-
-  const confirmColor = () => {
-    const light = selectedLight(state);
-    if (light === null) return;
-    setState(rememberColour(state));
-    judgeAndSend(lightColorFrame(light, state.RGBValue));
-  };
+  const handlers = colorHandlers(state, setState);
 
   const isSelected = (n: LightIndex) => isLightSelected(state, n);
   return (
@@ -69,26 +27,22 @@ export function ColorScreen() {
         lights={[0, 1, 2, 3]}
         side="left"
         isSelected={isSelected}
-        onTap={_onButtonClicked}
+        onTap={handlers._onButtonClicked}
       />
       <View style={styles.centre}>
         {state.modal === 0 ? (
           <EffectsPanel
             isRunning={(effect) => isEffectRunning(state, effect)}
-            onEffect={{ horse: onHorseLight, water: onWaterLight, breathe: onBetherLight }}
-            onChangeLight={onChangeLight}
+            onEffect={handlers.onEffect}
+            onChangeLight={handlers.onChangeLight}
           />
         ) : (
           <RgbPanel
             state={state}
-            onSliderChange={{
-              red: _onRedSliderChange,
-              green: _onGreenSliderChange,
-              blue: _onBlueSliderChange,
-            }}
-            recent={recent}
-            cancleColor={cancleColor}
-            confirmColor={confirmColor}
+            onSliderChange={handlers.onSliderChange}
+            recent={handlers.recent}
+            cancleColor={handlers.cancleColor}
+            confirmColor={handlers.confirmColor}
           />
         )}
       </View>
@@ -96,7 +50,7 @@ export function ColorScreen() {
         lights={[4, 5, 6, 7]}
         side="right"
         isSelected={isSelected}
-        onTap={_onButtonClicked}
+        onTap={handlers._onButtonClicked}
       />
     </View>
   );

@@ -4,9 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pictures, type PictureName } from '../../assets/pictureNew';
 import { Overlay } from '../shell/Overlay';
 import { OverlayCloseButton } from '../shell/OverlayCloseButton';
-import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
+import { useRobotScreen } from '../shell/screenLifecycle';
 import { L, S } from '../shell/windowSides';
-import { useScreenAwake } from '../shell/keepAwake';
 import { judgeAndSend, judgenoalert } from '../link/send';
 import type { TextKey } from '../locale/en';
 import { strings } from '../locale/strings';
@@ -26,10 +25,7 @@ const tiles: Tile[] = [
 ];
 
 export function ModesScreen() {
-  useLandscapeLock();
-  useScreenAwake();
-  useBluetoothHeader();
-  useValueLog();
+  useRobotScreen();
   const [state, setState] = useState(initialModesState);
 
   const switchMode = (mode: ModeTile) => {

@@ -3,46 +3,21 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../assets/pictureNew';
 import { useKeyInput } from '../shell/keyInput';
-import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
+import { useRobotScreen } from '../shell/screenLifecycle';
 import { L, S } from '../shell/windowSides';
-import { useScreenAwake } from '../shell/keepAwake';
-import {
-  levelCharacter,
-  noteFrame,
-  pauseFrame,
-  playFrame,
-  songFrame,
-  type NoteKey,
-} from '../link/frames';
-import { judgeAndSend, judgenoalert } from '../link/send';
 import { strings } from '../locale/strings';
 import { Keyboard } from './piano/Keyboard';
-import {
-  initialLevels,
-  isSelected,
-  onChangeH,
-  onChangeL,
-  onChangeM,
-  type Level,
-} from './piano/levels';
+import { initialLevels, isSelected } from './piano/levels';
+import { pianoHandlers, type PianoState } from './piano/pianoHandlers';
 import { pianoInput } from './piano/pianoInput';
 import { SongsOverlay } from './piano/SongsOverlay';
 import { appBlue } from '../shell/palette';
 import { selectedState } from '../shell/controls/selectedState';
 
-type PianoState = typeof initialLevels & {
-  showiosModal: boolean;
-  language: string;
-  display: boolean;
-};
-
 const levelLabel = { L: 'a11yLow', M: 'a11yMiddle', H: 'a11yHigh' } as const;
 
 export function PianoScreen() {
-  useLandscapeLock();
-  useScreenAwake();
-  useBluetoothHeader();
-  useValueLog();
+  useRobotScreen();
   const [state, setState] = useState<PianoState>(() => ({
     ...initialLevels,
     showiosModal: false,
@@ -50,32 +25,16 @@ export function PianoScreen() {
     display: false,
   }));
 
-  const muiscLevel = () => levelCharacter(state);
-  const muiscNOButton = () => {
-    // The press-in has already asked for a connection; the release only notes it on the console.
-    if (!judgenoalert(noteFrame(muiscLevel(), '0'))) {
-      console.log(strings('InfoConect'));
-    }
-  };
-  const muiscButton = (key: NoteKey) => judgeAndSend(noteFrame(muiscLevel(), key));
-
   const keyHint = useKeyInput(pianoInput, 'pianoKeyHint');
-
-  const levelButtons: { level: Level; onPress: () => void }[] = [
-    { level: 'L', onPress: () => setState(onChangeL(state)) },
-    { level: 'M', onPress: () => setState(onChangeM(state)) },
-    { level: 'H', onPress: () => setState(onChangeH(state)) },
-  ];
-  const onChangeMu = () => setState({ ...state, showiosModal: true });
-  const closeSongs = () => setState({ ...state, showiosModal: false });
-  const chooseSong = (song: string, position: number) => {
-    setState({ ...state, language: song });
-    judgeAndSend(songFrame(position));
-  };
-  const playOrPause = () => {
-    setState({ ...state, display: !state.display });
-    judgeAndSend(state.display ? pauseFrame : playFrame);
-  };
+  const {
+    muiscButton,
+    muiscNOButton,
+    levelButtons,
+    onChangeMu,
+    closeSongs,
+    chooseSong,
+    playOrPause,
+  } = pianoHandlers(state, setState);
 
   return (
     <View style={styles.screen}>

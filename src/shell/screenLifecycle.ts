@@ -3,6 +3,7 @@ import { createElement, useCallback, useEffect, useRef } from 'react';
 
 import { BluetoothManager } from '../link';
 import { BluetoothIcon } from './BluetoothIcon';
+import { useScreenAwake } from './keepAwake';
 import { lockLandscape } from './orientation';
 
 /** Locks landscape on appear and, unless told otherwise, again on going away. */
@@ -38,4 +39,12 @@ export function useValueLog(): void {
     );
     return () => subscription.remove();
   }, []);
+}
+
+/** What every screen that works the robot does while it is shown. */
+export function useRobotScreen(): void {
+  useLandscapeLock();
+  useScreenAwake();
+  useBluetoothHeader();
+  useValueLog();
 }
