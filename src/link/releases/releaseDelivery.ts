@@ -40,21 +40,72 @@ type Owed = {
   trying: number;
 };
 
+type Delivery = DeliveryDeps & { owed: Map<HeldControl, Owed> };
+
+function retryLater(delivery: Delivery, control: HeldControl, entry: Owed): void {
+  if (entry.isRetryDue) return;
+  entry.isRetryDue = true;
+  const pause = Math.min(releaseRetry.retryMs * 2 ** (entry.tries - 1), releaseRetry.maxRetryMs);
+  delivery.later(() => {
+    entry.isRetryDue = false;
+    tryNow(delivery, control, entry);
+  }, pause);
+}
+
+function tryNow(delivery: Delivery, control: HeldControl, entry: Owed): void {
+  const { owed, write, isLinkConnected, showFailure, now, later } = delivery;
+  // A newer press or release of the control has taken over, or the link is down.
+  if (owed.get(control) !== entry || entry.trying !== 0 || !isLinkConnected()) return;
+  const attempt = (entry.tries += 1);
+  entry.trying = attempt;
+  let isSettled = false;
+  const stopTrying = () => {
+    if (entry.trying === attempt) entry.trying = 0;
+  };
+  write(entry.hex).then(
+    () => {
+      isSettled = true;
+      if (owed.get(control) === entry) owed.delete(control);
+    },
+    () => {
+      isSettled = true;
+      stopTrying();
+      if (owed.get(control) !== entry) return;
+      if (!entry.hasShownFailure && now() - entry.since >= releaseRetry.failNoticeMs) {
+        entry.hasShownFailure = true;
+        showFailure();
+      }
+      retryLater(delivery, control, entry);
+    },
+  );
+  // Looked at once the completions already due have run: a write that went through is never
+  // taken for a stalled one.
+  later(
+    () =>
+      void Promise.resolve().then(() => {
+        if (isSettled || owed.get(control) !== entry) return;
+        stopTrying();
+        retryLater(delivery, control, entry);
+      }),
+    releaseRetry.stallMs,
+  );
+}
+
 /**
  * Which releases the robot is owed, by control, and their delivery: only a release that was
  * written clears its control, so a stop lost to failed writes is tried until it goes out while
  * the link is connected, and one lost to a drop goes out on the next connection.
  */
 export function createReleaseDelivery(deps: DeliveryDeps): ReleaseDelivery {
-  const { write, isLinkConnected, showFailure, now, later } = deps;
   const owed = new Map<HeldControl, Owed>();
+  const delivery: Delivery = { ...deps, owed };
   const pressed = new Map<HeldControl, string>();
 
   const owe = (control: HeldControl, hex: string) => {
     pressed.delete(control);
     const entry: Owed = {
       hex,
-      since: now(),
+      since: deps.now(),
       tries: 0,
       hasShownFailure: false,
       isRetryDue: false,
@@ -64,66 +115,18 @@ export function createReleaseDelivery(deps: DeliveryDeps): ReleaseDelivery {
     return entry;
   };
 
-  const retryLater = (control: HeldControl, entry: Owed) => {
-    if (entry.isRetryDue) return;
-    entry.isRetryDue = true;
-    const pause = Math.min(releaseRetry.retryMs * 2 ** (entry.tries - 1), releaseRetry.maxRetryMs);
-    later(() => {
-      entry.isRetryDue = false;
-      tryNow(control, entry);
-    }, pause);
-  };
-
-  function tryNow(control: HeldControl, entry: Owed): void {
-    // A newer press or release of the control has taken over, or the link is down.
-    if (owed.get(control) !== entry || entry.trying !== 0 || !isLinkConnected()) return;
-    const attempt = (entry.tries += 1);
-    entry.trying = attempt;
-    let isSettled = false;
-    const stopTrying = () => {
-      if (entry.trying === attempt) entry.trying = 0;
-    };
-    write(entry.hex).then(
-      () => {
-        isSettled = true;
-        if (owed.get(control) === entry) owed.delete(control);
-      },
-      () => {
-        isSettled = true;
-        stopTrying();
-        if (owed.get(control) !== entry) return;
-        if (!entry.hasShownFailure && now() - entry.since >= releaseRetry.failNoticeMs) {
-          entry.hasShownFailure = true;
-          showFailure();
-        }
-        retryLater(control, entry);
-      },
-    );
-    // Looked at once the completions already due have run: a write that went through is never
-    // taken for a stalled one.
-    later(
-      () =>
-        void Promise.resolve().then(() => {
-          if (isSettled || owed.get(control) !== entry) return;
-          stopTrying();
-          retryLater(control, entry);
-        }),
-      releaseRetry.stallMs,
-    );
-  }
-
   return {
     pressed: (control, releaseHex) => {
       // The press makes an owed release of the same control needless.
       owed.delete(control);
       pressed.set(control, releaseHex);
     },
-    release: (control, hex) => tryNow(control, owe(control, hex)),
+    release: (control, hex) => tryNow(delivery, control, owe(control, hex)),
     keepOwed: (control, hex) => {
       if (pressed.has(control) || owed.has(control)) owe(control, hex);
     },
     dropped: () => pressed.forEach((hex, control) => owe(control, hex)),
-    sendOwed: () => owed.forEach((entry, control) => tryNow(control, entry)),
+    sendOwed: () => owed.forEach((entry, control) => tryNow(delivery, control, entry)),
     forgetAll: () => {
       owed.clear();
       pressed.clear();
