@@ -14,6 +14,3 @@ console.warn = (...args) => {
   if (args.length === 1 && args[0] === knownDeprecation) return;
   warn(...args);
 };
-
-// The link's sends test the shared flag and show the app's alerts, as the app shell sets up.
-require('./src/shell/linkSends').configureLinkSends();

@@ -1,21 +1,33 @@
-import { act } from '@testing-library/react-native';
-
-import { openAlerts } from '../shell/alert/alertStore';
-import { setConstant } from '../shell/connectedFlag';
-import { connectRobot, resetAppState, robot } from '../test/robot';
+import { connectLink, robot } from '../test/linkRobot';
 import { modeFrame, Mode, type Frame } from './frames';
 import { releaseRetry } from './releases/releaseDelivery';
-import { judgeAndSend, judgenoalert, sendOwedReleases } from './send';
+import { configureSends, judgeAndSend, judgenoalert, owedReleases, sendOwedReleases } from './send';
+
+// What the app around the link would show, and its connected flag.
+const shown: string[] = [];
+let isFlagUp = false;
+configureSends({
+  isConnected: () => isFlagUp,
+  showNotConnected: () => shown.push('not connected'),
+  showFailure: () => shown.push('fail'),
+});
+function connectRobot() {
+  connectLink();
+  isFlagUp = true;
+}
+const lowerFlag = () => (isFlagUp = false);
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(resetAppState);
+afterEach(() => {
+  robot().reset();
+  owedReleases.forgetAll();
+  shown.length = 0;
+  lowerFlag();
+});
 
 const sent = () => robot().received.map((f) => f.text);
-const titlesSince = (before: number) =>
-  openAlerts()
-    .slice(before)
-    .map((a) => a.title);
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const titlesSince = (before: number) => shown.slice(before);
+const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const flush = () => advance(0);
 
 const held: [string, Frame, Frame][] = [
@@ -37,18 +49,15 @@ describe('sending a frame', () => {
     expect(judgenoalert('$0A8#')).toBe(true);
     await flush();
     expect(sent()).toEqual(['$0A4#', '$0A8#']);
-    expect(openAlerts()).toHaveLength(0);
+    expect(shown).toEqual([]);
   });
 
   it('shows the not-connected alert once per attempt, or nothing when silent', () => {
-    const before = openAlerts().length;
+    const before = shown.length;
     judgeAndSend(modeFrame(Mode.tracking));
     judgeAndSend(modeFrame(Mode.off));
     expect(judgenoalert(modeFrame(Mode.voice))).toBe(false);
-    expect(titlesSince(before)).toEqual([
-      'Please connect with the robot',
-      'Please connect with the robot',
-    ]);
+    expect(titlesSince(before)).toEqual(['not connected', 'not connected']);
     expect(robot().received).toHaveLength(0);
   });
 
@@ -57,7 +66,7 @@ describe('sending a frame', () => {
     async (_, press) => {
       connectRobot();
       robot().faults.failNextWrites = 1;
-      const before = openAlerts().length;
+      const before = shown.length;
       judgeAndSend(press);
       await advance(5000);
       expect(sent()).toEqual([]);
@@ -80,7 +89,7 @@ describe('a release is delivered while the link is connected', () => {
     '%s: every try failing for 2 s, it reaches the robot once writes go through, with one "fail"',
     async (_, press, release) => {
       await pressConnected(press);
-      const before = openAlerts().length;
+      const before = shown.length;
       robot().faults.failWrites = true;
       judgenoalert(release);
       await advance(releaseRetry.failNoticeMs - 100);
@@ -109,7 +118,7 @@ describe('a release is delivered while the link is connected', () => {
 
   it('is not held up by a stalled write: it goes out as soon as the link takes writes again', async () => {
     await pressConnected('$061#');
-    const before = openAlerts().length;
+    const before = shown.length;
     robot().faults.stallWrites = true;
     judgeAndSend('$060#');
     await advance(300);
@@ -124,7 +133,7 @@ describe('a release is delivered while the link is connected', () => {
 
   it('shows "fail" at the first failure of a link that stays stalled, once', async () => {
     await pressConnected('$061#');
-    const before = openAlerts().length;
+    const before = shown.length;
     robot().faults.stallWrites = true;
     judgeAndSend('$060#');
     await advance(2100);
@@ -173,12 +182,12 @@ describe('releases owed across a drop', () => {
     [
       'released while the link is down',
       async (release) => {
-        act(() => robot().drop());
-        act(() => setConstant(0));
+        robot().drop();
+        lowerFlag();
         judgenoalert(release);
       },
     ],
-    ['still held on reconnecting', async () => act(() => robot().drop())],
+    ['still held on reconnecting', async () => robot().drop()],
     [
       'failing until the link dropped',
       async (release) => {
@@ -186,7 +195,7 @@ describe('releases owed across a drop', () => {
         judgeAndSend(release);
         await advance(500);
         robot().faults.failWrites = false;
-        act(() => robot().drop());
+        robot().drop();
         await advance(5000);
       },
     ],
@@ -203,7 +212,7 @@ describe('releases owed across a drop', () => {
 
     it('pressed again before the owed release: nothing extra is sent', async () => {
       await pressConnected(press);
-      act(() => robot().drop());
+      robot().drop();
       await pressConnected(press);
       sendOwedReleases();
       await advance(5000);
@@ -217,8 +226,8 @@ describe('releases owed across a drop', () => {
     judgeAndSend('$010#');
     judgenoalert('$0720#');
     await flush();
-    act(() => robot().drop());
-    act(() => setConstant(0));
+    robot().drop();
+    lowerFlag();
     judgeAndSend('$061#');
     judgeAndSend('$060#');
     await reconnect();

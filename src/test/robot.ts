@@ -4,21 +4,14 @@ import { closeAllAlerts } from '../shell/alert/alertStore';
 import { setConstant } from '../shell/connectedFlag';
 import { forgetHolds } from '../shell/held/heldControls';
 import { owedReleases } from '../link/send';
-import { robotPeripheral, type SimulatedRobot } from '../link/sim/SimulatedRobot';
 import { setLangeuage } from '../locale/strings';
+import { connectLink, robot } from './linkRobot';
 
-/** The simulated robot behind the link in every test. */
-export function robot(): SimulatedRobot {
-  if (!globalThis.__robot) throw new Error('the simulated robot is not set up');
-  return globalThis.__robot;
-}
+export { robot };
 
 /** Connects the simulated robot and raises the shared flag, as the connection screen does (fake timers). */
 export function connectRobot(): void {
-  act(() => {
-    void robot().connect(robotPeripheral.id);
-    jest.advanceTimersByTime(200);
-  });
+  act(connectLink);
   act(() => setConstant(1));
 }
 
