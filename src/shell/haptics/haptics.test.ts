@@ -27,9 +27,12 @@ describe('the light tick', () => {
     );
   });
 
-  it('is quiet about a phone that cannot vibrate', async () => {
-    jest.mocked(impactAsync).mockRejectedValueOnce(new Error('no vibrator'));
+  it('is quiet about a phone that cannot vibrate: the refusal that comes later is caught', async () => {
+    const refusal = Promise.reject(new Error('no vibrator'));
+    const handled = jest.spyOn(refusal, 'catch');
+    jest.mocked(impactAsync).mockReturnValueOnce(refusal);
     expect(() => lightTick()).not.toThrow();
-    await Promise.resolve();
+    expect(handled).toHaveBeenCalledTimes(1);
+    await expect(handled.mock.results[0].value).resolves.toBeUndefined();
   });
 });
