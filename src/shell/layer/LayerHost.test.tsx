@@ -79,26 +79,31 @@ const closeAlert = () => {
 };
 
 describe('the layer host', () => {
-  it.each(cases)('draws the alert of $by above $overlay, and the next one after it', (item) => {
-    openOverlay(item);
-    item.raise();
-    item.raise();
-    settle();
-    expect(openAlerts()).toHaveLength(2);
+  describe.each(cases)('the alert of $by in $overlay', (item) => {
+    beforeEach(() => {
+      openOverlay(item);
+      item.raise();
+      item.raise();
+      settle();
+      expect(openAlerts()).toHaveLength(2);
+    });
 
-    // One view tree, the overlay under the alert; no native presentation of its own.
-    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
-    const layers = screen.getAllByTestId(new RegExp(`^(${item.overlay}|alert)$`));
-    expect(layers.map((node) => node.props.testID)).toEqual([item.overlay, 'alert']);
-    expect(within(screen.getByTestId(item.overlay)).queryByTestId('alert')).toBeNull();
-    expectNotConnectedAlert();
+    it('is drawn above the overlay, in one view tree', () => {
+      expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+      const layers = screen.getAllByTestId(new RegExp(`^(${item.overlay}|alert)$`));
+      expect(layers.map((node) => node.props.testID)).toEqual([item.overlay, 'alert']);
+      expect(within(screen.getByTestId(item.overlay)).queryByTestId('alert')).toBeNull();
+      expectNotConnectedAlert();
+    });
 
-    closeAlert();
-    expect(openAlerts()).toHaveLength(1);
-    expectNotConnectedAlert();
-    closeAlert();
-    expect(screen.queryByTestId('alert')).toBeNull();
-    expect(shownOverlays()).toEqual([item.overlay]);
+    it('is followed by the next one, and then by the overlay alone', () => {
+      closeAlert();
+      expect(openAlerts()).toHaveLength(1);
+      expectNotConnectedAlert();
+      closeAlert();
+      expect(screen.queryByTestId('alert')).toBeNull();
+      expect(shownOverlays()).toEqual([item.overlay]);
+    });
   });
 
   it('leaves exactly the presets overlay shown after the presets button', () => {
@@ -127,28 +132,35 @@ describe('the layer host', () => {
     expect(screen.getByTestId('preview-strip')).toBeOnTheScreen();
   });
 
-  it('closes the top layer on Escape: the alert first, then the overlay as its close button does', () => {
-    renderAppOn('driveScrenn');
-    expect(hasOpenLayer()).toBe(false);
-    expect(topLayerTakes('escape')).toBe(false);
-    press('preview-strip');
-    touchDownOnCell(0, 0);
-    expect(hasOpenLayer()).toBe(true);
+  describe('Escape', () => {
+    beforeEach(() => renderAppOn('driveScrenn'));
 
-    act(() => expect(topLayerTakes('escape')).toBe(true));
-    settle();
-    expect(shownOverlays()).toEqual([]);
-    // The editor's close button refreshes the preview on its way out.
-    expect(screen.getByTestId('preview-0')).toHaveStyle({ backgroundColor: 'red' });
-    expect(hasOpenLayer()).toBe(false);
+    it('is left to the screen when no layer is open', () => {
+      expect(hasOpenLayer()).toBe(false);
+      expect(topLayerTakes('escape')).toBe(false);
+    });
 
-    press('preview-strip');
-    press('matrix-clear');
-    act(() => expect(topLayerTakes('escape')).toBe(true));
-    expect(screen.queryByTestId('alert')).toBeNull();
-    expect(shownOverlays()).toEqual(['matrix-editor']);
-    act(() => expect(topLayerTakes('escape')).toBe(true));
-    settle();
-    expect(hasOpenLayer()).toBe(false);
+    it('closes the overlay as its close button does', () => {
+      press('preview-strip');
+      touchDownOnCell(0, 0);
+      expect(hasOpenLayer()).toBe(true);
+      act(() => expect(topLayerTakes('escape')).toBe(true));
+      settle();
+      expect(shownOverlays()).toEqual([]);
+      // The editor's close button refreshes the preview on its way out.
+      expect(screen.getByTestId('preview-0')).toHaveStyle({ backgroundColor: 'red' });
+      expect(hasOpenLayer()).toBe(false);
+    });
+
+    it('closes the alert before the overlay under it', () => {
+      press('preview-strip');
+      press('matrix-clear');
+      act(() => expect(topLayerTakes('escape')).toBe(true));
+      expect(screen.queryByTestId('alert')).toBeNull();
+      expect(shownOverlays()).toEqual(['matrix-editor']);
+      act(() => expect(topLayerTakes('escape')).toBe(true));
+      settle();
+      expect(hasOpenLayer()).toBe(false);
+    });
   });
 });
