@@ -13,7 +13,8 @@ function openConnected(): void {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const slide = (channel: 'red' | 'green' | 'blue', value: number) =>
+const channels = ['red', 'green', 'blue'] as const;
+const slide = (channel: (typeof channels)[number], value: number) =>
   fireEvent(screen.getByTestId(`slider-${channel}`), 'valueChange', value);
 const received = () => robot().received.map((frame) => frame.text);
 const recentList = () =>
@@ -36,27 +37,38 @@ describe('setting a light colour', () => {
     expect(robot().state.lights[0]).toBe('#852cda');
   });
 
-  it('sends full green from a recent colour and lets the green slider reach 255 too', () => {
+  it.each<[string, string, () => void, string, string, string[]]>([
+    [
+      'full green from a recent colour',
+      'light-3',
+      () => press('recent-2'),
+      '#00FF00',
+      '$053000255000#',
+      ['#FFA500', '#FF0000', '#00FF00', '#0000FF', '#FFFF00'],
+    ],
+    [
+      '"#ff0000" from the sliders, beside "#FF0000"',
+      'light-6',
+      () => [255, 0, 0].forEach((value, i) => slide(channels[i], value)),
+      '#ff0000',
+      '$056255000000#',
+      ['#FF0000', '#00FF00', '#0000FF', '#FFFF00', '#ff0000'],
+    ],
+  ])('sends and remembers %s', (_, light, choose, colour, frame, recent) => {
+    press(light);
+    choose();
+    expect(screen.getByText(`RGB: ${colour}`)).toBeOnTheScreen();
+    expect(screen.getByTestId('swatch')).toHaveStyle({ backgroundColor: colour });
+    press('ok');
+    expect(received()).toEqual([frame]);
+    expect(recentList()).toEqual(recent);
+  });
+
+  it('lets the green slider reach 255', () => {
     press('light-3');
     expect(screen.getByTestId('slider-green').props.maximumValue).toBe(255);
     press('recent-2');
-    expect(screen.getByText('RGB: #00FF00')).toBeOnTheScreen();
     expect(screen.getByTestId('slider-green').props.value).toBe(255);
-    press('ok');
-    expect(received()).toEqual(['$053000255000#']);
-    expect(recentList()).toEqual(['#FFA500', '#FF0000', '#00FF00', '#0000FF', '#FFFF00']);
-  });
-
-  it('adds "#ff0000" from the sliders beside "#FF0000"', () => {
-    press('light-6');
-    slide('red', 255);
-    slide('green', 0);
-    slide('blue', 0);
-    expect(screen.getByText('RGB: #ff0000')).toBeOnTheScreen();
-    expect(screen.getByTestId('swatch')).toHaveStyle({ backgroundColor: '#ff0000' });
-    press('ok');
-    expect(received()).toEqual(['$056255000000#']);
-    expect(recentList()).toEqual(['#FF0000', '#00FF00', '#0000FF', '#FFFF00', '#ff0000']);
   });
 
   it('moves the selection from light 2 to light 5 and keeps the colour', () => {
