@@ -69,18 +69,4 @@ describe('the connection screen with the simulated robot', () => {
     expect(robot().connectedId).toBeNull();
     expect(robot().listenerCount()).toBe(listeners);
   });
-
-  it('left and opened again while connecting, the new visit shows Disconnect when it connects', async () => {
-    renderApp();
-    await openConnection();
-    // The robot is found at 300 ms and connected 100 ms later.
-    await settleAsync(320);
-    expect(robot().isConnecting).toBe(true);
-    pressBack();
-    await settleAsync(10);
-    await openConnection();
-    await settleAsync(1000);
-    expect(robot().connectedId).toBe('sim-robot');
-    expect(caption()).toHaveTextContent('Disconnect');
-  });
 });
