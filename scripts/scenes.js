@@ -24,6 +24,11 @@ const scenes = [
     pages: page,
     ready: 'guide-picture',
   })),
+  {
+    name: 'guide-enlarged',
+    taps: ['tile-build', 'guide-enlarge'],
+    ready: 'guide-enlarged-picture',
+  },
   { name: 'connection', taps: ['bluetooth-icon'], ready: 'connect-button' },
   { name: 'drive', taps: drive, ready: 'pad-forward' },
   { name: 'matrix-editor', taps: [...drive, 'preview-strip'], ready: 'matrix-grid' },

@@ -106,7 +106,7 @@ export const en = {
   guideStep8:
     'Plug the motors into M1 and M2 and the line sensor into IR, each plug’s ridge to its socket’s slot',
   guideStep9:
-    'Put the 2 batteries in the box, + to +, fix the box at the back with 2 screws and plug it into + −',
+    'Put the 2 batteries (18650) in the box, + to +, fix the box at the back with 2 screws and plug it into + −',
   guideStep10: 'Fix the two servos with 2 screws and plug them into S1 and S2',
   guideStep11:
     'Fix the distance sensor on the base, in front of the servos, with 2 screws and plug it into US',
