@@ -65,6 +65,8 @@ const ICON = {
   lights: icon('lights', 0.4, { lit: true }),
   bt: icon('bt', 1.9),
 };
+// The parts page has room to draw the smallest parts larger than the trays can.
+const zoomed = (draw, zoom) => () => g(draw(), `scale(${zoom})`);
 const cellsPicture = () => {
   let s = '';
   for (const y of [-6, 6]) {
@@ -149,16 +151,16 @@ function partsList() {
     [ICON.wheel, 2],
     [ICON.caster, 1],
     [ICON.lineSensor, 1],
-    [ICON.board, 1],
+    [zoomed(ICON.board, 1.3), 1],
     [F.standoffPicture, 4],
     [F.screwPicture, screwCount],
     [F.nutPicture, 4],
     [ICON.battery, 1],
     [cellsPicture, 2],
     [ICON.servo, 2],
-    [ICON.ultrasonic, 1],
-    [ICON.matrix, 1],
-    [ICON.lights, 1],
+    [zoomed(ICON.ultrasonic, 1.2), 1],
+    [zoomed(ICON.matrix, 1.25), 1],
+    [zoomed(ICON.lights, 1.2), 1],
     [ICON.bt, 1],
     [allCables, Object.keys(CABLE).length],
   ];
