@@ -11,6 +11,13 @@ async function openConnected(page: Page, route: string, shows: string): Promise<
   await connectInBrowser(page);
 }
 
+// A tablet's media features: its only pointer is a finger.
+const touchOnlyScreen = `{
+  const own = window.matchMedia.bind(window);
+  window.matchMedia = (query) =>
+    /pointer: *fine/.test(query) ? { ...own(query), matches: false, media: query } : own(query);
+}`;
+
 const waitForFrames = (page: Page, count: number) =>
   page.waitForFunction((n) => globalThis.__robot!.received.length >= n, count);
 
@@ -80,6 +87,24 @@ describe('the keyboard on the drive screen', () => {
     expect(await page.evaluate(() => globalThis.__robot!.state.motion)).toBe(0);
     // The key that was down when focus went counts again on its next press.
     expect(await tap(page, ['KeyW'])).toEqual([['$011#', '$010#']]);
+  });
+
+  it('keeps the key hint clear of the panels, in the strip under them', async () => {
+    const { page } = await openApp(browser(), { width: 640, height: 360 });
+    await page.getByTestId('tile-remote').click();
+    await page.getByTestId('tile-driveScrenn').click();
+    const hint = await page.getByTestId('key-hint').boundingBox();
+    // The panels are 0.8 of the short side high, under the 55-high header; a gap shows between.
+    expect(hint!.y).toBeGreaterThanOrEqual(55 + 0.8 * 360 + 3);
+    expect(hint!.y + hint!.height).toBeLessThanOrEqual(360);
+  });
+
+  it('shows no key hint on a touch screen without a mouse', async () => {
+    const { page } = await openApp(browser(), { hasTouch: true, initScript: touchOnlyScreen });
+    await page.getByTestId('tile-remote').click();
+    await page.getByTestId('tile-driveScrenn').click();
+    await page.getByTestId('pad-forward').waitFor();
+    expect(await page.getByTestId('key-hint').count()).toBe(0);
   });
 
   it.each([
