@@ -25,4 +25,18 @@ describe('the web app', () => {
     // The glyph shapes of Chinese text follow the page's lang, not the text.
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(tag);
   });
+
+  it('draws the header and the screen below it in one font', async () => {
+    const { page } = await openApp(browser());
+    await page.getByTestId('tile-remote').click();
+    await page.getByTestId('tile-driveScrenn').click();
+    await page.getByTestId('servo-label').waitFor();
+    const fonts = await page.evaluate(() => {
+      const texts = [...document.querySelectorAll('#root *')].filter((element) =>
+        [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent!.trim()),
+      );
+      return [...new Set(texts.map((element) => getComputedStyle(element).fontFamily))];
+    });
+    expect(fonts).toHaveLength(1);
+  });
 });
