@@ -61,6 +61,13 @@ describe.each([
     }
     await expectInView(page, page.getByTestId('tile-driveScrenn'));
     await expectInView(page, page.getByTestId('button-driveScrenn'));
+    // Five tiles 150 wide with 10 at each side: a wider window centres them, a narrower one
+    // starts them at the left and scrolls.
+    const first = (await page.getByTestId('tile-driveScrenn').boundingBox())!;
+    const last = (await page.getByTestId('tile-ContactUsScreen').boundingBox())!;
+    const right = width - (last.x + last.width);
+    if (width > 850) expect(Math.abs(first.x - right)).toBeLessThanOrEqual(1);
+    else expect(first.x).toBe(10);
     expect(errors).toEqual([]);
   });
 
