@@ -87,7 +87,7 @@ function PatternColumn({ caption, testID, keys, value, onChoose }: ColumnProps) 
   );
 }
 
-export const chooseHint = '▾ …';
+const chooseHint = '▾ …';
 
 const styles = StyleSheet.create({
   window: { width: L, height: S, alignItems: 'center', justifyContent: 'center' },
