@@ -1,11 +1,9 @@
-import { connectInBrowser, goBack, browserForFile, openApp } from './browser';
-
-const browser = browserForFile();
+import { connect, goBack, openApp } from './app';
 
 describe('connecting in the browser', () => {
   it('connects by itself, follows a drop, disconnects and reconnects', async () => {
-    const { page, errors } = await openApp(browser());
-    await connectInBrowser(page);
+    const { page, errors } = await openApp();
+    await connect(page);
     expect(await page.getByTestId('bluetooth.png').count()).toBe(0);
 
     await page.evaluate(() => globalThis.__robot!.drop());

@@ -1,15 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile, connectInBrowser, openApp, receivedFrames } from './browser';
-
-const browser = browserForFile();
-
-async function openConnected(page: Page, route: string, shows: string): Promise<void> {
-  await page.getByTestId('tile-remote').click();
-  await page.getByTestId(`tile-${route}`).click();
-  await page.getByTestId(shows).waitFor();
-  await connectInBrowser(page);
-}
+import { framesAfter, keysOn, openScreen, receivedFrames, untilStill } from './app';
 
 // A tablet's media features: its only pointer is a finger.
 const touchOnlyScreen = `{
@@ -18,18 +9,17 @@ const touchOnlyScreen = `{
     /pointer: *fine/.test(query) ? { ...own(query), matches: false, media: query } : own(query);
 }`;
 
-const waitForFrames = (page: Page, count: number) =>
-  page.waitForFunction((n) => globalThis.__robot!.received.length >= n, count);
-
 /** Presses and releases each key in turn; gives the frames that each sent. */
 async function tap(page: Page, keys: string[]): Promise<string[][]> {
+  const keyboard = keysOn(page);
   const sent: string[][] = [];
   for (const key of keys) {
     const before = (await receivedFrames(page)).length;
-    await page.keyboard.down(key);
-    await waitForFrames(page, before + 1);
-    await page.keyboard.up(key);
-    await waitForFrames(page, before + 2);
+    await keyboard.hold(key);
+    await framesAfter(page, before + 1);
+    await keyboard.release(key);
+    await framesAfter(page, before + 2);
+    await untilStill(page);
     sent.push((await receivedFrames(page)).slice(before));
   }
   return sent;
@@ -37,17 +27,14 @@ async function tap(page: Page, keys: string[]): Promise<string[][]> {
 
 describe('the keyboard on the drive screen', () => {
   it('drives while ArrowUp is held, once however long it repeats, and stops on release', async () => {
-    const { page, errors } = await openApp(browser());
-    await openConnected(page, 'driveScrenn', 'pad-forward');
+    const { page, errors } = await openScreen('driveScrenn', { connected: true });
     await page.getByTestId('key-hint').waitFor();
 
     await page.keyboard.down('ArrowUp');
     await page.waitForFunction(() => globalThis.__robot!.state.motion === 1);
-    // Held for 2 s: the browser repeats the key about every 100 ms.
-    for (let i = 0; i < 20; i += 1) {
-      await page.keyboard.down('ArrowUp');
-      await page.waitForTimeout(100);
-    }
+    // A held key repeats: twenty more downs, each marked as a repeat.
+    for (let i = 0; i < 20; i += 1) await page.keyboard.down('ArrowUp');
+    await untilStill(page);
     expect(await receivedFrames(page)).toEqual(['$011#']);
     await page.keyboard.up('ArrowUp');
     await page.waitForFunction(() => globalThis.__robot!.state.motion === 0);
@@ -57,8 +44,7 @@ describe('the keyboard on the drive screen', () => {
   });
 
   it('gives every key its frame and every release its stop', async () => {
-    const { page } = await openApp(browser());
-    await openConnected(page, 'driveScrenn', 'pad-forward');
+    const { page } = await openScreen('driveScrenn', { connected: true });
     const keys = ['ArrowDown', 'ArrowLeft', 'ArrowRight', 'w', 'a', 's', 'd', 'q', 'e', ' '];
     expect(await tap(page, keys)).toEqual([
       ['$012#', '$010#'],
@@ -75,14 +61,14 @@ describe('the keyboard on the drive screen', () => {
   });
 
   it('stops once when the window loses focus while a key is held', async () => {
-    const { page } = await openApp(browser());
-    await openConnected(page, 'driveScrenn', 'pad-forward');
+    const { page } = await openScreen('driveScrenn', { connected: true });
     await page.keyboard.down('KeyW');
     await page.keyboard.down('Space');
-    await waitForFrames(page, 2);
+    await framesAfter(page, 2);
     await page.evaluate(() => window.dispatchEvent(new Event('blur')));
     await page.keyboard.up('KeyW');
     await page.keyboard.up('Space');
+    await untilStill(page);
     expect(await receivedFrames(page)).toEqual(['$011#', '$061#', '$010#', '$060#']);
     expect(await page.evaluate(() => globalThis.__robot!.state.motion)).toBe(0);
     // The key that was down when focus went counts again on its next press.
@@ -90,9 +76,7 @@ describe('the keyboard on the drive screen', () => {
   });
 
   it('keeps the key hint clear of the panels, in the strip under them', async () => {
-    const { page } = await openApp(browser(), { width: 640, height: 360 });
-    await page.getByTestId('tile-remote').click();
-    await page.getByTestId('tile-driveScrenn').click();
+    const { page } = await openScreen('driveScrenn', { width: 640, height: 360 });
     const hint = await page.getByTestId('key-hint').boundingBox();
     // The panels are 0.8 of the short side high, under the 55-high header; a gap shows between.
     expect(hint!.y).toBeGreaterThanOrEqual(55 + 0.8 * 360 + 3);
@@ -100,10 +84,10 @@ describe('the keyboard on the drive screen', () => {
   });
 
   it('shows no key hint on a touch screen without a mouse', async () => {
-    const { page } = await openApp(browser(), { hasTouch: true, initScript: touchOnlyScreen });
-    await page.getByTestId('tile-remote').click();
-    await page.getByTestId('tile-driveScrenn').click();
-    await page.getByTestId('pad-forward').waitFor();
+    const { page } = await openScreen('driveScrenn', {
+      hasTouch: true,
+      initScript: touchOnlyScreen,
+    });
     expect(await page.getByTestId('key-hint').count()).toBe(0);
   });
 
@@ -111,9 +95,7 @@ describe('the keyboard on the drive screen', () => {
     ['zh-CN', '键盘：方向键或 W A S D 行驶，Q E 原地转，空格 鸣笛'],
     ['zh-TW', '鍵盤：方向鍵或 W A S D 行駛，Q E 原地轉，空格 鳴笛'],
   ])('shows the key hint in %s', async (locale, hint) => {
-    const { page } = await openApp(browser(), { locale });
-    await page.getByTestId('tile-remote').click();
-    await page.getByTestId('tile-driveScrenn').click();
+    const { page } = await openScreen('driveScrenn', { locale });
     expect(await page.getByTestId('key-hint').textContent()).toBe(hint);
   });
 });
@@ -127,8 +109,7 @@ describe('the keyboard on the piano', () => {
     ['middle', null, '2'],
     ['high', 'level-H', '3'],
   ])('plays the white and the black keys at the %s level', async (_, button, level) => {
-    const { page } = await openApp(browser());
-    await openConnected(page, 'pianoScreen', 'key-1');
+    const { page } = await openScreen('pianoScreen', { connected: true });
     if (button) await page.getByTestId(button).click();
     expect(await tap(page, row)).toEqual(
       notes.map((note) => [`$07${level}${note}#`, `$07${level}0#`]),
@@ -173,8 +154,7 @@ async function plugGamepad(page: Page): Promise<(script: Partial<PadScript>) => 
 
 describe('a gamepad on the drive screen', () => {
   it('drives from the d-pad and the stick, presses A and B, and releases when unplugged', async () => {
-    const { page, errors } = await openApp(browser());
-    await openConnected(page, 'driveScrenn', 'pad-forward');
+    const { page, errors } = await openScreen('driveScrenn', { connected: true });
     const pad = await plugGamepad(page);
     const steps: [Partial<PadScript>, string[]][] = [
       [{ pressed: [12] }, ['$011#']],
@@ -190,8 +170,8 @@ describe('a gamepad on the drive screen', () => {
     for (const [change, frames] of steps) {
       const before = (await receivedFrames(page)).length;
       await pad(change);
-      await waitForFrames(page, before + frames.length);
-      await page.waitForTimeout(100);
+      await framesAfter(page, before + frames.length);
+      await untilStill(page);
       expect((await receivedFrames(page)).slice(before)).toEqual(frames);
     }
     expect(errors).toEqual([]);

@@ -1,11 +1,13 @@
 // Builds the web export, offline: production into dist/, or with --dev an unminified
 // development build into dist-dev/ (React's warnings stay in, for the browser tests).
-// Both get the manifest and the service worker: the browser tests check that they work.
+// Both get the manifest, the service worker and .gz and .br editions of their text files: the
+// browser tests check that they work.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
 const { makeInstallable } = require('./installableWeb');
+const { precompress } = require('./precompress');
 
 const root = path.resolve(__dirname, '..');
 
@@ -33,6 +35,7 @@ async function exportWeb({ dev = false } = {}) {
     },
   );
   await makeInstallable(outputDir);
+  precompress(outputDir);
   return outputDir;
 }
 

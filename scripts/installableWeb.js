@@ -1,9 +1,14 @@
 // Makes a web export installable and usable offline: the app's icons at 192 and 512, a web
-// app manifest, and a service worker that precaches every file of the export.
+// app manifest, and a service worker that precaches the app's code and page and keeps the
+// pictures of the density the device draws (the app registers it once start-up is done).
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { Resvg } = require('@resvg/resvg-js');
 const { generateSW } = require('workbox-build');
+
+const { writePictureWorker } = require('./pictureWorker');
+const { isHashedName } = require('./serve-dist');
 
 const root = path.resolve(__dirname, '..');
 const themeColour = '#63acdf';
@@ -42,31 +47,50 @@ function writeManifest(outputDir, icons) {
   );
 }
 
-// The page links the manifest and registers the worker; a page without workers still runs.
 const headTags = [
   '<link rel="manifest" href="/manifest.webmanifest">',
   `<meta name="theme-color" content="${themeColour}">`,
   '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
-  "<script>if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));</script>",
 ].join('');
+
+/**
+ * The tab's icon under a name from its content, like the export's other files, so the worker
+ * takes it from the browser's cache instead of fetching it a second time.
+ */
+function nameIconByContent(outputDir, html) {
+  const icon = fs.readFileSync(path.join(outputDir, 'favicon.ico'));
+  const hashed = `favicon.${crypto.createHash('md5').update(icon).digest('hex')}.ico`;
+  fs.writeFileSync(path.join(outputDir, hashed), icon);
+  return html.replace('href="/favicon.ico"', `href="/${hashed}"`);
+}
 
 function linkFromPage(outputDir) {
   const file = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
   if (html.includes(headTags)) return;
   if (!html.includes('</head>')) throw new Error(`no </head> in ${file} to link the manifest`);
-  fs.writeFileSync(file, html.replace('</head>', `${headTags}</head>`));
+  fs.writeFileSync(
+    file,
+    nameIconByContent(outputDir, html).replace('</head>', `${headTags}</head>`),
+  );
 }
 
 /** Adds the icons, the manifest and the service worker to the export in outputDir. */
 async function makeInstallable(outputDir) {
   writeManifest(outputDir, writeIcons(outputDir));
   linkFromPage(outputDir);
+  const pictureWorker = writePictureWorker(outputDir);
   return generateSW({
     globDirectory: outputDir,
     globPatterns: ['**/*.{html,js,css,png,gif,jpg,ico,ttf,json,webmanifest}'],
-    // Pictures of libraries sit under assets/node_modules/, which the tool skips by default.
-    globIgnores: [],
+    // Pictures of libraries sit under assets/node_modules/, which the tool skips by default;
+    // the app's own pictures are the picture worker's.
+    // The page links the tab's icon under its hashed name.
+    globIgnores: ['**/pictureNew/**', pictureWorker, 'metadata.json', 'favicon.ico'],
+    importScripts: [`/${pictureWorker}`],
+    // A file named after its content is the same file wherever it comes from: the precache
+    // takes it from the browser's cache when the page has just loaded it.
+    dontCacheBustURLsMatching: new RegExp(isHashedName.source),
     swDest: path.join(outputDir, 'sw.js'),
     // Any screen's address opens the app; robot.html is precached under its own name.
     navigateFallback: '/index.html',

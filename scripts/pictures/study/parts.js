@@ -4,7 +4,7 @@
 // battery box its cells with + and −, the board its sockets' printed marks.
 'use strict';
 const { C, rr, circle, path, g, text, btRune } = require('../lib');
-const { PARTS } = require('../car');
+const { PARTS, LIGHTS, RGB } = require('../car');
 
 const N = C.navy;
 
@@ -152,7 +152,18 @@ function bluetooth(o = {}) {
   let s = rr(-1, -5, 13, 10.5, 1.4, '#2d6fb0', { stroke: N, sw: 1 });
   s += btRune(4, 0.2, 7, '#ffffff', 1);
   s += circle(9.4, -2.4, 1.2, o.lit ? '#7ee0ff' : '#9fb3c6');
-  if (o.lit) s += circle(9.4, -2.4, 3, '#7ee0ff', { opacity: 0.45 });
+  if (o.lit) s += circle(9.4, -2.4, 2.6, 'none', { stroke: '#7ee0ff', sw: 1 });
+  return s;
+}
+
+// The lights, lit in solid rings rather than see-through glows: a GIF holds 256 colours, and
+// eight glows blended over the car would need more.
+function lights(o = {}) {
+  let s = `<path d="M ${LIGHTS.map(([x, y]) => `${x} ${y}`).join(' L ')} Z" fill="none" stroke="#7f93a8" stroke-width="1.4"/>`;
+  LIGHTS.forEach(([x, y], i) => {
+    if (o.lit) s += circle(x, y, 5.6, '#ffffff', { stroke: RGB[i], sw: 2.2 });
+    s += circle(x, y, 3.6, o.lit ? RGB[i] : '#f2f5f8', { stroke: N, sw: 1.4 });
+  });
   return s;
 }
 
@@ -196,6 +207,7 @@ const DRAW = {
     SCREWS.board.map(([x, y]) => standoff(x, y)).join('') +
     SCREWS.board.map(([x, y]) => circle(x, y, 1, '#8a6d1f')).join(''),
   board,
+  lights,
   servoL: () => servo(-1),
   servoR: () => servo(1),
   ultrasonic,

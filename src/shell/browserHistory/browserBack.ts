@@ -1,15 +1,11 @@
-import { hasOpenLayer } from '../layer/layerStore';
+import { topLayerTakes } from '../layer/layerKeys';
 
 type Stack = { canGoBack(): boolean; goBack(): void };
 
 /**
- * The browser's back acts as the phone's back key: an open overlay or alert stays open,
- * otherwise the top screen closes. Home stays, so back never leaves the app.
+ * The browser's back is the phone's back key: the top layer takes it, otherwise the top screen
+ * closes. Home stays, so back never leaves the app.
  */
 export function browserBack(stack: Stack): void {
-  if (hasOpenLayer()) {
-    console.log('this is a close request');
-    return;
-  }
-  if (stack.canGoBack()) stack.goBack();
+  if (!topLayerTakes('back') && stack.canGoBack()) stack.goBack();
 }

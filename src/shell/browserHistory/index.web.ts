@@ -1,7 +1,7 @@
 import { useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { closeTopOverlay } from '../layer/layerStore';
+import { topLayerTakes } from '../layer/layerKeys';
 import { pathOf, stackFromPath } from '../linking';
 import type { RootStackParamList } from '../routeTypes';
 import { browserBack } from './browserBack';
@@ -30,8 +30,7 @@ function keepBackInApp(onBack: () => void): () => void {
     onBack();
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    // Escape does what the top overlay's close button does.
-    if (event.key === 'Escape' && closeTopOverlay()) event.preventDefault();
+    if (event.key === 'Escape' && topLayerTakes('escape')) event.preventDefault();
     // Alt+Left is the browser's back too; take it here so that it is handled once.
     if (event.altKey && event.key === 'ArrowLeft') {
       event.preventDefault();
