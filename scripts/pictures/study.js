@@ -472,7 +472,7 @@ module.exports = () => {
       screwsAt: SCREWS.matrix,
       inset: matrixTop(TRAY_X + 8, INSET_Y),
     }),
-    topPart(13, [...withServos, 'ultrasonic', 'matrix'], 'lights', [-30, 0]),
+    topPart(13, [...withServos, 'ultrasonic', 'matrix'], 'lights', [-16, 0]),
     addPage(14, {
       base: ALL_TOP,
       adds: ['bt'],

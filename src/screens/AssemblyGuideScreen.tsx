@@ -100,7 +100,15 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   column: { alignItems: 'center' },
   page: { alignItems: 'center', width: pictureSize.width },
-  caption: { fontSize: 14, lineHeight: 18, textAlign: 'center', color: '#24476b', marginTop: 2 },
+  // Two lines high whatever it says, so that the picture stays in place from page to page.
+  caption: {
+    height: 36,
+    fontSize: 14,
+    lineHeight: 18,
+    textAlign: 'center',
+    color: '#24476b',
+    marginTop: 2,
+  },
   counter: { fontSize: 30, fontWeight: 'bold', color: '#24476b' },
   // They still take the tap, which changes nothing, as the first and the last page say.
   changesNothing: { opacity: 0.35 },
