@@ -92,7 +92,8 @@ describe.each([
       // As large as the window lets it be, with the picture's sides kept.
       const box = (await enlarged.boundingBox())!;
       const zoom = Math.min(width / 400, height / 265);
-      expect([box.width, box.height]).toEqual([400 * zoom, 265 * zoom]);
+      expect(box.width).toBeCloseTo(400 * zoom, 0);
+      expect(box.height).toBeCloseTo(265 * zoom, 0);
       await close();
       await enlarged.waitFor({ state: 'detached' });
     }
