@@ -81,7 +81,8 @@ const trayCable = (part) => () => cablePicture(part, 1.2);
 const screws = (count) => [F.screwPicture, count];
 
 /**
- * One page that adds parts: they slide in from `from`, glow in place, their screws turn in and
+ * One page that adds parts: they slide in from `from` (inside the card, so that they are seen
+ * whole), glow in place, their screws turn in and
  * their cables run to the board's sockets.
  */
 function addPage(n, spec) {
@@ -414,7 +415,7 @@ module.exports = () => {
       under: true,
       base: UNDER2,
       adds: ['caster'],
-      from: [0, 40],
+      from: [0, 14],
       screwsAt: SCREWS.caster,
       tray: [[ICON.caster, 1], screws(2)],
     }),
@@ -422,7 +423,7 @@ module.exports = () => {
       under: true,
       base: UNDER3,
       adds: ['lineSensor'],
-      from: [0, -30],
+      from: [0, -14],
       screwsAt: SCREWS.lineSensor,
       extra: pullThrough,
       tray: [[ICON.lineSensor, 1], screws(2), [trayCable('lineSensor'), 1]],
@@ -431,8 +432,8 @@ module.exports = () => {
     addPage(7, {
       base: TOP1,
       adds: ['standoffs', 'board'],
-      from: [0, -70],
-      fromEach: { standoffs: [0, 0], board: [0, -70] },
+      from: [0, -40],
+      fromEach: { standoffs: [0, 0], board: [0, -40] },
       screwsAt: SCREWS.board,
       tray: [[ICON.board, 1], [F.standoffPicture, 4], screws(4)],
     }),
@@ -451,7 +452,7 @@ module.exports = () => {
     addPage(9, {
       base: TOP2,
       adds: ['battery'],
-      from: [0, 45],
+      from: [0, 12],
       screwsAt: SCREWS.battery,
       cables: ['battery'],
       tray: [[ICON.battery, 1], [cellsPicture, 2], screws(2), [trayCable('battery'), 1]],
@@ -459,12 +460,12 @@ module.exports = () => {
     addPage(10, {
       base: [...TOP2, 'battery'],
       adds: ['servoL', 'servoR'],
-      from: [0, -50],
+      from: [0, -22],
       screwsAt: SCREWS.servos,
       cables: ['servoL', 'servoR'],
       tray: [[ICON.servo, 2], screws(2), [trayCable('servoL'), 1], [trayCable('servoR'), 1]],
     }),
-    topPart(11, withServos, 'ultrasonic', [0, -45], {
+    topPart(11, withServos, 'ultrasonic', [0, -22], {
       screwsAt: SCREWS.ultrasonic,
       inset: sensorSide(TRAY_X + 8, INSET_Y),
     }),
