@@ -67,7 +67,12 @@ export function AssemblyGuideScreen() {
           <Image source={pictures['Study/next0.png']} />
         </Pressable>
       </View>
-      <Overlay visible={isEnlarged} onClose={() => setEnlarged(false)} testID="guide-enlarged">
+      <Overlay
+        visible={isEnlarged}
+        onClose={() => setEnlarged(false)}
+        title={caption}
+        testID="guide-enlarged"
+      >
         <EnlargedPicture name={picture} caption={caption} onClose={() => setEnlarged(false)} />
       </Overlay>
     </View>
