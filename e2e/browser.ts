@@ -76,7 +76,8 @@ export async function prepareForDevBuild(context: BrowserContext): Promise<void>
 /**
  * Opens the app at a window size and collects console errors, warnings and uncaught exceptions.
  * initScript runs before any script of the page, on every load (a recorder, a clean-up);
- * beforeLoad gets the page before it loads (to intercept its requests).
+ * beforeLoad gets the page before it loads (to intercept its requests); origin is the server
+ * and folder the app is served from, the suite's export by default.
  */
 export async function openApp(
   browser: Browser,
@@ -88,6 +89,7 @@ export async function openApp(
     hasTouch = false,
     initScript = '',
     beforeLoad = async () => {},
+    origin = process.env.E2E_BASE_URL,
   }: {
     width?: number;
     height?: number;
@@ -96,6 +98,7 @@ export async function openApp(
     hasTouch?: boolean;
     initScript?: string;
     beforeLoad?: (page: Page) => Promise<void>;
+    origin?: string;
   } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width, height }, locale, hasTouch });
@@ -110,11 +113,17 @@ export async function openApp(
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   await beforeLoad(page);
-  await doing(`loading the app at ${path}`, () => page.goto(`${process.env.E2E_BASE_URL}${path}`));
+  await doing(`loading the app at ${path}`, () => page.goto(`${origin}${path}`));
   await doing('waiting for the app to draw its first screen', () =>
     page.getByTestId('bluetooth-icon').first().waitFor({ timeout: pageLoadMs }),
   );
   return { page, errors };
+}
+
+/** Resolves once a service worker controls the page, so that the export is precached. */
+export async function waitForWorker(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
 /** The frame texts the simulated robot has received so far. */

@@ -10,15 +10,10 @@ import {
   openApp,
   prepareForDevBuild,
   receivedFrames,
+  waitForWorker,
 } from './browser';
 
 const browser = browserForFile();
-
-/** Resolves once a service worker controls the page, so that the export is precached. */
-async function waitForWorker(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
 
 /** Chromium's own verdict on installing the page, and the manifest it read. */
 async function expectInstallable(page: Page): Promise<void> {

@@ -9,7 +9,7 @@ const root = path.resolve(__dirname, '..');
 const themeColour = '#63acdf';
 const iconSizes = [192, 512];
 
-function writeIcons(outputDir) {
+function writeIcons(outputDir, basePath) {
   const source = fs.readFileSync(path.join(root, 'assets', 'icon.png')).toString('base64');
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024">' +
@@ -17,19 +17,24 @@ function writeIcons(outputDir) {
   fs.mkdirSync(path.join(outputDir, 'icons'), { recursive: true });
   return iconSizes.map((size) => {
     const png = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
-    const src = `/icons/icon-${size}.png`;
-    fs.writeFileSync(path.join(outputDir, src), png);
-    return { src, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' };
+    const file = `icons/icon-${size}.png`;
+    fs.writeFileSync(path.join(outputDir, file), png);
+    return {
+      src: `${basePath}/${file}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: 'any',
+    };
   });
 }
 
-function writeManifest(outputDir, icons) {
+function writeManifest(outputDir, basePath, icons) {
   const manifest = {
-    id: '/',
+    id: `${basePath}/`,
     name: 'Carvelo',
     short_name: 'Carvelo',
-    start_url: '/',
-    scope: '/',
+    start_url: `${basePath}/`,
+    scope: `${basePath}/`,
     display: 'standalone',
     orientation: 'landscape',
     theme_color: themeColour,
@@ -43,25 +48,29 @@ function writeManifest(outputDir, icons) {
 }
 
 // The page links the manifest and registers the worker; a page without workers still runs.
-const headTags = [
-  '<link rel="manifest" href="/manifest.webmanifest">',
-  `<meta name="theme-color" content="${themeColour}">`,
-  '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
-  "<script>if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));</script>",
-].join('');
+const headTags = (basePath) =>
+  [
+    `<link rel="manifest" href="${basePath}/manifest.webmanifest">`,
+    `<meta name="theme-color" content="${themeColour}">`,
+    `<link rel="apple-touch-icon" href="${basePath}/icons/icon-192.png">`,
+    `<script>if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('${basePath}/sw.js', { scope: '${basePath}/' }));</script>`,
+  ].join('');
 
-function linkFromPage(outputDir) {
+function linkFromPage(outputDir, basePath) {
   const file = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
-  if (html.includes(headTags)) return;
+  if (html.includes(headTags(basePath))) return;
   if (!html.includes('</head>')) throw new Error(`no </head> in ${file} to link the manifest`);
-  fs.writeFileSync(file, html.replace('</head>', `${headTags}</head>`));
+  fs.writeFileSync(file, html.replace('</head>', `${headTags(basePath)}</head>`));
 }
 
-/** Adds the icons, the manifest and the service worker to the export in outputDir. */
-async function makeInstallable(outputDir) {
-  writeManifest(outputDir, writeIcons(outputDir));
-  linkFromPage(outputDir);
+/**
+ * Adds the icons, the manifest and the service worker to the export in outputDir, for a host
+ * that serves it at basePath ("" for the root, or a folder such as "/carvelo").
+ */
+async function makeInstallable(outputDir, basePath = '') {
+  writeManifest(outputDir, basePath, writeIcons(outputDir, basePath));
+  linkFromPage(outputDir, basePath);
   return generateSW({
     globDirectory: outputDir,
     globPatterns: ['**/*.{html,js,css,png,gif,jpg,ico,ttf,json,webmanifest}'],
@@ -69,8 +78,8 @@ async function makeInstallable(outputDir) {
     globIgnores: [],
     swDest: path.join(outputDir, 'sw.js'),
     // Any screen's address opens the app; robot.html is precached under its own name.
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/robot\.html/],
+    navigateFallback: `${basePath}/index.html`,
+    navigateFallbackDenylist: [new RegExp(`^${basePath}/robot\\.html`)],
     // A new build takes over as soon as it is installed, so the next visit runs it.
     skipWaiting: true,
     clientsClaim: true,

@@ -1,7 +1,10 @@
-// Serves the web export on 127.0.0.1: `node scripts/serve-dist.js [port]`.
+// Serves the web export on 127.0.0.1: `node scripts/serve-dist.js [port]`; an export made with
+// BASE_PATH is served in that folder when the same BASE_PATH is set.
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
+
+const { basePathFrom } = require('./basePath');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -15,9 +18,16 @@ const types = {
   '.ttf': 'font/ttf',
 };
 
-function serveDist(root, port = 0) {
+function serveDist(root, port = 0, basePath = '') {
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url, 'http://127.0.0.1').pathname);
+    const address = decodeURIComponent(new URL(req.url, 'http://127.0.0.1').pathname);
+    if (basePath && address !== basePath && !address.startsWith(`${basePath}/`)) {
+      // The host's root leads to the app's folder; nothing else is served outside it.
+      res.writeHead(...(address === '/' ? [302, { Location: `${basePath}/` }] : [404]));
+      res.end();
+      return;
+    }
+    const urlPath = address.slice(basePath.length);
     // Stay inside the export folder whatever the path says.
     let file = path.join(root, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
     if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
@@ -33,7 +43,8 @@ module.exports = { serveDist };
 
 if (require.main === module) {
   const root = path.resolve(__dirname, '..', 'dist');
-  serveDist(root, Number(process.argv[2] ?? 8080)).then((server) =>
-    console.log(`serving ${root} on http://127.0.0.1:${server.address().port}`),
+  const basePath = basePathFrom();
+  serveDist(root, Number(process.argv[2] ?? 8080), basePath).then((server) =>
+    console.log(`serving ${root} on http://127.0.0.1:${server.address().port}${basePath}/`),
   );
 }
