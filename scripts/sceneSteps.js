@@ -1,6 +1,8 @@
 // Walks the browser page to a scene of scripts/scenes.js, as a person would.
 'use strict';
 
+const { fakeWebBluetooth } = require('./fakeWebBluetooth');
+
 // Long enough for a stack transition or an overlay's slide to finish.
 const transitionMs = 700;
 
@@ -16,7 +18,8 @@ async function connect(page) {
 
 /** Opens the app and goes to the scene; the page then shows it with every picture loaded. */
 async function goToScene(page, baseUrl, scene) {
-  await page.goto(baseUrl);
+  if (scene.webBluetooth) await page.addInitScript(fakeWebBluetooth(scene.webBluetooth));
+  await page.goto(baseUrl + (scene.query ?? ''));
   await page.getByTestId('tile-remote').waitFor();
   if (scene.connect) await connect(page);
   if (scene.faults)

@@ -93,7 +93,13 @@ export const en = {
   a11yConnected: 'Bluetooth connected',
   a11yNotConnected: 'Bluetooth not connected',
   a11yGoBack: 'Back',
-  realRobot: 'Real robot (Web Bluetooth)',
+  // The connection screen's choice of robot, in a browser.
+  a11yWhichRobot: 'Which robot',
+  virtualChoice: 'Virtual',
+  realChoice: 'Real',
+  a11yVirtualChoice: 'Virtual robot, on this screen',
+  a11yRealChoice: 'Real robot, over Bluetooth',
+  virtualRobot: 'Virtual robot',
 };
 
 export type TextKey = keyof typeof en;

@@ -93,5 +93,11 @@ export const hk: StringTable = {
   a11yConnected: '藍牙已連接',
   a11yNotConnected: '藍牙未連接',
   a11yGoBack: '返回',
-  realRobot: '真實機器人（Web Bluetooth）',
+  // The connection screen's choice of robot, in a browser.
+  a11yWhichRobot: '選擇機器人',
+  virtualChoice: '虛擬',
+  realChoice: '真實',
+  a11yVirtualChoice: '虛擬機器人，在螢幕上',
+  a11yRealChoice: '真實機器人，透過藍牙',
+  virtualRobot: '虛擬機器人',
 };

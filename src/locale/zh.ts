@@ -93,5 +93,11 @@ export const zh: StringTable = {
   a11yConnected: '蓝牙已连接',
   a11yNotConnected: '蓝牙未连接',
   a11yGoBack: '返回',
-  realRobot: '真实机器人（Web Bluetooth）',
+  // The connection screen's choice of robot, in a browser.
+  a11yWhichRobot: '选择机器人',
+  virtualChoice: '虚拟',
+  realChoice: '真实',
+  a11yVirtualChoice: '虚拟机器人，在屏幕上',
+  a11yRealChoice: '真实机器人，通过蓝牙',
+  virtualRobot: '虚拟机器人',
 };
