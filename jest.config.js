@@ -10,17 +10,13 @@ const shared = {
 };
 const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
 
-// The screens that take a platform branch, and the overlays that each phone draws its own way,
-// run once as iOS and once as Android; everything else runs once.
-const onBothPhones = [
-  'src/locale/deviceLanguage.test.tsx',
-  'src/screens/ConnectionScreen.test.tsx',
-  'src/screens/ContactScreen.test.tsx',
-  'src/screens/MatrixEditor.test.tsx',
-  'src/screens/ModesScreen.test.tsx',
-  'src/screens/PianoScreen.test.tsx',
-  'src/shell/layer/LayerHost.test.tsx',
-];
+// The cases that branch by platform live in files of their own and run once as each phone
+// (`*.phones.test.tsx`), or as Android alone (`*.android.test.tsx`: its back key); everything
+// else runs once, in the default project.
+const phoneTests = {
+  ios: '<rootDir>/src/**/*.phones.test.ts?(x)',
+  android: '<rootDir>/src/**/*.@(phones|android).test.ts?(x)',
+};
 // jest-expo's platform presets drop its Babel options when the app has no Babel config of its
 // own (then Flow in react-native's setup fails to parse): give them back with the platform.
 const babelJest = '\\.[jt]sx?$';
@@ -31,7 +27,7 @@ const phone = (platform) => ({
   transform: {
     [babelJest]: ['babel-jest', { ...babelOptions, caller: { ...babelOptions.caller, platform } }],
   },
-  testMatch: onBothPhones.map((file) => `<rootDir>/${file}`),
+  testMatch: [phoneTests[platform]],
 });
 
 module.exports = {
@@ -42,7 +38,7 @@ module.exports = {
       ...shared,
       displayName: 'default',
       preset: 'jest-expo',
-      testPathIgnorePatterns: [...ignored, ...onBothPhones.map((file) => `/${file}$`)],
+      testPathIgnorePatterns: [...ignored, '\\.(phones|android)\\.test\\.tsx?$'],
     },
     phone('ios'),
     phone('android'),

@@ -1,6 +1,8 @@
 // The three production web builds the benchmarks compare, made in the same run from the same
-// packages: this app, (a) an empty Expo app with one Text, and (b) (a) with the stack navigator
-// and one screen. The empty apps live in a temporary folder and use this project's node_modules.
+// packages: this app as it ships (with its manifest, service worker and compressed files), (a) an
+// empty Expo app with one Text, and (b) (a) with the stack navigator and one screen. The empty
+// apps live in a temporary folder and use this project's node_modules. BENCH_APP_ROOT names
+// another checkout of the app to bench in its place (an older one, for a before and after).
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -74,10 +76,19 @@ function makeEmptyApp(root, folder, lines) {
   return dir;
 }
 
+/** The app's export as it ships, made with that checkout's own scripts. */
+async function exportShipped(appRoot, outputDir) {
+  exportTo(appRoot, outputDir);
+  await require(path.join(appRoot, 'scripts', 'installableWeb')).makeInstallable(outputDir);
+  const precompress = path.join(appRoot, 'scripts', 'precompress.js');
+  if (fs.existsSync(precompress)) require(precompress).precompress(outputDir);
+  return outputDir;
+}
+
 /** Builds all three; returns each build's export folder by key. */
-function buildAll(root) {
+async function buildAll(root, appRoot = root) {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'carvelo-bench-'));
-  const dists = { app: exportTo(root, path.join(folder, 'app-dist')) };
+  const dists = { app: await exportShipped(appRoot, path.join(folder, 'app-dist')) };
   for (const [key, lines] of Object.entries(emptyApps)) {
     const dir = makeEmptyApp(root, path.join(folder, key), lines);
     dists[key] = exportTo(dir, path.join(folder, `${key}-dist`));

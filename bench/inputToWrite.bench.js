@@ -1,36 +1,23 @@
-// Input to write: from the pointer event of a press-in to the moment the link's write is called.
-// Measured from the page's first pointerdown listener (the app's share), and from the event's own
-// time stamp (which adds the browser's delivery of the input to the page). The first press of
-// each key runs code the engine has not compiled yet: it is shown on its own, and the median and
-// p99 are over the presses after it.
-const { pointerFor, pointers } = require('./pointer');
+// Input to the robot: from the pointer event of a press-in to the simulated robot's receipt of
+// its frame (\`received[].at\`). Measured from the event's own time stamp (which adds the
+// browser's delivery of the input to the page) and from the page's first pointerdown listener
+// (the app's share). The first press of each key runs code the engine has not compiled yet: it
+// is shown on its own, and the median and p99 are over the presses after it.
+const { connect, goBack, newAppContext, untilStill } = require('../scripts/appPage');
+const { pointerFor, pointers } = require('../scripts/input');
 const { summary } = require('./stats');
 const { rates, throttle } = require('./throttle');
 
 const runs = 300;
 
-async function connect(page) {
-  await page.getByTestId('bluetooth-icon').last().click();
-  await page.getByText('Disconnect').waitFor();
-  await page.getByLabel(/back/i).last().click();
-  await page.getByTestId('bluetooth1.png').last().waitFor();
-}
-
-/** Notes each pointer-down's time stamp and the time of each write the robot is asked for. */
+/** Notes each pointer-down's time stamp and the time the page's first listener saw it. */
 function instrument() {
-  const robot = globalThis.__robot;
-  const original = robot.writeWithoutResponse.bind(robot);
   window.__downs = [];
-  window.__writes = [];
   window.addEventListener(
     'pointerdown',
     (event) => window.__downs.push({ handled: performance.now(), stamped: event.timeStamp }),
     true,
   );
-  robot.writeWithoutResponse = (...args) => {
-    window.__writes.push(performance.now());
-    return original(...args);
-  };
 }
 
 async function pressInTimes(page, pointer, testID) {
@@ -39,17 +26,20 @@ async function pressInTimes(page, pointer, testID) {
   const y = box.y + box.height / 2;
   const delays = { handled: [], stamped: [] };
   for (let i = 0; i < runs; i++) {
-    await page.evaluate(() => {
+    const before = await page.evaluate(() => {
       window.__downs = [];
-      window.__writes = [];
+      return globalThis.__robot.received.length;
     });
     await pointer.down([x, y]);
-    await page.waitForFunction(() => window.__writes.length > 0);
-    const [down, write] = await page.evaluate(() => [window.__downs[0], window.__writes[0]]);
-    delays.handled.push(write - down.handled);
-    delays.stamped.push(write - down.stamped);
+    await page.waitForFunction((n) => globalThis.__robot.received.length > n, before);
+    const [down, receipt] = await page.evaluate(
+      (n) => [window.__downs[0], globalThis.__robot.received[n].at],
+      before,
+    );
+    delays.handled.push(receipt - down.handled);
+    delays.stamped.push(receipt - down.stamped);
     await pointer.up();
-    await page.waitForTimeout(20);
+    await untilStill(page);
   }
   return delays;
 }
@@ -58,13 +48,15 @@ async function openFromMenu(page, route, readyTestID) {
   await page.getByTestId('tile-remote').click();
   await page.getByTestId(`tile-${route}`).last().click();
   await page.getByTestId(readyTestID).last().waitFor();
-  await page.waitForTimeout(600);
+  await untilStill(page);
 }
 
 async function measure(browser, baseUrl, kind, rate) {
-  const context = await browser.newContext({
-    viewport: { width: 640, height: 360 },
+  // Nothing in the page that would add to what is timed.
+  const context = await newAppContext(browser, {
     hasTouch: kind === 'touch',
+    isDevBuild: false,
+    watchTimers: false,
   });
   const page = await context.newPage();
   await page.goto(`${baseUrl}/`);
@@ -79,13 +71,14 @@ async function measure(browser, baseUrl, kind, rate) {
   const buzzer = await pressInTimes(page, pointer, 'buzzer-key');
   await page.getByTestId('preview-strip').last().click();
   await page.getByTestId('cell-0-0').waitFor();
-  await page.waitForTimeout(600);
+  await untilStill(page);
   const dot = await pressInTimes(page, pointer, 'cell-0-0');
   await page.getByTestId('matrix-close').click();
-  await page.waitForTimeout(600);
-  await page.getByLabel(/back/i).last().click();
-  await page.getByLabel(/back/i).last().click();
-  await page.waitForTimeout(600);
+  await untilStill(page);
+  await goBack(page);
+  await untilStill(page);
+  await goBack(page);
+  await untilStill(page);
   await openFromMenu(page, 'pianoScreen', 'key-1');
   const piano = await pressInTimes(page, pointer, 'key-1');
   await context.close();
@@ -112,5 +105,5 @@ module.exports = async function inputToWrite({ browser, baseUrl }) {
   for (const rate of rates) {
     for (const kind of pointers) rows.push(...(await measure(browser, baseUrl, kind, rate)));
   }
-  return { title: 'Input to write (press-in pointer event to the link write, ms)', rows };
+  return { title: "Input to the robot (press-in pointer event to the robot's receipt, ms)", rows };
 };

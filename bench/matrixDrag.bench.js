@@ -1,28 +1,22 @@
-// Drag painting in the dot-matrix editor with real input, at 1× and 4× CPU: each movement timed
-// from the input event (its time stamp, and the page's first listener) to the next painted
-// frame, and the components React renders per painted dot.
+// Drag painting in the dot-matrix editor with real input paced at 60 Hz, at 1× and 4× CPU: each
+// movement timed from the input event (its time stamp, and the page's first listener) to the
+// next painted frame, and the components React renders per painted dot.
 const { primitives, recordReactCommits } = require('./reactCommits');
-const { pointerFor, pointers } = require('./pointer');
+const { newAppContext, untilStill } = require('../scripts/appPage');
+const { pointerFor, pointers } = require('../scripts/input');
 const { summary } = require('./stats');
 const { rates, throttle } = require('./throttle');
 
 const viewport = { width: 640, height: 360 };
+const frameMs = 1000 / 60;
 
 async function openEditor(page, baseUrl) {
   await page.goto(`${baseUrl}/`);
   await page.getByTestId('tile-remote').click();
   await page.getByTestId('tile-driveScrenn').last().click();
   await page.getByTestId('preview-strip').last().click();
-  // The overlay slides in: wait until the last cell stops moving.
-  const cell = page.getByTestId('cell-7-15');
-  await cell.waitFor();
-  let before = null;
-  for (;;) {
-    const now = await cell.boundingBox();
-    if (before && now && now.y === before.y) return;
-    before = now;
-    await page.waitForTimeout(100);
-  }
+  await page.getByTestId('cell-7-15').waitFor();
+  await untilStill(page);
 }
 
 /**
@@ -68,17 +62,19 @@ async function sweep(page, pointer, path) {
   const commitsBefore = await page.evaluate(() => globalThis.__reactCommits.length);
   const litBefore = await litCount(page);
   await pointer.down(path[0]);
-  for (const point of path.slice(1)) {
-    const count = await page.evaluate(() => globalThis.__moves.length);
-    await pointer.move(point);
-    // The next movement waits for this one's frame, as a finger's next report would.
-    await page.waitForFunction(
-      (n) => globalThis.__moves.length > n && globalThis.__moves.at(-1).painted !== undefined,
-      count,
-    );
+  // A finger's reports come at the screen's rate whether or not the page keeps up: each movement
+  // goes at its time, none waits for the one before, so a page that falls behind queues them.
+  const started = performance.now();
+  const sent = [];
+  for (const [i, point] of path.slice(1).entries()) {
+    const due = started + (i + 1) * frameMs;
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - performance.now())));
+    sent.push(pointer.move(point));
   }
+  await Promise.all(sent);
+  await page.waitForFunction(() => globalThis.__moves.every((move) => move.painted !== undefined));
   await pointer.up();
-  await page.waitForTimeout(200);
+  await untilStill(page);
   const moves = await page.evaluate(() => globalThis.__moves);
   const commits = await page.evaluate((n) => globalThis.__reactCommits.slice(n), commitsBefore);
   return { moves, commits, painted: (await litCount(page)) - litBefore };
@@ -97,7 +93,13 @@ function rendered(commits, ownOnly) {
 }
 
 async function measure(browser, baseUrl, kind, rate) {
-  const context = await browser.newContext({ viewport, hasTouch: kind === 'touch' });
+  // Nothing in the page that would add to what is timed.
+  const context = await newAppContext(browser, {
+    ...viewport,
+    hasTouch: kind === 'touch',
+    isDevBuild: false,
+    watchTimers: false,
+  });
   await context.addInitScript(recordReactCommits);
   const page = await context.newPage();
   await openEditor(page, baseUrl);
@@ -157,5 +159,8 @@ module.exports = async function matrixDrag({ browser, baseUrl }) {
   for (const rate of rates) {
     for (const kind of pointers) rows.push(...(await measure(browser, baseUrl, kind, rate)));
   }
-  return { title: `Dot-matrix drag painting (${viewport.width} × ${viewport.height})`, rows };
+  return {
+    title: `Dot-matrix drag painting at 60 Hz (${viewport.width} × ${viewport.height})`,
+    rows,
+  };
 };

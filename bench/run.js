@@ -4,10 +4,30 @@ const os = require('os');
 const path = require('path');
 
 const { launchChromium } = require('../scripts/chromium');
-const { serveDist } = require('../scripts/serve-dist');
 const { buildAll } = require('./builds');
 
 const root = path.resolve(__dirname, '..');
+// BENCH_RESULTS names another file for the results (those of an older checkout, say).
+const appRoot = path.resolve(process.env.BENCH_APP_ROOT ?? root);
+
+/** The app is served by its own checkout's server, as it ships; the empty apps by this one. */
+function serverFor(key) {
+  return require(path.join(key === 'app' ? appRoot : root, 'scripts', 'serve-dist')).serveDist;
+}
+
+/** Counts what the server sends: the bytes on its sockets, headers too, and each path asked. */
+function countTraffic(server) {
+  const sockets = new Set();
+  const requested = [];
+  server.on('connection', (socket) => sockets.add(socket));
+  server.on('request', (request) => requested.push(request.url));
+  return {
+    bytes: () => [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, 0),
+    requested: () => [...requested],
+    // Requests that have not yet been answered.
+    inFlight: () => [...sockets].filter((socket) => socket._httpMessage).length,
+  };
+}
 
 function machine() {
   const cpus = os.cpus();
@@ -17,11 +37,13 @@ function machine() {
 async function main() {
   const only = process.argv[2];
   const loadAtStart = os.loadavg();
-  const { folder, dists } = buildAll(root);
+  const { folder, dists } = await buildAll(root, appRoot);
   const servers = {};
   const urls = {};
+  const traffic = {};
   for (const [key, dist] of Object.entries(dists)) {
-    servers[key] = await serveDist(dist);
+    servers[key] = await serverFor(key)(dist);
+    traffic[key] = countTraffic(servers[key]);
     urls[key] = `http://127.0.0.1:${servers[key].address().port}`;
   }
   const browser = await launchChromium();
@@ -32,7 +54,7 @@ async function main() {
     for (const file of files.filter((f) => !only || f.includes(only))) {
       console.log(`running ${file}`);
       const bench = require(path.join(__dirname, file));
-      const result = await bench({ browser, baseUrl: urls.app, urls, dists, root });
+      const result = await bench({ browser, baseUrl: urls.app, urls, dists, root, traffic });
       sections.push(
         `## ${result.title}\n\n| figure | value |\n|---|---|\n` +
           result.rows.map(([name, value]) => `| ${name} | ${value} |`).join('\n'),
@@ -44,11 +66,12 @@ async function main() {
     Object.values(servers).forEach((server) => server.close());
     fs.rmSync(folder, { recursive: true, force: true });
   }
-  const text = `# Benchmark results\n\nMachine: ${machine()}; headless Chromium ${version}.\nRun on ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC with \`npm run bench\`; load average (1, 5, 15 min) ${loadAtStart.map((n) => n.toFixed(1)).join(', ')} at the start, ${os
+  const text = `# Benchmark results\n\nMachine: ${machine()}; headless Chromium ${version}.\nRun on ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC with \`npm run bench\`${appRoot === root ? '' : ` on the app of ${appRoot}`}; load average (1, 5, 15 min) ${loadAtStart.map((n) => n.toFixed(1)).join(', ')} at the start, ${os
     .loadavg()
     .map((n) => n.toFixed(1))
     .join(', ')} at the end.\n\n${sections.join('\n\n')}\n`;
-  if (!only) fs.writeFileSync(path.join(__dirname, 'results.md'), text);
+  if (!only)
+    fs.writeFileSync(process.env.BENCH_RESULTS ?? path.join(__dirname, 'results.md'), text);
 }
 
 main().catch((error) => {

@@ -1,11 +1,27 @@
-// Start-up: first contentful paint, home drawn and the main thread's work until then, for this
-// app and the two empty apps, in cold starts interleaved so that a busy moment hits all three.
+// Start-up: first contentful paint, home drawn, interactive (the first moment after home is
+// drawn that is followed by 3 s with no task of 50 ms or more) and the main thread's work until
+// home is drawn, for this app and the two empty apps, in cold starts interleaved so that a busy
+// moment hits all three, the order rotated each run.
+const { newAppContext } = require('../scripts/appPage');
 const { builds } = require('./builds');
 const { recordReactCommits } = require('./reactCommits');
+const { retried } = require('./retried');
 const { percentile } = require('./stats');
 const { rates, throttle } = require('./throttle');
 
-const runs = 20;
+const runs = 7;
+const quietMs = 3000;
+const longTaskMs = 50;
+
+/** In the page, before it loads: the end of each task of 50 ms or more. */
+function watchLongTasks() {
+  globalThis.__longTaskEnds = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) {
+      if (task.duration >= 50) globalThis.__longTaskEnds.push(task.startTime + task.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
 
 /**
  * In the page, before it loads: notes the end of the first frame after both the home marker is
@@ -38,28 +54,40 @@ function watchHome(selector) {
 }
 
 async function coldStart(browser, url, home, rate) {
-  const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
+  const context = await newAppContext(browser, { isDevBuild: false, watchTimers: false });
   const page = await context.newPage();
   await page.addInitScript(watchHome, home);
+  await page.addInitScript(watchLongTasks);
   const cdp = await throttle(page, rate);
   await cdp.send('Performance.enable');
-  await page.goto(url);
-  await page.waitForFunction(() => typeof globalThis.__homeDrawn === 'number', null, {
-    timeout: 60_000,
-  });
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const taskSeconds = metrics.find((metric) => metric.name === 'TaskDuration').value;
-  const times = await page.evaluate(() => ({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    drawn: globalThis.__homeDrawn,
-  }));
-  await context.close();
-  return { ...times, work: taskSeconds * 1000 };
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => typeof globalThis.__homeDrawn === 'number', null, {
+      timeout: 60_000,
+    });
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const taskSeconds = metrics.find((metric) => metric.name === 'TaskDuration').value;
+    // The last busy moment: home drawn, or the end of a long task after it.
+    await page.waitForFunction(
+      (quiet) =>
+        performance.now() - Math.max(globalThis.__homeDrawn, ...globalThis.__longTaskEnds) >= quiet,
+      quietMs,
+      { timeout: 120_000, polling: 100 },
+    );
+    const times = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      drawn: globalThis.__homeDrawn,
+      interactive: Math.max(globalThis.__homeDrawn, ...globalThis.__longTaskEnds),
+    }));
+    return { ...times, work: taskSeconds * 1000 };
+  } finally {
+    await context.close();
+  }
 }
 
 /** React's commits until home is drawn, and the components they rendered, in an untimed start. */
 async function commitsUntilHome(browser, url, home) {
-  const context = await browser.newContext({ viewport: { width: 640, height: 360 } });
+  const context = await newAppContext(browser, { isDevBuild: false, watchTimers: false });
   const page = await context.newPage();
   await page.addInitScript(recordReactCommits);
   await page.addInitScript(watchHome, home);
@@ -80,8 +108,11 @@ module.exports = async function startup({ browser, urls }) {
   const samples = {};
   for (let run = 0; run < runs; run++) {
     for (const rate of rates) {
-      for (const key of keys) {
-        const sample = await coldStart(browser, `${urls[key]}/`, builds[key].home, rate);
+      const order = [...keys.slice(run % keys.length), ...keys.slice(0, run % keys.length)];
+      for (const key of order) {
+        const sample = await retried(() =>
+          coldStart(browser, `${urls[key]}/`, builds[key].home, rate),
+        );
         for (const [name, value] of Object.entries(sample)) {
           (samples[`${rate}:${key}:${name}`] ??= []).push(value);
         }
@@ -92,6 +123,10 @@ module.exports = async function startup({ browser, urls }) {
   const measures = [
     ['fcp', 'first contentful paint (ms)'],
     ['drawn', 'home drawn (ms)'],
+    [
+      'interactive',
+      `interactive, no task of ${longTaskMs} ms or more for ${quietMs / 1000} s (ms)`,
+    ],
     ['work', 'main-thread work until home drawn (ms)'],
   ];
   for (const rate of rates) {
@@ -103,7 +138,7 @@ module.exports = async function startup({ browser, urls }) {
         ]);
       }
       const median = (key) => percentile(samples[`${rate}:${key}:${name}`], 50);
-      const goal = name === 'work' ? ' (goal ≤ 1.15)' : '';
+      const goal = rate === 4 && ['drawn', 'interactive'].includes(name) ? ' (goal ≤ 1.15)' : '';
       rows.push([
         `${rate}× CPU, ${label}: this app ÷ (a), median`,
         (median('app') / median('a')).toFixed(2),

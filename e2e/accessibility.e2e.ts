@@ -1,9 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { browserForFile, openApp } from './browser';
+import { isSoak, newContext, openScreen, untilStill } from './app';
 import { screenViews } from '../src/test/screenViews';
-
-const browser = browserForFile();
 
 type AXNode = {
   ignored: boolean;
@@ -20,21 +18,22 @@ const controlRoles = ['button', 'slider', 'checkbox', 'switch', 'combobox', 'lin
 /** The controls that Chromium's accessibility tree offers, with their roles and names. */
 async function controls(session: CDPSession) {
   const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
-  const presentational = await Promise.all(nodes.map((node) => isPresentational(session, node)));
-  return (
-    nodes
-      // The page itself is focusable too, and so are the options of an open picker.
-      .filter((node, i) => !node.ignored && !presentational[i])
-      .filter(
-        (node) => !['RootWebArea', 'option', 'MenuListOption'].includes(node.role?.value ?? ''),
-      )
-      .filter(
-        (node) =>
-          controlRoles.includes(node.role?.value ?? '') ||
-          node.properties?.some((p) => p.name === 'focusable' && p.value.value === true),
-      )
-      .map((node) => ({ role: node.role?.value ?? '', name: (node.name?.value ?? '').trim() }))
+  const candidates = nodes
+    // The page itself is focusable too, and so are the options of an open picker.
+    .filter((node) => !node.ignored)
+    .filter((node) => !['RootWebArea', 'option', 'MenuListOption'].includes(node.role?.value ?? ''))
+    .filter(
+      (node) =>
+        controlRoles.includes(node.role?.value ?? '') ||
+        node.properties?.some((p) => p.name === 'focusable' && p.value.value === true),
+    );
+  // Asked of the few candidates only: one round trip to the page each.
+  const presentational = await Promise.all(
+    candidates.map((node) => isPresentational(session, node)),
   );
+  return candidates
+    .filter((_, i) => !presentational[i])
+    .map((node) => ({ role: node.role?.value ?? '', name: (node.name?.value ?? '').trim() }));
 }
 
 // A focus guard marked role="none" (the overlay's focus trap) is no control.
@@ -50,32 +49,45 @@ async function isPresentational(session: CDPSession, node: AXNode): Promise<bool
   );
 }
 
-// The pause lets each slide-in end; the marker waits for a screen whose code arrives late.
+// The marker waits for a screen whose code arrives late.
 async function open(page: Page, presses: string[], shown: string): Promise<void> {
   for (const testID of presses) {
     await page.getByTestId(testID).last().click();
-    await page.waitForTimeout(400);
+    await untilStill(page);
   }
   await page.getByTestId(shown).last().waitFor();
 }
 
-describe.each([
+const languages = [
   ['en-US', 'Forward', 'Left servo:'],
   ['zh-CN', '前进', '左舵机：'],
   ['zh-HK', '前進', '左舵機：'],
-])('in %s, the accessibility tree', (locale, forward, leftServo) => {
+];
+
+// Every view in English; in the other languages under `npm run soak` (Jest's accessibility test
+// names every view's controls in all three).
+describe.each(isSoak ? languages : languages.slice(0, 1))('in %s, every view', (locale) => {
+  // One page for the language; each view is walked to afresh from home.
+  let page: Page | undefined;
+  beforeAll(async () => {
+    page = await (await newContext({ locale })).newPage();
+  });
+
   it.each(screenViews)('names every control of the %s, with a role', async (_, presses, shown) => {
-    const { page } = await openApp(browser(), { locale });
-    await open(page, presses, shown);
-    const session = await page.context().newCDPSession(page);
+    await page!.goto(`${process.env.E2E_BASE_URL}/`);
+    await page!.getByTestId(remote).waitFor();
+    await open(page!, presses, shown);
+    const session = await page!.context().newCDPSession(page!);
     const found = await controls(session);
+    await session.detach();
     expect(found.length).toBeGreaterThan(0);
     expect(found.filter((c) => !controlRoles.includes(c.role) || c.name === '')).toEqual([]);
   });
+});
 
+describe.each(languages)('in %s, the accessibility tree', (locale, forward, leftServo) => {
   it('announces the pad keys as buttons, the sliders with their values, the cells as toggles', async () => {
-    const { page } = await openApp(browser(), { locale });
-    await open(page, [remote, 'tile-driveScrenn'], 'pad-surface');
+    const { page } = await openScreen('driveScrenn', { locale });
     await page.getByRole('button', { name: forward, exact: true }).waitFor();
     expect(await page.getByRole('slider', { name: leftServo }).inputValue()).toBe('50');
     await open(page, ['preview-strip'], 'cell-0-0');
@@ -87,8 +99,7 @@ describe.each([
 
 describe('the keyboard focus', () => {
   it('moves through the drive controls in reading order and shows a ring', async () => {
-    const { page } = await openApp(browser());
-    await open(page, [remote, 'tile-driveScrenn'], 'pad-surface');
+    const { page } = await openScreen('driveScrenn');
     const order: { testID: string; outline: string }[] = [];
     for (let i = 0; i < 16; i += 1) {
       await page.keyboard.press('Tab');

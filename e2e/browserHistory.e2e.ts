@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile, goBack, openApp } from './browser';
-
-const browser = browserForFile();
+import { goBack, openApp, openScreen, untilStill } from './app';
 
 type Step = { tile: string; route: string; shows: string };
 const functions: Step = {
@@ -43,7 +41,7 @@ const waitForScreen = (page: Page, testID: string) =>
 
 describe('browser back and the address', () => {
   it.each(screens)('back from the %s screen returns to the screen below', async (_, steps) => {
-    const { page, errors } = await openApp(browser());
+    const { page, errors } = await openApp();
     const below = [home, ...steps.slice(0, -1)];
     for (const step of steps) {
       await page.getByTestId(step.tile).last().click();
@@ -60,7 +58,7 @@ describe('browser back and the address', () => {
   });
 
   it('goes back with Alt+Left too, and back on home stays on home', async () => {
-    const { page } = await openApp(browser());
+    const { page } = await openApp();
     await page.getByTestId('tile-remote').click();
     await waitForScreen(page, 'tile-driveScrenn');
     await page.keyboard.press('Alt+ArrowLeft');
@@ -72,7 +70,7 @@ describe('browser back and the address', () => {
   });
 
   it('reloads on the drive screen back to it, with the screens it had below', async () => {
-    const { page, errors } = await openApp(browser());
+    const { page, errors } = await openApp();
     await page.getByTestId('tile-remote').click();
     await page.getByTestId('tile-driveScrenn').click();
     await waitForScreen(page, 'pad-forward');
@@ -88,7 +86,7 @@ describe('browser back and the address', () => {
   });
 
   it('goes forward again after back, from the browser and after the header arrow', async () => {
-    const { page, errors } = await openApp(browser());
+    const { page, errors } = await openApp();
     await page.getByTestId('tile-remote').click();
     await page.getByTestId('tile-driveScrenn').click();
     await waitForScreen(page, 'pad-forward');
@@ -113,7 +111,7 @@ describe('browser back and the address', () => {
   });
 
   it('drops the screens ahead once another screen opens after back', async () => {
-    const { page } = await openApp(browser());
+    const { page } = await openApp();
     await page.getByTestId('tile-remote').click();
     await page.getByTestId('tile-pianoScreen').click();
     await waitForScreen(page, 'key-1');
@@ -132,7 +130,7 @@ describe('browser back and the address', () => {
   it.each(['/nope', '/drivescrenn', '/driveScrenn/extra'])(
     'replaces the unknown address %s with home’s, keeping the query',
     async (path) => {
-      const { page, errors } = await openApp(browser(), { path: `${path}?link=simulated` });
+      const { page, errors } = await openApp({ path: `${path}?link=simulated` });
       await waitForScreen(page, 'tile-remote');
       expect(pathOf(page)).toBe('/');
       expect(new URL(page.url()).search).toBe('?link=simulated');
@@ -146,7 +144,7 @@ describe('browser back and the address', () => {
   );
 
   it('keeps the query of the address, which chooses the link, from screen to screen', async () => {
-    const { page } = await openApp(browser());
+    const { page } = await openApp();
     await page.goto(`${process.env.E2E_BASE_URL}/?link=simulated`);
     await page.getByTestId('tile-remote').click();
     await waitForScreen(page, 'tile-driveScrenn');
@@ -157,7 +155,7 @@ describe('browser back and the address', () => {
   });
 
   it('opens an address directly on that screen, with home below it', async () => {
-    const { page, errors } = await openApp(browser());
+    const { page, errors } = await openApp();
     await page.goto(`${process.env.E2E_BASE_URL}/pianoScreen`);
     await waitForScreen(page, 'key-1');
     await page.goBack();
@@ -168,23 +166,23 @@ describe('browser back and the address', () => {
     expect(errors).toEqual([]);
   });
 
-  it('leaves an open alert and its screen in place, as the back key does', async () => {
-    const { page } = await openApp(browser());
+  it('leaves an open alert and its screen in place, as the back key does, and asks nothing', async () => {
+    const { page } = await openScreen('driveScrenn');
     const logs: string[] = [];
     page.on('console', (message) => logs.push(message.text()));
-    await page.getByTestId('tile-remote').click();
-    await page.getByTestId('tile-driveScrenn').click();
     await page.getByTestId('key-A').click();
     await page.getByTestId('alert').waitFor();
     await page.goBack();
     await page.waitForFunction(() => location.pathname === '/driveScrenn');
+    await untilStill(page);
     await page.getByTestId('alert').waitFor();
-    expect(logs).toContain('this is a close request');
+    // An alert ignores the back key: no close request, unlike an overlay's.
+    expect(logs).not.toContain('this is a close request');
     expect(await page.getByTestId('pad-forward').isVisible()).toBe(true);
   });
 
   it('leaves an open overlay in place on back, and Escape closes it as its close button would', async () => {
-    const { page, errors } = await openApp(browser());
+    const { page, errors } = await openApp();
     const logs: string[] = [];
     page.on('console', (message) => logs.push(message.text()));
     await page.getByTestId('tile-remote').click();

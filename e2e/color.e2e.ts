@@ -1,14 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { connectInBrowser, browserForFile, openApp } from './browser';
-
-const browser = browserForFile();
-
-async function openColorScreen(page: Page): Promise<void> {
-  await page.getByTestId('tile-remote').click();
-  await page.getByTestId('tile-colorScreen').click();
-  await page.getByTestId('change-colour').waitFor();
-}
+import { openScreen, robotState } from './app';
 
 /** Drags a slider's thumb with the mouse from its middle past its right end. */
 async function dragToEnd(page: Page, testID: string): Promise<void> {
@@ -20,13 +12,9 @@ async function dragToEnd(page: Page, testID: string): Promise<void> {
   await page.mouse.up();
 }
 
-const robotState = (page: Page) => page.evaluate(() => globalThis.__robot!.state);
-
 describe('the light colours screen in the browser', () => {
   it('mixes a colour for one light, and starts and stops an effect', async () => {
-    const { page, errors } = await openApp(browser());
-    await openColorScreen(page);
-    await connectInBrowser(page);
+    const { page, errors } = await openScreen('colorScreen', { connected: true });
 
     await page.getByTestId('light-2').click();
     await page.getByTestId('recent-2').click();

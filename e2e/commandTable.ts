@@ -35,6 +35,8 @@ export type CommandCase = {
   /** Brings the control to the state the command needs; what it sends doesn't count. */
   setUp?: Gesture[];
   gesture: Gesture;
+  /** Brings the screen back to its first state for the next row, which shares the page. */
+  undo?: Gesture[];
   notConnected: Answer;
 };
 
@@ -46,6 +48,7 @@ const release: Gesture = { kind: 'release' };
 const openEditor = tap('preview-strip');
 const openPresets = [openEditor, tap('matrix-presets')];
 const openSongs = tap('songs-button');
+const clearMatrix = [openEditor, tap('matrix-clear')];
 
 const drive = (name: string, frame: string, gesture: Gesture, setUp?: Gesture[]): CommandCase => ({
   name,
@@ -71,6 +74,7 @@ export const commandTable: CommandCase[] = [
     route: 'driveScrenn',
     setUp: [openEditor, { kind: 'drag', from: 'cell-3-0', to: 'cell-3-15' }],
     gesture: tap('cell-3-9'),
+    undo: clearMatrix,
     notConnected: 'silent',
   },
   {
@@ -87,6 +91,7 @@ export const commandTable: CommandCase[] = [
     route: 'driveScrenn',
     setUp: openPresets,
     gesture: { kind: 'pick', testID: 'animated-picker', label: en.DT3 },
+    undo: clearMatrix,
     notConnected: 'alert',
   },
   {
@@ -95,6 +100,7 @@ export const commandTable: CommandCase[] = [
     route: 'driveScrenn',
     setUp: openPresets,
     gesture: { kind: 'pick', testID: 'static-picker', label: en.JT9 },
+    undo: clearMatrix,
     notConnected: 'alert',
   },
   drive('$041 left servo (far end, 180)', '$041180#', {
@@ -116,9 +122,16 @@ export const commandTable: CommandCase[] = [
     notConnected: 'alert',
   },
   {
-    name: '$058 all lights (the first colour)',
-    frames: ['$058133044218#'],
+    name: '$058 all lights (the colour mixed last: red 255, green and blue 0)',
+    frames: ['$058255000000#'],
     route: 'colorScreen',
+    setUp: [
+      tap('light-0'),
+      { kind: 'slide', testID: 'slider-red', toward: 'far end' },
+      { kind: 'slide', testID: 'slider-green', toward: 'near end' },
+      { kind: 'slide', testID: 'slider-blue', toward: 'near end' },
+      tap('cancel'),
+    ],
     gesture: tap('change-colour'),
     notConnected: 'alert',
   },
@@ -130,6 +143,7 @@ export const commandTable: CommandCase[] = [
     route: 'pianoScreen',
     setUp: [tap('level-H')],
     gesture: holdKey('key-c'),
+    undo: [tap('level-H')],
     notConnected: 'alert',
   },
   {
@@ -154,6 +168,7 @@ export const commandTable: CommandCase[] = [
     route: 'pianoScreen',
     setUp: [openSongs],
     gesture: tap('play-pause'),
+    undo: [openSongs, tap('play-pause')],
     notConnected: 'alert',
   },
   {
@@ -164,7 +179,10 @@ export const commandTable: CommandCase[] = [
     gesture: tap('play-pause'),
     notConnected: 'alert',
   },
-  drive('$092# colour recognition on', '$092#', tap('colour-switch')),
+  {
+    ...drive('$092# colour recognition on', '$092#', tap('colour-switch')),
+    undo: [tap('colour-switch')],
+  },
   drive('$091# colour recognition off', '$091#', tap('colour-switch'), [tap('colour-switch')]),
   ...(
     [
@@ -177,6 +195,8 @@ export const commandTable: CommandCase[] = [
     frames: [frame],
     route: 'colorScreen',
     gesture: tap(testID),
+    // A second tap ends the effect.
+    undo: [tap(testID)],
     notConnected: 'alert',
   })),
   ...(
@@ -191,6 +211,8 @@ export const commandTable: CommandCase[] = [
     frames: [frame],
     route: 'movingModelScreen',
     gesture: tap(testID),
+    // A second tap ends the mode.
+    undo: [tap(testID)],
     notConnected,
   })),
   {
@@ -207,6 +229,7 @@ export const commandTable: CommandCase[] = [
     route: 'driveScrenn',
     setUp: [openEditor, tap('cell-0-0'), tap('cell-7-15')],
     gesture: tap('matrix-send-all'),
+    undo: clearMatrix,
     notConnected: 'silent',
   },
   drive('$0C1# function key A', '$0C1#', tap('key-A')),

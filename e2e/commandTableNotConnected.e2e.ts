@@ -1,6 +1,6 @@
 import { en } from '../src/locale/en';
-import { receivedFrames } from './browser';
-import { closeAlerts, forEveryCommand, graceMs } from './commandRunner';
+import { receivedFrames, untilStill } from './app';
+import { closeAlerts, forEveryCommand } from './commandRunner';
 
 // Each control, not connected, writes nothing and alerts exactly when its row says so.
 forEveryCommand(false, async ({ page, gestures }, row) => {
@@ -13,7 +13,7 @@ forEveryCommand(false, async ({ page, gestures }, row) => {
   ];
   await gestures.play(row.gesture);
   await gestures.letGo();
-  await page.waitForTimeout(graceMs);
+  await untilStill(page);
   const alerts = answers.filter((answer) => answer === 'alert').map(() => en.InfoConect);
   expect(await closeAlerts(page)).toEqual(alerts);
   expect(await receivedFrames(page)).toEqual([]);

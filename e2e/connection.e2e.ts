@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { fakeWebBluetooth } from '../scripts/fakeWebBluetooth';
-import { connectInBrowser, goBack, browserForFile, openApp } from './browser';
-
-const browser = browserForFile();
+import { connect, goBack, openApp } from './app';
 
 describe('connecting in the browser', () => {
   it('connects by itself, follows a drop, disconnects and reconnects', async () => {
-    const { page, errors } = await openApp(browser());
-    await connectInBrowser(page);
+    const { page, errors } = await openApp();
+    await connect(page);
     expect(await page.getByTestId('bluetooth.png').count()).toBe(0);
 
     await page.evaluate(() => globalThis.__robot!.drop());
@@ -47,7 +45,7 @@ describe('a real robot over the browser’s Bluetooth', () => {
   ])(
     'where the browser %s, the screen connects by itself with the chooser opened %p times',
     async (_, chooserOpened, canListAllowed, canWatch) => {
-      const { page, errors } = await openApp(browser(), {
+      const { page, errors } = await openApp({
         path: '/?link=bluetooth',
         initScript: fakeWebBluetooth({ canListAllowed, canWatch }),
       });
@@ -71,7 +69,7 @@ describe('the robot on the screen, told apart from a real one', () => {
     page.getByTestId(testID).getAttribute('aria-checked');
 
   it('is chosen by default, says so while connected, and the real one is a tap away', async () => {
-    const { page, errors } = await openApp(browser(), { initScript: fakeWebBluetooth() });
+    const { page, errors } = await openApp({ initScript: fakeWebBluetooth() });
     await page.getByTestId('bluetooth-icon').click();
     await page.getByText('Disconnect').waitFor();
     await page.getByTestId('virtual-robot-label').getByText('Virtual robot').waitFor();
@@ -93,7 +91,7 @@ describe('the robot on the screen, told apart from a real one', () => {
   });
 
   it('says so where the browser has no Bluetooth, with nothing to choose', async () => {
-    const { page } = await openApp(browser(), { locale: 'zh-CN' });
+    const { page } = await openApp({ locale: 'zh-CN' });
     await page.getByTestId('bluetooth-icon').click();
     await page.getByTestId('virtual-robot-label').getByText('虚拟机器人').waitFor();
     expect(await page.getByRole('radio').count()).toBe(0);

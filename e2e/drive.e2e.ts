@@ -1,22 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { connectInBrowser, browserForFile, openApp, receivedFrames } from './browser';
+import { mouseOn, openScreen, receivedFrames, robotState } from './app';
 
-const browser = browserForFile();
-
-async function openDrive(page: Page): Promise<void> {
-  await page.getByTestId('tile-remote').click();
-  await page.getByTestId('tile-driveScrenn').click();
-  await page.getByTestId('pad-forward').waitFor();
-  await connectInBrowser(page);
-}
-
-async function centreOf(page: Page, testID: string): Promise<{ x: number; y: number }> {
-  const box = (await page.getByTestId(testID).boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-const motion = (page: Page) => page.evaluate(() => globalThis.__robot!.state.motion);
+const openDrive = () => openScreen('driveScrenn', { connected: true });
 
 /** Waits until the element's computed style property reads the given value. */
 function waitForStyle(page: Page, testID: string, property: string, value: string) {
@@ -33,12 +19,10 @@ function waitForStyle(page: Page, testID: string, property: string, value: strin
 
 describe('driving in the browser', () => {
   it('drives while forward is held and stops on release or when the window loses focus', async () => {
-    const { page, errors } = await openApp(browser());
-    await openDrive(page);
-    const forward = await centreOf(page, 'pad-forward');
+    const { page, errors } = await openDrive();
+    const mouse = mouseOn(page);
 
-    await page.mouse.move(forward.x, forward.y);
-    await page.mouse.down();
+    await mouse.hold('pad-forward');
     await page.waitForFunction(() => globalThis.__robot!.state.motion === 1);
     await page.mouse.up();
     await page.waitForFunction(() => globalThis.__robot!.state.motion === 0);
@@ -46,7 +30,7 @@ describe('driving in the browser', () => {
     await page.mouse.down();
     await page.waitForFunction(() => globalThis.__robot!.state.motion === 1);
     await page.evaluate(() => window.dispatchEvent(new Event('blur')));
-    expect(await motion(page)).toBe(0);
+    expect((await robotState(page)).motion).toBe(0);
     await page.mouse.up();
     // One stop for the lost release, and none when the button comes up later.
     expect(await receivedFrames(page)).toEqual(['$011#', '$010#', '$011#', '$010#']);
@@ -54,8 +38,7 @@ describe('driving in the browser', () => {
   });
 
   it('turns a servo, switches colour recognition and shows what the robot reports', async () => {
-    const { page, errors } = await openApp(browser());
-    await openDrive(page);
+    const { page, errors } = await openDrive();
 
     const slider = (await page.getByTestId('slider-left').boundingBox())!;
     const y = slider.y + slider.height / 2;
@@ -66,7 +49,7 @@ describe('driving in the browser', () => {
     await page.mouse.up();
     await page.waitForFunction(() => globalThis.__robot!.state.servos.left !== 90);
     const label = await page.getByTestId('servo-label').textContent();
-    const angle = await page.evaluate(() => globalThis.__robot!.state.servos.left);
+    const angle = (await robotState(page)).servos.left;
     expect(label).toBe(`Left servo:${angle}°`);
     expect(angle).toBeGreaterThan(120);
     expect(await receivedFrames(page)).toEqual([`$041${angle}#`]);

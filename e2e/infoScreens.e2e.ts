@@ -4,9 +4,7 @@ import { footerText } from '../src/locale/contact';
 import { en, type StringTable } from '../src/locale/en';
 import { zh } from '../src/locale/zh';
 import { contactCardKeys } from '../src/screens/contactLines';
-import { browserForFile, openApp } from './browser';
-
-const browser = browserForFile();
+import { openApp } from './app';
 
 async function expectInView(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
@@ -28,7 +26,7 @@ describe.each([
   const text = (key: keyof StringTable) => table[key].trim();
 
   it('shows the two home tiles, captioned in the browser language', async () => {
-    const { page, errors } = await openApp(browser(), { locale, width, height });
+    const { page, errors } = await openApp({ locale, width, height });
     // Each tile's picture is a square of side L/2 − 190; the header's icon keeps its file's size.
     const side = Math.max(width, height) / 2 - 190;
     for (const [tile, caption] of [
@@ -46,7 +44,7 @@ describe.each([
   });
 
   it('shows the five menu tiles with their captions', async () => {
-    const { page, errors } = await openApp(browser(), { locale, width, height });
+    const { page, errors } = await openApp({ locale, width, height });
     await open(page, 'tile-remote');
     const routes = [
       ['driveScrenn', 'drive'],
@@ -65,7 +63,7 @@ describe.each([
   });
 
   it('counts the guide pages from 1/15 to 2/15', async () => {
-    const { page, errors } = await openApp(browser(), { locale, width, height });
+    const { page, errors } = await openApp({ locale, width, height });
     await open(page, 'tile-build');
     await page.getByText('1/15').waitFor();
     await open(page, 'guide-next');
@@ -77,7 +75,7 @@ describe.each([
   });
 
   it('shows the contact card in the browser language and the one footer', async () => {
-    const { page, errors } = await openApp(browser(), { locale, width, height });
+    const { page, errors } = await openApp({ locale, width, height });
     await open(page, 'tile-remote');
     await open(page, 'tile-ContactUsScreen');
     const card = page.getByTestId('contact-card');

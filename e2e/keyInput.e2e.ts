@@ -1,28 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile, connectInBrowser, openApp, receivedFrames } from './browser';
-
-const browser = browserForFile();
-
-async function openConnected(page: Page, route: string, shows: string): Promise<void> {
-  await page.getByTestId('tile-remote').click();
-  await page.getByTestId(`tile-${route}`).click();
-  await page.getByTestId(shows).waitFor();
-  await connectInBrowser(page);
-}
-
-const waitForFrames = (page: Page, count: number) =>
-  page.waitForFunction((n) => globalThis.__robot!.received.length >= n, count);
+import { framesAfter, keysOn, openScreen, receivedFrames, untilStill } from './app';
 
 /** Presses and releases each key in turn; gives the frames that each sent. */
 async function tap(page: Page, keys: string[]): Promise<string[][]> {
+  const keyboard = keysOn(page);
   const sent: string[][] = [];
   for (const key of keys) {
     const before = (await receivedFrames(page)).length;
-    await page.keyboard.down(key);
-    await waitForFrames(page, before + 1);
-    await page.keyboard.up(key);
-    await waitForFrames(page, before + 2);
+    await keyboard.hold(key);
+    await framesAfter(page, before + 1);
+    await keyboard.release(key);
+    await framesAfter(page, before + 2);
+    await untilStill(page);
     sent.push((await receivedFrames(page)).slice(before));
   }
   return sent;
@@ -30,17 +20,14 @@ async function tap(page: Page, keys: string[]): Promise<string[][]> {
 
 describe('the keyboard on the drive screen', () => {
   it('drives while ArrowUp is held, once however long it repeats, and stops on release', async () => {
-    const { page, errors } = await openApp(browser());
-    await openConnected(page, 'driveScrenn', 'pad-forward');
+    const { page, errors } = await openScreen('driveScrenn', { connected: true });
     await page.getByTestId('key-hint').waitFor();
 
     await page.keyboard.down('ArrowUp');
     await page.waitForFunction(() => globalThis.__robot!.state.motion === 1);
-    // Held for 2 s: the browser repeats the key about every 100 ms.
-    for (let i = 0; i < 20; i += 1) {
-      await page.keyboard.down('ArrowUp');
-      await page.waitForTimeout(100);
-    }
+    // A held key repeats: twenty more downs, each marked as a repeat.
+    for (let i = 0; i < 20; i += 1) await page.keyboard.down('ArrowUp');
+    await untilStill(page);
     expect(await receivedFrames(page)).toEqual(['$011#']);
     await page.keyboard.up('ArrowUp');
     await page.waitForFunction(() => globalThis.__robot!.state.motion === 0);
@@ -50,8 +37,7 @@ describe('the keyboard on the drive screen', () => {
   });
 
   it('gives every key its frame and every release its stop', async () => {
-    const { page } = await openApp(browser());
-    await openConnected(page, 'driveScrenn', 'pad-forward');
+    const { page } = await openScreen('driveScrenn', { connected: true });
     const keys = ['ArrowDown', 'ArrowLeft', 'ArrowRight', 'w', 'a', 's', 'd', 'q', 'e', ' '];
     expect(await tap(page, keys)).toEqual([
       ['$012#', '$010#'],
@@ -68,14 +54,14 @@ describe('the keyboard on the drive screen', () => {
   });
 
   it('stops once when the window loses focus while a key is held', async () => {
-    const { page } = await openApp(browser());
-    await openConnected(page, 'driveScrenn', 'pad-forward');
+    const { page } = await openScreen('driveScrenn', { connected: true });
     await page.keyboard.down('KeyW');
     await page.keyboard.down('Space');
-    await waitForFrames(page, 2);
+    await framesAfter(page, 2);
     await page.evaluate(() => window.dispatchEvent(new Event('blur')));
     await page.keyboard.up('KeyW');
     await page.keyboard.up('Space');
+    await untilStill(page);
     expect(await receivedFrames(page)).toEqual(['$011#', '$061#', '$010#', '$060#']);
     expect(await page.evaluate(() => globalThis.__robot!.state.motion)).toBe(0);
     // The key that was down when focus went counts again on its next press.
@@ -86,9 +72,7 @@ describe('the keyboard on the drive screen', () => {
     ['zh-CN', '键盘：方向键或 W A S D 行驶，Q E 原地转，空格 鸣笛'],
     ['zh-TW', '鍵盤：方向鍵或 W A S D 行駛，Q E 原地轉，空格 鳴笛'],
   ])('shows the key hint in %s', async (locale, hint) => {
-    const { page } = await openApp(browser(), { locale });
-    await page.getByTestId('tile-remote').click();
-    await page.getByTestId('tile-driveScrenn').click();
+    const { page } = await openScreen('driveScrenn', { locale });
     expect(await page.getByTestId('key-hint').textContent()).toBe(hint);
   });
 });
@@ -102,8 +86,7 @@ describe('the keyboard on the piano', () => {
     ['middle', null, '2'],
     ['high', 'level-H', '3'],
   ])('plays the white and the black keys at the %s level', async (_, button, level) => {
-    const { page } = await openApp(browser());
-    await openConnected(page, 'pianoScreen', 'key-1');
+    const { page } = await openScreen('pianoScreen', { connected: true });
     if (button) await page.getByTestId(button).click();
     expect(await tap(page, row)).toEqual(
       notes.map((note) => [`$07${level}${note}#`, `$07${level}0#`]),
@@ -148,8 +131,7 @@ async function plugGamepad(page: Page): Promise<(script: Partial<PadScript>) => 
 
 describe('a gamepad on the drive screen', () => {
   it('drives from the d-pad and the stick, presses A and B, and releases when unplugged', async () => {
-    const { page, errors } = await openApp(browser());
-    await openConnected(page, 'driveScrenn', 'pad-forward');
+    const { page, errors } = await openScreen('driveScrenn', { connected: true });
     const pad = await plugGamepad(page);
     const steps: [Partial<PadScript>, string[]][] = [
       [{ pressed: [12] }, ['$011#']],
@@ -165,8 +147,8 @@ describe('a gamepad on the drive screen', () => {
     for (const [change, frames] of steps) {
       const before = (await receivedFrames(page)).length;
       await pad(change);
-      await waitForFrames(page, before + frames.length);
-      await page.waitForTimeout(100);
+      await framesAfter(page, before + frames.length);
+      await untilStill(page);
       expect((await receivedFrames(page)).slice(before)).toEqual(frames);
     }
     expect(errors).toEqual([]);

@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile, openApp } from './browser';
-
-const browser = browserForFile();
+import { openApp } from './app';
 
 const overlayIDs = ['matrix-editor', 'matrix-presets-overlay', 'songs', 'voice-guide'];
 
@@ -82,7 +80,7 @@ describe('overlays and alerts in the browser', () => {
   it.each(cases)(
     'the alert of $by is drawn above $overlay and closes; the next one follows',
     async ({ overlay, screen, open, raise }) => {
-      const { page, errors } = await openApp(browser());
+      const { page, errors } = await openApp();
       await page.getByTestId('tile-remote').click();
       await page.getByTestId(screen).click();
       for (const testID of open) await page.getByTestId(testID).last().click();
@@ -108,7 +106,7 @@ describe('overlays and alerts in the browser', () => {
   );
 
   it('the presets button leaves exactly the presets overlay shown', async () => {
-    const { page, errors } = await openApp(browser());
+    const { page, errors } = await openApp();
     await page.getByTestId('tile-remote').click();
     await page.getByTestId('tile-driveScrenn').click();
     await page.getByTestId('preview-strip').last().click();

@@ -1,24 +1,7 @@
-import type { Page } from 'playwright-core';
-
-import { browserForFile, connectInBrowser, openApp, receivedFrames } from './browser';
+import { clearFrames, connect, mouseOn, openScreen, receivedFrames, untilStill } from './app';
 import { closeAlerts } from './commandRunner';
 
 // A flaky or lost link never leaves the simulated robot driving after the finger has left.
-
-const browser = browserForFile();
-
-async function openScreen(page: Page, route: string, readyTestID: string): Promise<void> {
-  await page.getByTestId('tile-remote').click();
-  await page.getByTestId(`tile-${route}`).click();
-  await page.getByTestId(readyTestID).waitFor();
-  await connectInBrowser(page);
-}
-
-async function pressOn(page: Page, testID: string): Promise<void> {
-  const box = (await page.getByTestId(testID).last().boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-}
 
 const isIdle = () => {
   const { motion, isBuzzing, note } = globalThis.__robot!.state;
@@ -27,8 +10,8 @@ const isIdle = () => {
 
 describe('releases on a flaky link', () => {
   it('at 30 % failed writes, the robot is stopped after every one of 40 releases', async () => {
-    const { page, errors } = await openApp(browser());
-    await openScreen(page, 'driveScrenn', 'pad-forward');
+    const { page, errors } = await openScreen('driveScrenn', { connected: true });
+    const mouse = mouseOn(page);
     await page.evaluate(() => {
       // A fixed sequence of failures, so a run can be repeated.
       let seed = 20_240_601;
@@ -40,15 +23,12 @@ describe('releases on a flaky link', () => {
     });
     const stillDriving: number[] = [];
     for (let cycle = 0; cycle < 40; cycle += 1) {
-      await pressOn(page, 'pad-forward');
-      await page.waitForTimeout(20);
-      await page.mouse.up();
-      // Far longer than every try of a release takes.
-      const isStopped = await page
-        .waitForFunction(isIdle, null, { timeout: 3000 })
-        .then(() => true)
-        .catch(() => false);
-      if (!isStopped) stillDriving.push(cycle);
+      // The press is written, or fails, within the pointer-down itself.
+      await mouse.hold('pad-forward');
+      await mouse.release();
+      // Still: every try of the release has been made.
+      await untilStill(page);
+      if (!(await page.evaluate(isIdle))) stillDriving.push(cycle);
       await closeAlerts(page);
     }
     expect(stillDriving).toEqual([]);
@@ -61,26 +41,24 @@ describe('a key held when the link drops', () => {
     ['driveScrenn', 'pad-forward', '$011#', '$010#'],
     ['driveScrenn', 'buzzer-key', '$061#', '$060#'],
     ['pianoScreen', 'key-1', '$0721#', '$0720#'],
-  ])(
+  ] as const)(
     'on %s, %s: released during the drop, it is released on reconnecting',
     async (route, key, press, release) => {
-      const { page, errors } = await openApp(browser());
-      await openScreen(page, route, key);
-      await pressOn(page, key);
+      const { page, errors } = await openScreen(route, { connected: true });
+      const mouse = mouseOn(page);
+      await mouse.hold(key);
       await page.waitForFunction(() => globalThis.__robot!.received.length > 0);
       expect(await receivedFrames(page)).toEqual([press]);
       await page.evaluate(() => globalThis.__robot!.drop());
-      await page.mouse.up();
+      await mouse.release();
       await closeAlerts(page);
       expect(await page.evaluate(isIdle)).toBe(false);
-      await page.evaluate(() => {
-        globalThis.__robot!.received.length = 0;
-      });
+      await clearFrames(page);
 
-      await connectInBrowser(page);
+      await connect(page);
       await page.waitForFunction(isIdle);
       // Nothing but the owed release goes out on connecting.
-      await page.waitForTimeout(300);
+      await untilStill(page);
       expect(await receivedFrames(page)).toEqual([release]);
       expect(errors).toEqual([]);
     },

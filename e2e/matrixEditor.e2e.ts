@@ -3,43 +3,29 @@ import type { Page } from 'playwright-core';
 import { cellAt, touchTableFor, type Rect } from '../src/screens/matrix/touchTable';
 import { recordReactCommits } from '../bench/reactCommits';
 import {
-  connectInBrowser,
-  browserForFile,
-  openApp,
-  prepareForDevBuild,
+  drag,
+  openScreen,
   receivedFrames,
-} from './browser';
-import { drag, type Pointer } from './drag';
+  scaled,
+  untilStill,
+  type OpenOptions,
+  type Pointer,
+} from './app';
 
 declare global {
   var __reactCommits: string[][] | undefined;
 }
 
-const browser = browserForFile();
-
 const red = 'rgb(255, 0, 0)';
 const dark = '0'.repeat(16);
 
-async function openEditor(page: Page): Promise<void> {
-  await page.getByTestId('tile-remote').click();
-  await page.getByTestId('tile-driveScrenn').last().click();
-  await page.getByTestId('preview-strip').last().waitFor();
-  await connectInBrowser(page);
-  await page.getByTestId('preview-strip').last().click();
-  await waitUntilStill(page);
-}
-
-/** Waits for the overlay's slide to end: the last cell stops moving. */
-async function waitUntilStill(page: Page): Promise<void> {
-  const cell = page.getByTestId('cell-7-15');
-  await cell.waitFor();
-  let before = await cell.boundingBox();
-  for (;;) {
-    await page.waitForTimeout(100);
-    const now = await cell.boundingBox();
-    if (now && before && now.x === before.x && now.y === before.y) return;
-    before = now;
-  }
+/** The drive screen, connected, with the editor open and slid in. */
+async function openEditor(options: OpenOptions = {}) {
+  const app = await openScreen('driveScrenn', { connected: true, ...options });
+  await app.page.getByTestId('preview-strip').last().click();
+  await app.page.getByTestId('cell-7-15').waitFor();
+  await untilStill(app.page);
+  return app;
 }
 
 /** Each cell's drawn rectangle and whether it is red, rows from the top. */
@@ -76,8 +62,7 @@ describe.each([
   const table = touchTableFor(Math.min(width, height), Math.max(width, height));
 
   it('draws the cells where the touch table says, paints, taps, sends all and clears', async () => {
-    const { page, errors } = await openApp(browser(), { width, height });
-    await openEditor(page);
+    const { page, errors } = await openEditor({ width, height });
 
     const drawn = await drawnCells(page);
     drawn.forEach((row, r) =>
@@ -140,8 +125,7 @@ describe.each([
 describe.each<Pointer>(['mouse', 'touch'])('drag painting with the %s', (pointer) => {
   const table = touchTableFor(360, 640);
   const open = async () => {
-    const app = await openApp(browser(), { hasTouch: pointer === 'touch' });
-    await openEditor(app.page);
+    const app = await openEditor({ hasTouch: pointer === 'touch' });
     const before = (await receivedFrames(app.page)).length;
     const framesSince = async () => (await receivedFrames(app.page)).slice(before);
     return { ...app, framesSince };
@@ -184,36 +168,39 @@ describe.each<Pointer>(['mouse', 'touch'])('drag painting with the %s', (pointer
 
 /** The editor's picture once it shows the expected one, or after 5 s whatever it shows. */
 async function pictureSoon(page: Page, expected: string[][]): Promise<string[]> {
-  const want = expected.map((row) => row.join(''));
-  for (let waited = 0; waited < 5000; waited += 100) {
-    const picture = await editorPicture(page);
-    if (picture.join() === want.join()) return picture;
-    await page.waitForTimeout(100);
-  }
+  const want = expected.map((row) => row.join('')).join();
+  await page
+    .waitForFunction(
+      ({ want, red }) =>
+        Array.from({ length: 8 }, (_, r) =>
+          Array.from({ length: 16 }, (_, k) => {
+            const node = document.querySelector(`[data-testid="cell-${r}-${k}"]`)!;
+            return getComputedStyle(node).backgroundColor === red ? '1' : '0';
+          }).join(''),
+        ).join() === want,
+      { want, red },
+      { timeout: scaled(5000) },
+    )
+    .catch(() => undefined);
   return editorPicture(page);
 }
 
 describe('redrawing for a painted dot', () => {
   it('renders the painted cell and nothing else, and nothing for a dot already lit', async () => {
-    const context = await browser().newContext({ viewport: { width: 640, height: 360 } });
-    await prepareForDevBuild(context);
-    await context.addInitScript(recordReactCommits);
-    const page = await context.newPage();
-    await page.goto(`${process.env.E2E_BASE_URL}/`);
-    await openEditor(page);
+    const { page, close } = await openEditor({ initScript: recordReactCommits });
     const table = touchTableFor(360, 640);
     const path = [0, 1, 2, 3].map((k) => centre(table[5][k]));
 
     const commitsDuring = async (move: () => Promise<void>) => {
       const before = await page.evaluate(() => globalThis.__reactCommits!.length);
       await move();
-      await page.waitForTimeout(300);
+      await untilStill(page);
       return page.evaluate((n) => globalThis.__reactCommits!.slice(n), before);
     };
     await page.mouse.move(...path[0]);
     await page.mouse.down();
     // The touch-down's tap and its redraw are done before counting starts.
-    await page.waitForTimeout(300);
+    await untilStill(page);
     const painting = await commitsDuring(async () => {
       for (const point of path.slice(1)) await page.mouse.move(...point);
     });
@@ -229,6 +216,6 @@ describe('redrawing for a painted dot', () => {
       ['MatrixCell', 'View'],
     ]);
     expect(overLit).toEqual([]);
-    await context.close();
+    await close();
   });
 });

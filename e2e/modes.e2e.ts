@@ -1,10 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { connectInBrowser, browserForFile, openApp, receivedFrames } from './browser';
-
-const browser = browserForFile();
-
-const robotMode = (page: Page) => page.evaluate(() => globalThis.__robot!.state.mode);
+import { openScreen, receivedFrames, robotState } from './app';
 
 async function waitForMode(page: Page, mode: number) {
   await page.waitForFunction((m) => globalThis.__robot!.state.mode === m, mode);
@@ -12,10 +8,7 @@ async function waitForMode(page: Page, mode: number) {
 
 describe('the modes screen in the browser', () => {
   it('starts and stops a mode, switches straight to voice and closes its guide', async () => {
-    const { page, errors } = await openApp(browser());
-    await page.getByTestId('tile-remote').click();
-    await page.getByTestId('tile-movingModelScreen').click();
-    await connectInBrowser(page);
+    const { page, errors } = await openScreen('movingModelScreen', { connected: true });
 
     await page.getByTestId('mode-tracking').click();
     await waitForMode(page, 4);
@@ -35,7 +28,7 @@ describe('the modes screen in the browser', () => {
 
     await page.getByTestId('mode-voice').click();
     await waitForMode(page, 0);
-    expect(await robotMode(page)).toBe(0);
+    expect((await robotState(page)).mode).toBe(0);
     expect(await receivedFrames(page)).toEqual(['$0A4#', '$0A8#', '$0A5#', '$0A7#', '$0A8#']);
     expect(errors).toEqual([]);
   });

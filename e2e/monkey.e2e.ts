@@ -1,9 +1,12 @@
+import { writeFileSync } from 'fs';
+
 import { scaled } from '../scripts/testTime';
-import { browserForFile, connectInBrowser, openApp } from './browser';
+import { connect, openApp } from './app';
 import { problemsSoFar, rejectionRecorder } from './monkey/checks';
 import { createRandom, seedFromEnv, stepsFromEnv } from './monkey/random';
-import { backToHome, driveForwardOnce } from './monkey/recovery';
+import { backToHome, driveForwardOnce, openEveryScreen } from './monkey/recovery';
 import { startWriteFaults } from './monkey/robotActions';
+import { tourActions } from './monkey/seek';
 import { runSession } from './monkey/session';
 
 const seed = seedFromEnv();
@@ -12,18 +15,17 @@ const repeatWith = `MONKEY_SEED=${seed} MONKEY_STEPS=${steps}`;
 // A step takes some 150 ms on a quiet machine.
 const stepAllowanceMs = 400;
 
-const browser = browserForFile();
-
 /** A fresh app, connected, with a seeded share of failing writes; gives the actions taken. */
 async function monkeyRun(runSeed: number, runSteps: number) {
-  const { page, errors } = await openApp(browser(), { initScript: rejectionRecorder });
+  const { page, errors, close } = await openApp({ initScript: rejectionRecorder });
   try {
-    await connectInBrowser(page);
-    await startWriteFaults(page, runSeed ^ 0x5eed, 0.1);
-    const actions = await runSession(page, createRandom(runSeed), runSteps, errors);
-    return { page, errors, actions };
+    await connect(page);
+    await openEveryScreen(page);
+    await startWriteFaults(page, runSeed ^ 0x5eed, 0);
+    const actions = await runSession(page, createRandom(runSeed), runSteps, errors, 0.1);
+    return { page, errors, close, actions };
   } catch (error) {
-    await page.context().close();
+    await close();
     throw error;
   }
 }
@@ -31,7 +33,10 @@ async function monkeyRun(runSeed: number, runSteps: number) {
 // Every group of frames, so that a long run has used every control at least once.
 const groups = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'A', 'B', 'C'];
 
-describe('a long random session', () => {
+// The first test's steps, which the second takes again.
+let firstActions: string[] | undefined;
+
+describe('a random session', () => {
   it(
     'sends only the frames each touched control may send, and the app shows what the robot does',
     async () => {
@@ -39,11 +44,16 @@ describe('a long random session', () => {
       const run = await monkeyRun(seed, steps).catch((error) => {
         throw new Error(`monkey failed; repeat with ${repeatWith}\n${error}`);
       });
-      const { page, errors } = run;
+      const { page, errors, close, actions } = run;
+      firstActions = actions;
+      // Two runs of one seed, each with its own file, must write the same list.
+      if (process.env.MONKEY_ACTIONS)
+        writeFileSync(process.env.MONKEY_ACTIONS, actions.join('\n') + '\n');
       await backToHome(page);
       await driveForwardOnce(page);
       expect(await problemsSoFar(page, errors)).toEqual([]);
-      if (steps >= 1000) {
+      // The tour, with every write going through, uses every group.
+      if (steps >= tourActions.length) {
         const texts = await page.evaluate(() => globalThis.__robot!.received.map((f) => f.text));
         const unused = groups.filter((group) => !texts.some((text) => text[2] === group));
         expect(unused).toEqual([]);
@@ -51,7 +61,7 @@ describe('a long random session', () => {
           expect.arrayContaining(['$0C1#', '$0C2#']),
         );
       }
-      await page.context().close();
+      await close();
     },
     scaled(60_000 + steps * stepAllowanceMs),
   );
@@ -59,13 +69,16 @@ describe('a long random session', () => {
   it(
     'takes the same actions again from the same seed',
     async () => {
-      const repeatSteps = 80;
-      const first = await monkeyRun(seed + 1, repeatSteps);
-      await first.page.context().close();
-      const second = await monkeyRun(seed + 1, repeatSteps);
-      await second.page.context().close();
-      expect(second.actions).toEqual(first.actions);
+      // The tour and some random steps: a step's choice hangs only on the steps before it.
+      const repeatSteps = Math.min(steps, 60);
+      const runAgain = async () => {
+        const run = await monkeyRun(seed, repeatSteps);
+        await run.close();
+        return run.actions;
+      };
+      const first = firstActions ?? (await runAgain());
+      expect(await runAgain()).toEqual(first.slice(0, repeatSteps));
     },
-    scaled(60_000 + 2 * 80 * stepAllowanceMs),
+    scaled(60_000 + 2 * 60 * stepAllowanceMs),
   );
 });

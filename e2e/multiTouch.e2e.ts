@@ -1,46 +1,15 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { browserForFile, connectInBrowser, openApp, receivedFrames } from './browser';
-
-const browser = browserForFile();
-
-type Point = { x: number; y: number };
-
-async function centreOf(page: Page, testID: string): Promise<Point> {
-  const box = (await page.getByTestId(testID).last().boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A touch screen driven through the browser's input domain, one finger at a time. */
-function touchScreen(cdp: CDPSession) {
-  const down = new Map<number, Point>();
-  const points = () => [...down].map(([id, { x, y }]) => ({ id, x, y }));
-  return {
-    /** A start lists every finger that is down; the new one lands. */
-    land: (id: number, at: Point) => {
-      down.set(id, at);
-      return cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points() });
-    },
-    /** An end lists the fingers that lift. */
-    lift: (id: number) => {
-      const at = down.get(id)!;
-      down.delete(id);
-      return cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchEnd',
-        touchPoints: [{ id, ...at }],
-      });
-    },
-  };
-}
-
-async function openDrive(page: Page) {
-  await connectInBrowser(page);
-  await page.getByTestId('tile-remote').click();
-  await page.getByTestId('tile-driveScrenn').click();
-  await page.getByTestId('pad-forward').last().waitFor();
-  // The stack's slide-in must end before the keys are where they will stay.
-  await page.waitForTimeout(700);
-}
+import {
+  framesAfter,
+  mouseOn,
+  openScreen,
+  receivedFrames,
+  robotState,
+  touchOn,
+  untilPicturesLoaded,
+  untilStill,
+} from './app';
 
 const isDrawnPressed = (page: Page, testID: string) =>
   page.evaluate((id) => {
@@ -50,33 +19,31 @@ const isDrawnPressed = (page: Page, testID: string) =>
 
 /** Waits until the robot has received `count` frames, then gives its motion. */
 async function motionAfter(page: Page, count: number): Promise<number> {
-  await page.waitForFunction((n) => globalThis.__robot!.received.length >= n, count);
-  return page.evaluate(() => globalThis.__robot!.state.motion);
+  await framesAfter(page, count);
+  return (await robotState(page)).motion;
 }
 
 describe('two fingers on the pad', () => {
   it.each([
-    ['left lifted first', [2, 1]],
-    ['forward lifted first', [1, 2]],
+    ['left lifted first', ['pad-left', 'pad-forward']],
+    ['forward lifted first', ['pad-forward', 'pad-left']],
   ])('forward, then left, %s: every press and every release is sent', async (_, liftOrder) => {
-    const { page, errors } = await openApp(browser(), { hasTouch: true });
-    await openDrive(page);
-    const touch = touchScreen(await page.context().newCDPSession(page));
-    const keyOf: Record<number, string> = { 1: 'pad-forward', 2: 'pad-left' };
+    const { page, errors } = await openScreen('driveScrenn', { connected: true, hasTouch: true });
+    const touch = await touchOn(page);
 
-    await touch.land(1, await centreOf(page, keyOf[1]));
+    await touch.hold('pad-forward');
     expect(await motionAfter(page, 1)).toBe(1);
-    await touch.land(2, await centreOf(page, keyOf[2]));
+    await touch.hold('pad-left');
     expect(await motionAfter(page, 2)).toBe(3);
-    await touch.lift(liftOrder[0]);
+    await touch.release(liftOrder[0]);
     expect(await motionAfter(page, 3)).toBe(0);
     // The key of the finger still down still looks held; the lifted one doesn't.
-    expect(await isDrawnPressed(page, keyOf[liftOrder[1]])).toBe(true);
-    expect(await isDrawnPressed(page, keyOf[liftOrder[0]])).toBe(false);
-    await touch.lift(liftOrder[1]);
+    expect(await isDrawnPressed(page, liftOrder[1])).toBe(true);
+    expect(await isDrawnPressed(page, liftOrder[0])).toBe(false);
+    await touch.release(liftOrder[1]);
     expect(await motionAfter(page, 4)).toBe(0);
     // Nothing late: no repeated stop, no press from a lifted finger.
-    await page.waitForTimeout(200);
+    await untilStill(page);
     expect(await receivedFrames(page)).toEqual(['$011#', '$013#', '$010#', '$010#']);
     expect(errors).toEqual([]);
   });
@@ -115,28 +82,24 @@ describe('a held key looks held', () => {
     ['driveScrenn', 'buzzer-key'],
     ['pianoScreen', 'key-1'],
     ['pianoScreen', 'key-c'],
-  ])(
+  ] as const)(
     'on %s, %s is drawn differently while held, and as before once let go',
     async (route, testID) => {
-      const { page, errors } = await openApp(browser());
-      await connectInBrowser(page);
-      await page.getByTestId('tile-remote').click();
-      await page.getByTestId(`tile-${route}`).click();
-      const key = page.getByTestId(testID).last();
-      await key.waitFor();
+      const { page, errors } = await openScreen(route, { connected: true });
       // The pictures load after the first drawing; the idle shot must show them.
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(700);
-      const box = (await key.boundingBox())!;
+      await untilPicturesLoaded(page);
+      const box = (await page.getByTestId(testID).last().boundingBox())!;
       const shot = () => page.screenshot({ clip: box });
+      const mouse = mouseOn(page);
 
       const idle = await shot();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.waitForFunction(() => globalThis.__robot!.received.length === 1);
+      await mouse.hold(testID);
+      await framesAfter(page, 1);
+      await untilStill(page);
       const held = await shot();
-      await page.mouse.up();
-      await page.waitForFunction(() => globalThis.__robot!.received.length === 2);
+      await mouse.release();
+      await framesAfter(page, 2);
+      await untilStill(page);
       const letGo = await shot();
 
       // Held: darker and drawn smaller, so most of the key changes. Let go: as before, but for

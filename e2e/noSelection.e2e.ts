@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile, openApp } from './browser';
-
-const browser = browserForFile();
+import { openApp } from './app';
 
 /** Drags a slider with the mouse from its middle to past one of its ends. */
 async function slide(page: Page, testID: string, to: 'start' | 'end'): Promise<void> {
@@ -16,7 +14,7 @@ async function slide(page: Page, testID: string, to: 'start' | 'end'): Promise<v
 
 describe('controls in the browser', () => {
   it('slides red and then green to their ends with no text selection in the way', async () => {
-    const { page, errors } = await openApp(browser());
+    const { page, errors } = await openApp();
     await page.getByTestId('tile-remote').click();
     await page.getByTestId('tile-colorScreen').click();
     await page.getByTestId('light-0').click();
@@ -31,7 +29,7 @@ describe('controls in the browser', () => {
   });
 
   it('lets no label or picture be selected or dragged', async () => {
-    const { page } = await openApp(browser());
+    const { page } = await openApp();
     await page.getByTestId('tile-remote').click();
     await page.getByTestId('tile-driveScrenn').click();
     await page.getByTestId('pad-forward').waitFor();

@@ -3,9 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { readReport, translate } from '../src/link/report';
 import { gaugeBar, swatchFill } from '../src/screens/drive/gauges';
-import { browserForFile, openApp, waitInPage } from './browser';
-
-const browser = browserForFile();
+import { openApp, waitInPage } from './app';
 
 const seed = 8;
 const byte = fc.integer({ min: 0, max: 255 });
@@ -66,7 +64,7 @@ async function notifyAll(page: Page, notifications: number[][], wanted: Shown): 
 
 describe('notifications on the drive screen', () => {
   it('shows only what the last battery-and-colour report allows, whatever else arrives', async () => {
-    const { page, errors } = await openApp(browser());
+    const { page, errors } = await openApp();
     await page.getByTestId('tile-remote').click();
     await page.getByTestId('tile-driveScrenn').click();
     await page.getByTestId('battery-bar').waitFor();

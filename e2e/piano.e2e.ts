@@ -1,39 +1,22 @@
-import type { Page } from 'playwright-core';
+import { mouseOn, openScreen, robotState } from './app';
 
-import { connectInBrowser, browserForFile, openApp, type AppPage } from './browser';
-
-const browser = browserForFile();
-
-async function openPiano(): Promise<AppPage> {
-  const app = await openApp(browser());
-  await app.page.getByTestId('tile-remote').click();
-  await app.page.getByTestId('tile-pianoScreen').click();
-  await connectInBrowser(app.page);
-  return app;
-}
-
-const robotState = (page: Page) => page.evaluate(() => globalThis.__robot!.state);
-
-async function holdKey(page: Page, key: string) {
-  const box = await page.getByTestId(`key-${key}`).boundingBox();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  await page.mouse.down();
-}
+const openPiano = () => openScreen('pianoScreen', { connected: true });
 
 describe('the piano screen in the browser', () => {
   it('sounds a note while a key is held, at the chosen level', async () => {
     const { page, errors } = await openPiano();
-    await holdKey(page, '3');
+    const mouse = mouseOn(page);
+    await mouse.hold('key-3');
     await page.waitForFunction(() => globalThis.__robot!.state.note !== null);
     expect((await robotState(page)).note).toEqual({ level: '2', key: '3' });
-    await page.mouse.up();
+    await mouse.release();
     await page.waitForFunction(() => globalThis.__robot!.state.note === null);
 
     await page.getByTestId('level-H').click();
-    await holdKey(page, 'c');
+    await mouse.hold('key-c');
     await page.waitForFunction(() => globalThis.__robot!.state.note !== null);
     expect((await robotState(page)).note).toEqual({ level: '3', key: 'c' });
-    await page.mouse.up();
+    await mouse.release();
     await page.waitForFunction(() => globalThis.__robot!.state.note === null);
     expect(errors).toEqual([]);
   });

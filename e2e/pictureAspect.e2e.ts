@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile } from './browser';
+import { isSoak, newContext } from './app';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- plain scripts, shared with Node tools */
 const { scenes } = require('../scripts/scenes');
@@ -8,8 +8,6 @@ const { goToScene } = require('../scripts/sceneSteps');
 // Reaches the page as written, without the test's translation.
 const { drawnPicturesInPage } = require('./drawnPictures');
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-const browser = browserForFile();
 
 type Scene = { name: string; isPortrait?: boolean };
 type Drawn = { url: string; file: [number, number]; drawn: [number, number] };
@@ -19,12 +17,6 @@ const pictureScenes = (scenes as Scene[]).filter(
   ({ name, isPortrait }) =>
     !isPortrait && !name.startsWith('alert-') && !/^guide-(?!1$|15$)/.test(name),
 );
-const cases = pictureScenes.flatMap((scene) =>
-  [
-    [640, 360],
-    [915, 412],
-  ].map(([width, height]) => [scene.name, width, height, scene] as const),
-);
 
 function drawnPictures(page: Page): Promise<Drawn[]> {
   return page.evaluate(drawnPicturesInPage);
@@ -32,19 +24,32 @@ function drawnPictures(page: Page): Promise<Drawn[]> {
 
 const ratio = ([width, height]: [number, number]) => width / height;
 
-describe('every picture', () => {
-  it.each(cases)('keeps its shape on %s at %p × %p', async (_, width, height, scene) => {
-    const page = await browser().newPage({ viewport: { width, height } });
-    await goToScene(page, process.env.E2E_BASE_URL, scene);
-    const pictures = await drawnPictures(page);
-    expect(pictures.length).toBeGreaterThan(0);
-    const stretched = pictures
-      .filter(({ file, drawn }) => Math.abs(ratio(drawn) / ratio(file) - 1) > 0.02)
-      .map(
-        ({ url, file, drawn }) =>
-          `${url.split('/').pop()} ${file.join('×')} drawn ${drawn.map(Math.round).join('×')}`,
-      );
-    expect(stretched).toEqual([]);
-    await page.close();
+// Every scene at the smaller size; at the larger one too under `npm run soak`.
+const sizes = [
+  [640, 360],
+  [915, 412],
+];
+
+describe.each(isSoak ? sizes : sizes.slice(0, 1))('every picture at %p × %p', (width, height) => {
+  // One page for the size; each scene is walked to afresh from home.
+  let page: Page | undefined;
+  beforeAll(async () => {
+    page = await (await newContext({ width, height })).newPage();
   });
+
+  it.each(pictureScenes.map((scene) => [scene.name, scene] as const))(
+    'keeps its shape on %s',
+    async (_, scene) => {
+      await goToScene(page!, process.env.E2E_BASE_URL, scene);
+      const pictures = await drawnPictures(page!);
+      expect(pictures.length).toBeGreaterThan(0);
+      const stretched = pictures
+        .filter(({ file, drawn }) => Math.abs(ratio(drawn) / ratio(file) - 1) > 0.02)
+        .map(
+          ({ url, file, drawn }) =>
+            `${url.split('/').pop()} ${file.join('×')} drawn ${drawn.map(Math.round).join('×')}`,
+        );
+      expect(stretched).toEqual([]);
+    },
+  );
 });

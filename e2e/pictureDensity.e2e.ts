@@ -1,4 +1,4 @@
-import { browserForFile, prepareForDevBuild } from './browser';
+import { newContext } from './app';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- plain scripts, shared with Node tools */
 const { scenes } = require('../scripts/scenes');
@@ -6,14 +6,11 @@ const { goToScene } = require('../scripts/sceneSteps');
 const { drawnPicturesInPage } = require('./drawnPictures');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const browser = browserForFile();
-
 type Scene = { name: string };
 const sceneNamed = (name: string) => (scenes as Scene[]).find((scene) => scene.name === name);
 
 async function openScene(name: string, width: number, height: number, deviceScaleFactor = 1) {
-  const context = await browser().newContext({ viewport: { width, height }, deviceScaleFactor });
-  await prepareForDevBuild(context);
+  const context = await newContext({ width, height, deviceScaleFactor });
   const page = await context.newPage();
   await goToScene(page, process.env.E2E_BASE_URL, sceneNamed(name));
   return { page, close: () => context.close() };
@@ -25,15 +22,17 @@ describe('the pictures', () => {
     [2, '2×', '@2x'],
     [3, '3×', '@3x'],
   ])('at device scale %p are the %s editions', async (scale, _, suffix) => {
+    const context = await newContext({ deviceScaleFactor: scale });
+    const page = await context.newPage();
     for (const name of ['home', 'guide-1', 'voice-guide']) {
-      const { page, close } = await openScene(name, 640, 360, scale);
+      await goToScene(page, process.env.E2E_BASE_URL, sceneNamed(name));
       const drawn: { url: string }[] = await page.evaluate(drawnPicturesInPage);
       const urls = drawn.map(({ url }) => url).filter((url) => url.includes('/pictureNew/'));
       expect(urls.length).toBeGreaterThan(0);
       const editions = urls.map((url) => /(@\dx)?\.(png|gif)$/.exec(url)?.[1] ?? '');
       expect(editions).toEqual(urls.map(() => suffix));
-      await close();
     }
+    await context.close();
   });
 
   it.each([

@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { scaled } from '../scripts/testTime';
-import { browserForFile, openApp } from './browser';
-
-const browser = browserForFile();
+import { goTo, openApp, untilStill } from './app';
 
 // Every screen but home comes in one chunk after start-up.
 const laterScreens = /\/laterScreens[^/]*\.js/;
@@ -30,22 +28,24 @@ describe('the screens that come after start-up', () => {
   it('are fetched without a tap, soon after home is drawn, and the page stays', async () => {
     const gate = { isOpen: true, requests: 0 };
     let loads = 0;
-    const { page, errors } = await openApp(browser(), {
+    const { page, errors } = await openApp({
       beforeLoad: async (p) => {
         p.on('load', () => (loads += 1));
         await gateChunk(p, gate);
       },
     });
     await until(() => gate.requests > 0, 'the chunk to be fetched');
-    // The development build reloads after a chunk when it finds no live-reload server.
-    await page.waitForTimeout(2000);
+    // The development build reloads after a chunk when it finds no live-reload server: once a
+    // screen from the chunk is drawn and the page is still, a reload would have begun.
+    await goTo(page, 'functionSelectionScreen');
+    await untilStill(page);
     expect(loads).toBe(1);
     expect(errors).toEqual([]);
   });
 
   it('open once a refused chunk comes through, without a crash', async () => {
     const gate = { isOpen: false, requests: 0 };
-    const { page, errors } = await openApp(browser(), {
+    const { page, errors } = await openApp({
       beforeLoad: (p) => gateChunk(p, gate),
     });
     await page.getByTestId('tile-remote').click();

@@ -1,10 +1,8 @@
-import { browserForFile, openApp } from './browser';
-
-const browser = browserForFile();
+import { openApp } from './app';
 
 describe('the web app', () => {
   it('shows the home header with its icon and opens the connection screen from it', async () => {
-    const { page, errors } = await openApp(browser());
+    const { page, errors } = await openApp();
     await page.getByText('Home').first().waitFor();
     const header = await page.getByText('Home').first().boundingBox();
     expect(header!.y).toBeLessThan(55);
@@ -19,7 +17,7 @@ describe('the web app', () => {
     ['zh-TW', '主頁', '遙控', 'zh-Hant'],
     ['en-GB', 'Home', 'Control', 'en'],
   ])('follows the browser language %s, also in the page lang', async (locale, title, tile, tag) => {
-    const { page } = await openApp(browser(), { locale });
+    const { page } = await openApp({ locale });
     await page.getByText(title).first().waitFor();
     await page.getByText(tile).waitFor();
     // The glyph shapes of Chinese text follow the page's lang, not the text.

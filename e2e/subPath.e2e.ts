@@ -7,9 +7,17 @@ import type { Page } from 'playwright-core';
 import { exportWeb } from '../scripts/export-web';
 import { scaled } from '../scripts/testTime';
 import { serveDist } from '../scripts/serve-dist';
-import { browserForFile, connectInBrowser, goBack, openApp, waitForWorker } from './browser';
+import {
+  connect,
+  goBack,
+  launchFileBrowser,
+  openApp,
+  waitForKeptPictures,
+  waitForWorker,
+} from './app';
 
-const browser = browserForFile();
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain JavaScript, run in the page
+const { drawnPicturesInPage } = require('./drawnPictures');
 const folder = '/carvelo';
 let server: Server;
 let host: string;
@@ -28,7 +36,7 @@ afterAll(async () => {
   fs.rmSync(outputDir, { recursive: true, force: true });
 });
 
-const open = (page = '/') => openApp(browser(), { origin: `${host}${folder}`, path: page });
+const open = (page = '/') => openApp({ origin: `${host}${folder}`, path: page });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** Every request the page makes that leaves the app's folder. */
@@ -95,6 +103,7 @@ describe('the web export in a folder of its host', () => {
     const { page, errors } = await open();
     const outside = outsideFolder(page);
     await waitForWorker(page);
+    await waitForKeptPictures(page, outputDir);
     const manifest = await page.evaluate(() =>
       fetch('manifest.webmanifest').then((response) => response.json()),
     );
@@ -109,11 +118,15 @@ describe('the web export in a folder of its host', () => {
 
     await page.context().setOffline(true);
     await page.reload();
+    await connect(page);
     await page.getByTestId('tile-remote').click();
     await page.getByTestId('tile-driveScrenn').click();
-    await connectInBrowser(page);
+    await page.getByTestId('pad-forward').waitFor();
+    // Fails on a picture that does not load.
+    await page.evaluate(drawnPicturesInPage);
     await page.goto(`${host}${folder}/pianoScreen`);
     await page.getByTestId('key-1').waitFor();
+    await page.evaluate(drawnPicturesInPage);
     const robotPage = await page.context().newPage();
     await robotPage.goto(`${host}${folder}/robot.html`);
     // Its own script draws the colour buttons.
@@ -123,7 +136,7 @@ describe('the web export in a folder of its host', () => {
   });
 
   it('serves the host’s root as the folder, and nothing else outside it', async () => {
-    const page = await browser().newPage();
+    const page = await (await launchFileBrowser()).newPage();
     await page.goto(`${host}/`);
     expect(pathOf(page)).toBe(`${folder}/`);
     expect((await page.request.get(`${host}/robot.html`)).status()).toBe(404);

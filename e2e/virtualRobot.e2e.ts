@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserForFile, openApp, prepareForDevBuild } from './browser';
-
-const browser = browserForFile();
+import { collectErrors, newContext, openApp } from './app';
 
 const hexOf = (frame: string) =>
   [...frame].map((ch) => ch.charCodeAt(0).toString(16).padStart(2, '0')).join('');
@@ -21,16 +19,14 @@ function write(app: Page, ...frames: string[]): Promise<void> {
 
 async function openRobotPage(app: Page): Promise<{ robotPage: Page; errors: string[] }> {
   const robotPage = await app.context().newPage();
-  const errors: string[] = [];
-  robotPage.on('pageerror', (error) => errors.push(String(error)));
-  robotPage.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  const errors = collectErrors(robotPage);
   await robotPage.goto(`${process.env.E2E_BASE_URL}/robot.html`);
   return { robotPage, errors };
 }
 
 describe('the virtual robot page', () => {
   it('shows what the app has sent before it opened, then follows each new frame', async () => {
-    const { page: app, errors } = await openApp(browser());
+    const { page: app, errors } = await openApp();
     await app.evaluate(() => globalThis.__robot!.connect('sim-robot'));
     await write(app, '$050255000000#');
     const { robotPage, errors: robotErrors } = await openRobotPage(app);
@@ -54,7 +50,7 @@ describe('the virtual robot page', () => {
   });
 
   it('sets the voltage and the seen colour of the app’s robot', async () => {
-    const { page: app, errors } = await openApp(browser());
+    const { page: app, errors } = await openApp();
     const { robotPage } = await openRobotPage(app);
     await robotPage.getByTestId('voltage').fill('3.6');
     await app.waitForFunction(() => globalThis.__robot!.voltage === 3.6);
@@ -71,7 +67,8 @@ describe('the virtual robot page in a phone-sized window', () => {
     [640, 360],
     [915, 412],
   ])('shows everything at %p × %p without scrolling', async (width, height) => {
-    const page = await browser().newPage({ viewport: { width, height } });
+    const context = await newContext({ width, height });
+    const page = await context.newPage();
     await page.goto(`${process.env.E2E_BASE_URL}/robot.html`);
     await page.locator('#colours button').first().waitFor();
     const overflow = await page.evaluate(() => {
@@ -88,7 +85,7 @@ describe('the virtual robot page in a phone-sized window', () => {
       };
     });
     expect(overflow).toEqual({ scrolls: false, cut: [] });
-    await page.close();
+    await context.close();
   });
 });
 
@@ -109,14 +106,12 @@ describe('the link the browser app uses', () => {
   ])(
     'at %s with Web Bluetooth %p is the simulated robot: %p',
     async (path, hasBluetooth, isSim) => {
-      const context = await browser().newContext({ viewport: { width: 640, height: 360 } });
-      await prepareForDevBuild(context);
-      if (hasBluetooth) await context.addInitScript({ content: fakeBluetooth });
-      const page = await context.newPage();
-      await page.goto(`${process.env.E2E_BASE_URL}${path}`);
-      await page.getByTestId('bluetooth-icon').first().waitFor();
+      const { page, close } = await openApp({
+        path,
+        initScript: hasBluetooth ? fakeBluetooth : undefined,
+      });
       expect(await page.evaluate(() => globalThis.__robot !== undefined)).toBe(isSim);
-      await context.close();
+      await close();
     },
   );
 });

@@ -1,13 +1,15 @@
 // Builds the web export, offline: production into dist/, or with --dev an unminified
 // development build into dist-dev/ (React's warnings stay in, for the browser tests).
-// Both get the manifest and the service worker: the browser tests check that they work.
-// BASE_PATH=/carvelo makes it for a folder of its host instead of the root.
+// Both get the manifest, the service worker and .gz and .br editions of their text files: the
+// browser tests check that they work. BASE_PATH=/carvelo makes it for a folder of its host
+// instead of the root.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
 const { basePathFrom } = require('./basePath');
 const { makeInstallable } = require('./installableWeb');
+const { precompress } = require('./precompress');
 
 const root = path.resolve(__dirname, '..');
 
@@ -41,6 +43,7 @@ async function exportWeb({
   await makeInstallable(outputDir, basePath);
   // Hosts that answer an unknown address with 404.html then open the app at any screen's address.
   fs.copyFileSync(path.join(outputDir, 'index.html'), path.join(outputDir, '404.html'));
+  precompress(outputDir);
   return outputDir;
 }
 

@@ -1,9 +1,14 @@
 // Makes a web export installable and usable offline: the app's icons at 192 and 512, a web
-// app manifest, and a service worker that precaches every file of the export.
+// app manifest, and a service worker that precaches the app's code and page and keeps the
+// pictures of the density the device draws (the app registers it once start-up is done).
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { Resvg } = require('@resvg/resvg-js');
 const { generateSW } = require('workbox-build');
+
+const { writePictureWorker } = require('./pictureWorker');
+const { isHashedName } = require('./serve-dist');
 
 const root = path.resolve(__dirname, '..');
 const themeColour = '#63acdf';
@@ -19,12 +24,7 @@ function writeIcons(outputDir, basePath) {
     const png = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
     const file = `icons/icon-${size}.png`;
     fs.writeFileSync(path.join(outputDir, file), png);
-    return {
-      src: `${basePath}/${file}`,
-      sizes: `${size}x${size}`,
-      type: 'image/png',
-      purpose: 'any',
-    };
+    return { src: `${basePath}/${file}`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' };
   });
 }
 
@@ -47,21 +47,34 @@ function writeManifest(outputDir, basePath, icons) {
   );
 }
 
-// The page links the manifest and registers the worker; a page without workers still runs.
 const headTags = (basePath) =>
   [
     `<link rel="manifest" href="${basePath}/manifest.webmanifest">`,
     `<meta name="theme-color" content="${themeColour}">`,
     `<link rel="apple-touch-icon" href="${basePath}/icons/icon-192.png">`,
-    `<script>if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('${basePath}/sw.js', { scope: '${basePath}/' }));</script>`,
   ].join('');
+
+/**
+ * The tab's icon under a name from its content, like the export's other files, so the worker
+ * takes it from the browser's cache instead of fetching it a second time.
+ */
+function nameIconByContent(outputDir, basePath, html) {
+  const icon = fs.readFileSync(path.join(outputDir, 'favicon.ico'));
+  const hashed = `favicon.${crypto.createHash('md5').update(icon).digest('hex')}.ico`;
+  fs.writeFileSync(path.join(outputDir, hashed), icon);
+  return html.replace(`href="${basePath}/favicon.ico"`, `href="${basePath}/${hashed}"`);
+}
 
 function linkFromPage(outputDir, basePath) {
   const file = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
-  if (html.includes(headTags(basePath))) return;
+  const tags = headTags(basePath);
+  if (html.includes(tags)) return;
   if (!html.includes('</head>')) throw new Error(`no </head> in ${file} to link the manifest`);
-  fs.writeFileSync(file, html.replace('</head>', `${headTags(basePath)}</head>`));
+  fs.writeFileSync(
+    file,
+    nameIconByContent(outputDir, basePath, html).replace('</head>', `${tags}</head>`),
+  );
 }
 
 /**
@@ -71,11 +84,18 @@ function linkFromPage(outputDir, basePath) {
 async function makeInstallable(outputDir, basePath = '') {
   writeManifest(outputDir, basePath, writeIcons(outputDir, basePath));
   linkFromPage(outputDir, basePath);
+  const pictureWorker = writePictureWorker(outputDir, basePath);
   return generateSW({
     globDirectory: outputDir,
     globPatterns: ['**/*.{html,js,css,png,gif,jpg,ico,ttf,json,webmanifest}'],
-    // Pictures of libraries sit under assets/node_modules/, which the tool skips by default.
-    globIgnores: [],
+    // Pictures of libraries sit under assets/node_modules/, which the tool skips by default;
+    // the app's own pictures are the picture worker's.
+    // The page links the tab's icon under its hashed name.
+    globIgnores: ['**/pictureNew/**', pictureWorker, 'metadata.json', 'favicon.ico'],
+    importScripts: [`${basePath}/${pictureWorker}`],
+    // A file named after its content is the same file wherever it comes from: the precache
+    // takes it from the browser's cache when the page has just loaded it.
+    dontCacheBustURLsMatching: new RegExp(isHashedName.source),
     swDest: path.join(outputDir, 'sw.js'),
     // Any screen's address opens the app; robot.html is precached under its own name.
     navigateFallback: `${basePath}/index.html`,

@@ -1,20 +1,8 @@
 // Walks the browser page to a scene of scripts/scenes.js, as a person would.
 'use strict';
 
+const { connect, untilPicturesLoaded, untilStill } = require('./appPage');
 const { fakeWebBluetooth } = require('./fakeWebBluetooth');
-
-// Long enough for a stack transition or an overlay's slide to finish.
-const transitionMs = 700;
-
-async function connect(page) {
-  await page.getByTestId('bluetooth-icon').last().click();
-  await page.getByText(/Disconnect|断开蓝牙|斷開藍牙/).waitFor();
-  await page
-    .getByLabel(/back|返回/i)
-    .last()
-    .click();
-  await page.getByTestId('bluetooth1.png').last().waitFor();
-}
 
 /** Opens the app and goes to the scene; the page then shows it with every picture loaded. */
 async function goToScene(page, baseUrl, scene) {
@@ -26,7 +14,7 @@ async function goToScene(page, baseUrl, scene) {
     await page.evaluate((faults) => Object.assign(globalThis.__robot.faults, faults), scene.faults);
   for (const tap of scene.taps) {
     await page.getByTestId(tap).last().click();
-    await page.waitForTimeout(transitionMs);
+    await untilStill(page);
   }
   // Paging redraws in place: wait for the counter rather than for a transition.
   for (let pressed = 1; pressed <= (scene.pages ?? 0); pressed++) {
@@ -37,7 +25,8 @@ async function goToScene(page, baseUrl, scene) {
     .getByTestId(scene.ready ?? scene.hold)
     .last()
     .waitFor();
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await untilPicturesLoaded(page);
+  await untilStill(page);
 }
 
 /** Puts the mouse down on the key and keeps it there; returns the release. */
@@ -48,7 +37,7 @@ async function holdKey(page, testId) {
   await page.mouse.down();
   // The press frame has gone out once the key is down; then let the pressed look be drawn.
   await page.waitForFunction((count) => globalThis.__robot.received.length > count, before);
-  await page.waitForTimeout(transitionMs);
+  await untilStill(page);
   return () => page.mouse.up();
 }
 

@@ -5,6 +5,7 @@
 const fs = require('fs');
 const path = require('path');
 
+const { newAppContext } = require('./appPage');
 const { launchChromium } = require('./chromium');
 const { exportWeb } = require('./export-web');
 const { heldKeys, scenes } = require('./scenes');
@@ -21,10 +22,13 @@ const locales = { en: 'en-US', zh: 'zh-CN', hk: 'zh-TW' };
 const deviceScales = [1, 2];
 
 async function shoot(browser, baseUrl, folder, filter, [width, height], [language, locale], scale) {
-  const context = await browser.newContext({
-    viewport: { width, height },
+  // The production export: no live-reload sockets to quiet.
+  const context = await newAppContext(browser, {
+    width,
+    height,
     locale,
     deviceScaleFactor: scale,
+    isDevBuild: false,
   });
   for (const scene of [...scenes, ...heldKeys]) {
     if (filter && !scene.name.includes(filter)) continue;

@@ -1,5 +1,7 @@
-// Serves the web export on 127.0.0.1: `node scripts/serve-dist.js [port]`; an export made with
-// BASE_PATH is served in that folder when the same BASE_PATH is set.
+// Serves the web export on 127.0.0.1: `node scripts/serve-dist.js [port]`. It sends the export's
+// .br or .gz edition of a file where the browser takes it, and lets the browser keep the files
+// whose names carry their content's hash, as a school's own static server can be set up to do.
+// An export made with BASE_PATH is served in that folder when the same BASE_PATH is set.
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
@@ -18,6 +20,35 @@ const types = {
   '.ttf': 'font/ttf',
 };
 
+// Expo names its bundles and assets after their content, e.g. index-3f2a….js, up.9c1b…@2x.png.
+const isHashedName = /[.-][0-9a-f]{20,}(@\dx)?\.\w+$/;
+
+/** The encodings the export holds beside its text files, the better first. */
+const encodings = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+function acceptedEncoding(req, file) {
+  const accepted = String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.split(';')[0].trim());
+  return encodings.find(
+    ({ name, suffix }) => accepted.includes(name) && fs.existsSync(file + suffix),
+  );
+}
+
+function headersFor(urlPath, file) {
+  return {
+    'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+    // The page and the worker ask for the rest again each time, so a new build is seen at once.
+    'Cache-Control': isHashedName.test(urlPath)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache',
+    Vary: 'Accept-Encoding',
+  };
+}
+
 function serveDist(root, port = 0, basePath = '') {
   const server = http.createServer((req, res) => {
     const address = decodeURIComponent(new URL(req.url, 'http://127.0.0.1').pathname);
@@ -33,13 +64,19 @@ function serveDist(root, port = 0, basePath = '') {
     if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    const headers = headersFor(urlPath, file);
+    const encoding = acceptedEncoding(req, file);
+    if (encoding) headers['Content-Encoding'] = encoding.name;
+    const sent = encoding ? file + encoding.suffix : file;
+    headers['Content-Length'] = fs.statSync(sent).size;
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') res.end();
+    else fs.createReadStream(sent).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-module.exports = { serveDist };
+module.exports = { serveDist, isHashedName };
 
 if (require.main === module) {
   const root = path.resolve(__dirname, '..', 'dist');

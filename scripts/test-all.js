@@ -1,11 +1,10 @@
 // `npm test`: checks for the browser first (without it the browser tests can't run, so nothing
 // else is worth the minutes), then runs every step even when an earlier one fails, and ends with
-// one line per step, so that no failure hides another.
-const { spawnSync } = require('child_process');
+// one line per step, so that no failure hides another. Lint and the type check run beside the
+// unit tests, their output held back until each ends so that it reads whole.
+const { spawn } = require('child_process');
 
 const { chromiumPath } = require('./chromium');
-
-const steps = ['lint', 'typecheck', 'test:unit', 'test:e2e'];
 
 try {
   chromiumPath();
@@ -14,15 +13,36 @@ try {
   process.exit(1);
 }
 
-const results = steps.map((step) => {
+/** Runs one npm script; gives whether it passed and how long it took. */
+function run(step, { isQuiet = false } = {}) {
   const started = Date.now();
-  const run = spawnSync('npm', ['run', '--silent', step], { stdio: 'inherit' });
-  const seconds = Math.round((Date.now() - started) / 1000);
-  return { step, isPassed: run.status === 0, seconds };
-});
-
-console.log('');
-for (const { step, isPassed, seconds } of results) {
-  console.log(`${isPassed ? 'passed' : 'FAILED'}  ${step} (${seconds} s)`);
+  const child = spawn('npm', ['run', '--silent', step], {
+    stdio: isQuiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+  });
+  const output = [];
+  child.stdout?.on('data', (chunk) => output.push(chunk));
+  child.stderr?.on('data', (chunk) => output.push(chunk));
+  return new Promise((resolve) => {
+    child.on('close', (status) => {
+      if (output.length > 0) process.stdout.write(Buffer.concat(output));
+      const seconds = Math.round((Date.now() - started) / 1000);
+      resolve({ step, isPassed: status === 0, seconds });
+    });
+  });
 }
-process.exit(results.every((result) => result.isPassed) ? 0 : 1);
+
+async function main() {
+  const beside = await Promise.all([
+    run('lint', { isQuiet: true }),
+    run('typecheck', { isQuiet: true }),
+    run('test:unit'),
+  ]);
+  const results = [...beside, await run('test:e2e')];
+  console.log('');
+  for (const { step, isPassed, seconds } of results) {
+    console.log(`${isPassed ? 'passed' : 'FAILED'}  ${step} (${seconds} s)`);
+  }
+  process.exit(results.every((result) => result.isPassed) ? 0 : 1);
+}
+
+main();

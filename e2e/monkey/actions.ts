@@ -144,9 +144,14 @@ async function dragAround(monkey: Monkey): Promise<string> {
 }
 
 async function slide(monkey: Monkey): Promise<string> {
-  const { random } = monkey;
   const slider = await reach(monkey, { kinds: ['slider'] });
   if (!slider) return tapSomething(monkey);
+  return slideIn(monkey, slider);
+}
+
+/** Drags along the slider's track. */
+export async function slideIn(monkey: Monkey, slider: Target): Promise<string> {
+  const { random } = monkey;
   // The drag may start beside the track, where the thumb is still the one that moves.
   monkey.touched.push([slider.name]);
   const y = slider.y + slider.height / 2;

@@ -42,8 +42,8 @@ export function createRandom(seed: number): Random {
 }
 
 const defaultSeed = 20260611;
-// About two minutes on the development build in CI; `npm run soak` goes much further.
-const defaultSteps = 1000;
+// The tour of every control and a short random walk after it; `npm run soak` goes much further.
+const defaultSteps = 150;
 
 /** MONKEY_SEED: a number, or "random" for a new seed from the clock. */
 export function seedFromEnv(env: NodeJS.ProcessEnv = process.env): number {

@@ -91,23 +91,50 @@ export const robotActions: Action[] = [
   { name: 'reconnect', weight: 4, run: reconnect },
 ];
 
+declare global {
+  // Counted by the page: every write the app tried, and those the robot failed on purpose.
+  var __writeAttempts: number | undefined;
+  var __failedWrites: number | undefined;
+}
+
 /**
- * A share of writes fails, decided by a generator seeded from the run's seed; the page counts
- * the failures, so that a check knows which frames never reached the robot.
+ * A share of writes fails. Whether the nth write of a frame fails is drawn from the run's seed,
+ * the frame and n alone, so it does not hang on how the writes of a step interleave (a retried
+ * stop 40 ms on, a send-all's later pairs). The page counts the tries and the failures, so that a
+ * check knows which frames never reached the robot and when the app has stopped writing.
  */
 export function startWriteFaults(page: Page, seed: number, share: number): Promise<void> {
   // A text script: the page has none of the test's compiled helpers, only the function's source.
   return page.evaluate(
     `(() => {
-       const next = (${mulberry32.toString()})(${seed});
+       const generator = ${mulberry32.toString()};
        const robot = globalThis.__robot;
+       const tries = new Map();
+       let hex = '';
+       globalThis.__writeAttempts = 0;
        globalThis.__failedWrites = 0;
+       const write = robot.writeWithoutResponse.bind(robot);
+       robot.writeWithoutResponse = (frameHex, index) => {
+         hex = frameHex;
+         globalThis.__writeAttempts++;
+         return write(frameHex, index);
+       };
        robot.random = () => {
-         const value = next();
+         const n = (tries.get(hex) || 0) + 1;
+         tries.set(hex, n);
+         let key = ${seed} ^ Math.imul(n, 0x9e3779b1);
+         for (let i = 0; i < hex.length; i++) key = Math.imul(key ^ hex.charCodeAt(i), 16777619);
+         const value = generator(key)();
          if (value < robot.faults.writeFailureRate) globalThis.__failedWrites++;
          return value;
        };
        robot.faults.writeFailureRate = ${share};
      })()`,
   );
+}
+
+export function setWriteFailureRate(page: Page, share: number): Promise<void> {
+  return page.evaluate((rate) => {
+    globalThis.__robot!.faults.writeFailureRate = rate;
+  }, share);
 }

@@ -1,20 +1,16 @@
 import type { Page } from 'playwright-core';
 
+
 import type { RobotState } from '../../src/link/sim/robotState';
 import { scaled } from '../../scripts/testTime';
+import { untilStill } from '../app';
 import { personActions, type Action, type Monkey } from './actions';
 import { problemsSoFar } from './checks';
 import { createRandom, type Random } from './random';
-import { robotActions } from './robotActions';
-import { seekAction } from './seek';
-import { untilStill } from './still';
+import { robotActions, setWriteFailureRate } from './robotActions';
+import { seekAction, tourActions } from './seek';
 import { readShown, type Shown } from './shown';
-import { stepProblems } from './stepCheck';
-
-declare global {
-  // Counted by the page: writes the robot failed on purpose.
-  var __failedWrites: number | undefined;
-}
+import { stepProblems, type Received } from './stepCheck';
 
 const actions: Action[] = [...personActions, seekAction, ...robotActions];
 export const checkEvery = 100;
@@ -27,6 +23,22 @@ const robotNow = (page: Page): Promise<RobotNow> =>
     failedWrites: globalThis.__failedWrites ?? 0,
     isConnected: globalThis.__robot!.connectedId !== null,
   }));
+
+const atRestMs = scaled(1000);
+
+async function untilAtRest(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const { motion, isBuzzing, note } = globalThis.__robot!.state;
+        return motion === 0 && !isBuzzing && note === null;
+      },
+      null,
+      { timeout: atRestMs },
+    )
+    // A robot that never comes to rest is a step's problem, said by its check.
+    .catch(() => {});
+}
 
 // Send-all's last row pair goes out 150 ms after the press.
 async function untilSendAllDone(page: Page, from: number): Promise<void> {
@@ -59,22 +71,28 @@ async function step(
   await untilStill(page);
   const after = await readShown(page);
   const end = await robotNow(page);
-  const { frames, robot } = await page.evaluate((from) => {
+  // Whatever the step held it has let go of: once the link has taken the releases, the robot
+  // must stand still and silent.
+  if (end.isConnected) await untilAtRest(page);
+  const { received, robot } = await page.evaluate((from) => {
     const sim = globalThis.__robot!;
     return JSON.parse(
       JSON.stringify({
-        frames: sim.received.slice(from).map((frame) => frame.text),
+        received: sim.received.slice(from).map(({ text, at }) => ({ text, at })),
         robot: sim.state,
       }),
-    ) as { frames: string[]; robot: RobotState };
+    ) as { received: Received[]; robot: RobotState };
   }, start.count);
+  const frames = received.map((frame) => frame.text);
   const problems = stepProblems({
     touched: monkey.touched,
     touchedBefore,
     isPainting: monkey.isPainting,
     frames,
+    received,
     failedWrites: end.failedWrites - start.failedWrites,
     isConnected: start.isConnected && end.isConnected,
+    isConnectedAtEnd: end.isConnected,
     before,
     after,
     robot,
@@ -85,15 +103,17 @@ async function step(
 export class MonkeyFailure extends Error {}
 
 /**
- * Runs the seeded steps and gives the actions taken, one line each. Every step's frames are
- * checked at once, page errors every hundred steps; a failure lists every step since the last
- * passing check, with the frames each sent.
+ * Runs the tour of every control with every write going through, then the seeded steps with the
+ * given share of failed writes, and gives the actions taken, one line each. Every step's frames
+ * are checked at once, page errors every hundred steps; a failure lists every step since the
+ * last passing check, with the frames each sent.
  */
 export async function runSession(
   page: Page,
   random: Random,
   steps: number,
   errors: string[],
+  failureShare: number,
 ): Promise<string[]> {
   const monkey: Monkey = { page, random, touched: [], isPainting: false };
   const all: string[] = [];
@@ -105,9 +125,12 @@ export async function runSession(
   };
   await untilStill(page);
   let shown = await readShown(page);
+  const tourSteps = Math.min(steps, tourActions.length);
   for (let n = 0; n < steps; n++) {
+    if (n === tourSteps) await setWriteFailureRate(page, failureShare);
     // Two draws a step, whatever the step does: the next step's choice doesn't depend on this one's page.
-    const action = random.weighted(actions.map((a) => ({ weight: a.weight, value: a })));
+    const drawn = random.weighted(actions.map((a) => ({ weight: a.weight, value: a })));
+    const action = n < tourSteps ? tourActions[n] : drawn;
     monkey.random = createRandom(Math.floor(random.next() * 2 ** 32));
     // What the last step left is what this one starts from: nothing but the robot acts between.
     const { said, frames, problems, after } = await step(monkey, action, shown);

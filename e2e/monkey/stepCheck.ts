@@ -2,6 +2,9 @@ import type { RobotState } from '../../src/link/sim/robotState';
 import { dotOf, maySend } from './frameTable';
 import type { Shown } from './shown';
 
+/** A frame the robot took, and when (the page's clock, in ms). */
+export type Received = { text: string; at: number };
+
 /** What one step did, as the monkey saw it. */
 export type StepRecord = {
   /** For each press or drag, the testIDs under the finger, innermost first. */
@@ -11,9 +14,11 @@ export type StepRecord = {
   /** A drag over the editor's grid, which paints without sending. */
   isPainting: boolean;
   frames: string[];
+  received: Received[];
   /** Writes that the robot failed during the step: their frames never arrived. */
   failedWrites: number;
   isConnected: boolean;
+  isConnectedAtEnd: boolean;
   before: Shown;
   after: Shown;
   robot: RobotState;
@@ -98,10 +103,31 @@ function disagreements(step: StepRecord): string[] {
   if (has(/^\$080[RP]#/) && after.isPlaying !== null) {
     differ('playing', after.isPlaying, robot.isPlaying);
   }
-  // Every step lets go of what it pressed: a drive or buzzer frame ends with the robot still.
-  if (has(/^\$01/)) differ('the motion after letting go', 0, robot.motion);
-  if (has(/^\$06/)) differ('the buzzer after letting go', false, robot.isBuzzing);
   return problems;
+}
+
+/**
+ * Every step lets go of what it pressed, and the app then shows nothing held: the robot must
+ * stand still and silent, whatever failed on the way (a failed release is tried again).
+ */
+function stillAfterLettingGo({ robot, isConnectedAtEnd }: StepRecord): string[] {
+  if (!isConnectedAtEnd) return [];
+  const held = [
+    robot.motion !== 0 && `still moves (motion ${robot.motion})`,
+    robot.isBuzzing && 'still buzzes',
+    robot.note && `still sounds note ${robot.note.level}${robot.note.key}`,
+  ].filter((what): what is string => Boolean(what));
+  return held.map((what) => `after letting go the app shows nothing held, but the robot ${what}`);
+}
+
+// A send-all's pairs go out 50 ms apart; a timer can be late, never early.
+const sendAllSpacingMs = 25;
+
+function sendAllTooClose(received: Received[]): string[] {
+  const pairs = received.filter((frame) => /^\$0B/.test(frame.text));
+  return pairs.some((pair, i) => i > 0 && pair.at - pairs[i - 1].at < sendAllSpacingMs)
+    ? [`send-all's row pairs came ${pairs.map((p) => Math.round(p.at)).join(', ')} ms`]
+    : [];
 }
 
 /** A send-all's frames are its four row pairs in order; failed writes leave gaps only. */
@@ -120,6 +146,8 @@ export function stepProblems(step: StepRecord): string[] {
         `${JSON.stringify(frame)} is no frame that ${JSON.stringify(step.touched)} may send`,
     ),
     ...sendAllOutOfOrder(step.frames),
+    ...sendAllTooClose(step.received),
     ...disagreements(step),
+    ...stillAfterLettingGo(step),
   ];
 }

@@ -1,12 +1,12 @@
 // Renders every picture of the app from the SVG sources in this folder.
 // Run: npm run pictures   (or: node scripts/pictures/render.js [filter])
-// PNG via @resvg/resvg-js, animated GIF via gifenc.
+// Drawn with @resvg/resvg-js, encoded as PNG or animated GIF with sharp.
 'use strict';
 
 const fs = require('fs');
 const path = require('path');
 const { Resvg } = require('@resvg/resvg-js');
-const { GIFEncoder, quantize, applyPalette } = require('gifenc');
+const { decodeRgba, encodePicture } = require('./encode');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const OUT = path.join(ROOT, 'assets', 'pictureNew');
@@ -34,82 +34,84 @@ function ensureDir(file) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
 }
 
-function writePng(rel, svgText, width) {
-  const file = path.join(OUT, rel);
-  ensureDir(file);
-  fs.writeFileSync(file, rasterize(svgText, width).asPng());
-  return file;
+/** The render's size and RGBA pixels, not premultiplied, as an encoder takes them. */
+async function renderRgba(svgText, width) {
+  return decodeRgba(rasterize(svgText, width).asPng());
 }
 
-// One global palette for all frames; from the second frame on, pixels that
-// did not change are written as the transparent index (kept from the frame
-// before), which keeps the animated files small.
-function writeGif(rel, frames, width, height) {
+async function writeEncoded(rel, picture) {
   const file = path.join(OUT, rel);
   ensureDir(file);
-  const images = frames.map((fr) => {
-    const img = rasterize(fr.svg, width);
-    if (img.width !== width || img.height !== height)
-      throw new Error(`${rel}: frame is ${img.width}x${img.height}, expected ${width}x${height}`);
-    return new Uint8Array(img.pixels);
-  });
-  // sample pixels of every frame for the palette
-  const step = Math.max(1, Math.floor(images.length / 4));
-  const sample = new Uint8Array(
-    images.reduce((n, im, i) => n + (i % step === 0 ? im.length : 0), 0),
-  );
-  let o = 0;
-  images.forEach((im, i) => {
-    if (i % step === 0) {
-      sample.set(im, o);
-      o += im.length;
-    }
-  });
-  const palette = quantize(sample, 255);
-  while (palette.length < 256) palette.push([255, 0, 255]);
-  const TRANSPARENT = 255;
-  const gif = GIFEncoder();
-  let prev = null;
-  images.forEach((rgba, k) => {
-    const index = applyPalette(rgba, palette);
-    const out = new Uint8Array(index);
-    if (prev) for (let i = 0; i < out.length; i++) if (index[i] === prev[i]) out[i] = TRANSPARENT;
-    gif.writeFrame(out, width, height, {
-      palette: k === 0 ? palette : undefined,
-      delay: frames[k].delay || 120,
-      transparent: k > 0,
-      transparentIndex: TRANSPARENT,
-      dispose: 1,
-    });
-    prev = index;
-  });
-  gif.finish();
-  fs.writeFileSync(file, Buffer.from(gif.bytes()));
-  return file;
+  const { bytes, changedShare } = await encodePicture(picture);
+  fs.writeFileSync(file, bytes);
+  return { file, bytes: bytes.length, changedShare };
+}
+
+async function writePng(rel, svgText, width) {
+  const { pixels, height } = await renderRgba(svgText, width);
+  return writeEncoded(rel, { frames: [pixels], width, height });
+}
+
+async function writeGif(rel, frames, width, height) {
+  const images = [];
+  for (const fr of frames) {
+    const image = await renderRgba(fr.svg, width);
+    if (image.width !== width || image.height !== height)
+      throw new Error(
+        `${rel}: frame is ${image.width}x${image.height}, expected ${width}x${height}`,
+      );
+    images.push(image.pixels);
+  }
+  const delays = frames.map((fr) => fr.delay || 120);
+  return writeEncoded(rel, { frames: images, width, height, delays });
 }
 
 const SCALES = [1, 2, 3];
 const GROUPS = ['icons', 'keys', 'drive', 'cat', 'keysec', 'mode', 'study', 'guide'];
 
-function main() {
+const megabytes = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+async function main() {
   const filter = process.argv[2];
-  let n = 0;
+  const jobs = [];
   for (const name of GROUPS) {
-    const items = require(`./${name}.js`)();
-    for (const it of items) {
+    for (const it of require(`./${name}.js`)()) {
       if (filter && !it.file.includes(filter)) continue;
       // Every picture comes in the three React Native densities: name, name@2x, name@3x.
       for (const scale of SCALES) {
         const rel = scale === 1 ? it.file : it.file.replace(/\.(png|gif)$/, `@${scale}x.$1`);
-        if (it.frames) writeGif(rel, it.frames, it.w * scale, it.h * scale);
-        else writePng(rel, it.svg, it.w * scale);
+        jobs.push(async () => {
+          const written = it.frames
+            ? await writeGif(rel, it.frames, it.w * scale, it.h * scale)
+            : await writePng(rel, it.svg, it.w * scale);
+          return { ...written, rel, scale };
+        });
       }
-      n++;
     }
   }
-  console.log(`rendered ${n} pictures into ${path.relative(ROOT, OUT)}`);
+  // The encoder runs on its own threads; a few pictures at once keep every core busy.
+  const results = [];
+  const worker = async () => {
+    for (let job = jobs.shift(); job; job = jobs.shift()) results.push(await job());
+  };
+  await Promise.all(Array.from({ length: 4 }, worker));
+  for (const scale of SCALES) {
+    const ofScale = results.filter((r) => r.scale === scale);
+    const total = ofScale.reduce((sum, r) => sum + r.bytes, 0);
+    console.log(`${scale}×: ${ofScale.length} files, ${megabytes(total)}`);
+  }
+  const total = results.reduce((sum, r) => sum + r.bytes, 0);
+  const worst = results.reduce((a, b) => (b.changedShare > a.changedShare ? b : a));
+  console.log(`all editions: ${results.length} files, ${megabytes(total)}`);
+  console.log(
+    `largest share of changed pixels: ${(worst.changedShare * 100).toFixed(2)} % in ${worst.rel}`,
+  );
 }
 
-if (require.main === module) main();
+if (require.main === module)
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
 
-module.exports = { rasterize, writePng, writeGif };
+module.exports = { rasterize };

@@ -30,6 +30,9 @@ export function tab(codes: readonly string[]): string {
 
 // Frames, as text
 
+/** A frame's text: "$0", the group, the payload, "#". */
+export type Frame = `$0${string}#`;
+
 export const Motion = {
   stop: 0,
   forward: 1,
@@ -57,62 +60,62 @@ export type LevelCharacter = '0' | '1' | '2' | '3';
 /** White keys "1" to "8", black keys "a" to "e" from the left; "0" ends the note. */
 export type NoteKey = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | 'a' | 'b' | 'c' | 'd' | 'e';
 
-export const stopFrame = '$010#';
-export const clearMatrixFrame = '$0300#';
-export const playFrame = '$080R#';
-export const pauseFrame = '$080P#';
+export const stopFrame: Frame = '$010#';
+export const clearMatrixFrame: Frame = '$0300#';
+export const playFrame: Frame = '$080R#';
+export const pauseFrame: Frame = '$080P#';
 
-export function motionFrame(code: MotionCode): string {
+export function motionFrame(code: MotionCode): Frame {
   return `$01${code}#`;
 }
 
 /** Editor row 0 is the robot's top row, which the robot numbers 7. */
-export function dotFrame(column: number, row: number, isOn: boolean): string {
+export function dotFrame(column: number, row: number, isOn: boolean): Frame {
   return `$02${String(column).padStart(2, '0')}0${7 - row}${isOn ? 1 : 0}#`;
 }
 
 /** Preset pattern n (from 1) of the animated or the static list. */
-export function presetFrame(kind: 'animated' | 'static', n: number): string {
+export function presetFrame(kind: 'animated' | 'static', n: number): Frame {
   return `$03${kind === 'animated' ? 1 : 2}${n}#`;
 }
 
-export function servoFrame(side: 'left' | 'right', angle: number): string {
+export function servoFrame(side: 'left' | 'right', angle: number): Frame {
   return `$04${side === 'left' ? 1 : 2}${toThree(angle)}#`;
 }
 
 /** Light 0 to 7, or 8 for all eight, to a colour "#rrggbb". */
-export function lightColorFrame(light: number, colour: string): string {
+export function lightColorFrame(light: number, colour: string): Frame {
   return `$05${light}${sixteenToTen(colour).map(toThree).join('')}#`;
 }
 
-export function buzzerFrame(isOn: boolean): string {
+export function buzzerFrame(isOn: boolean): Frame {
   return `$06${isOn ? 1 : 0}#`;
 }
 
-export function noteFrame(level: LevelCharacter, key: NoteKey | '0'): string {
+export function noteFrame(level: LevelCharacter, key: NoteKey | '0'): Frame {
   return `$07${level}${key}#`;
 }
 
-export function songFrame(n: number): string {
+export function songFrame(n: number): Frame {
   return `$080${n}#`;
 }
 
 /** Recognition uses "2" for on and "1" for off. */
-export function colorRecognitionFrame(isOn: boolean): string {
+export function colorRecognitionFrame(isOn: boolean): Frame {
   return `$09${isOn ? 2 : 1}#`;
 }
 
-export function modeFrame(code: ModeCode): string {
+export function modeFrame(code: ModeCode): Frame {
   return `$0A${code}#`;
 }
 
-export function functionKeyFrame(key: 'A' | 'B'): string {
+export function functionKeyFrame(key: 'A' | 'B'): Frame {
   return `$0C${key === 'A' ? 1 : 2}#`;
 }
 
 /** The four send-all frames of an 8-row picture: each row pair as one 32-bit value. */
-export function matrixRowsFrames(rows: readonly string[]): string[] {
-  return [1, 2, 3, 4].map((pair) => {
+export function matrixRowsFrames(rows: readonly string[]): Frame[] {
+  return [1, 2, 3, 4].map((pair): Frame => {
     const bits = rows[2 * pair - 2] + rows[2 * pair - 1];
     const digits = (parseInt(bits, 2) >>> 0).toString(16).padStart(8, '0');
     return `$0B${pair}${digits}#`;

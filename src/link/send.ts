@@ -1,16 +1,22 @@
-import { strings } from '../locale/strings';
-import { bytesToText, hexToBytes, textToHex } from './hex';
-import { frameRole, type FrameRole } from './releases/frameRole';
-import { createOwedReleases } from './releases/owedReleases';
+import { toSixteenAcsii, type Frame } from './frames';
+import { parseFrame } from './parseFrame';
+import { heldRoleOf, type HeldControl } from './releases/heldRole';
+import { createReleaseDelivery } from './releases/releaseDelivery';
+import { DroppedOperationError } from './backend/operationQueue';
 import { BluetoothManager } from '.';
 
-/** What sending needs from the app around it: the connected test and a way to show an alert. */
+/** What sending needs from the app around it: the connected test and what the user is shown. */
 export type SendContext = {
   isConnected: () => boolean;
-  showAlert: (title: string) => void;
+  showNotConnected: () => void;
+  showFailure: () => void;
 };
 
-let context: SendContext = { isConnected: () => false, showAlert: () => {} };
+let context: SendContext = {
+  isConnected: () => false,
+  showNotConnected: () => {},
+  showFailure: () => {},
+};
 
 /** Called once at start-up by the app shell. */
 export function configureSends(next: SendContext): void {
@@ -29,62 +35,71 @@ function writeHex(hex: string): Promise<void> {
   }
 }
 
-const showFailure = () => context.showAlert('fail');
-
 /** The releases the robot is still owed, kept across drops. */
-export const owedReleases = createOwedReleases({
+export const owedReleases = createReleaseDelivery({
   write: writeHex,
-  showFailure,
+  isLinkConnected: () => BluetoothManager.connectedId !== null,
+  showFailure: () => context.showFailure(),
+  now: () => Date.now(),
   later: (run, ms) => void setTimeout(run, ms),
 });
 
 BluetoothManager.addListener('peripheralDisconnected', () => owedReleases.dropped());
 
-function roleOf(hex: string): FrameRole | null {
-  try {
-    return frameRole(bytesToText(hexToBytes(hex)));
-  } catch {
-    return null;
-  }
+// Presses asked for and not yet settled, by control: a release goes out before them.
+const unwrittenPresses = new Map<HeldControl, Set<string>>();
+
+function writePress(control: HeldControl, hex: string): Promise<void> {
+  const waiting = unwrittenPresses.get(control) ?? new Set();
+  unwrittenPresses.set(control, waiting.add(hex));
+  return writeHex(hex).finally(() => waiting.delete(hex));
 }
 
-function write(hex: string): void {
-  const role = roleOf(hex);
+function write(frame: Frame): void {
+  const hex = toSixteenAcsii(frame);
+  const role = heldRoleOf(parseFrame(frame));
   if (role?.kind === 'release') {
+    // A press that the link has not written yet would only drive on after the stop.
+    BluetoothManager.dropUnwritten(unwrittenPresses.get(role.control) ?? new Set());
     owedReleases.release(role.control, hex);
     return;
   }
+  // A press makes the owed release of its own control needless, and goes out after the others.
+  if (role) owedReleases.pressed(role.control, toSixteenAcsii(role.release));
+  owedReleases.sendOwed();
   // A late press is worse than a lost one: presses are never tried again.
-  if (role) owedReleases.pressed(role.control, textToHex(role.release));
-  writeHex(hex).catch(showFailure);
+  const written = role ? writePress(role.control, hex) : writeHex(hex);
+  written.catch((error: unknown) => {
+    if (!(error instanceof DroppedOperationError)) context.showFailure();
+  });
 }
 
-function refuse(hex: string): void {
-  const role = roleOf(hex);
-  if (role?.kind === 'release') owedReleases.keepOwed(role.control, hex);
+function refuse(frame: Frame): void {
+  const role = heldRoleOf(parseFrame(frame));
+  if (role?.kind === 'release') owedReleases.keepOwed(role.control, toSixteenAcsii(frame));
 }
 
-/** Sends a frame's hex text, or shows the not-connected alert. */
-export function judgeAndSend(hex: string): void {
+/** Sends a frame, or shows the not-connected alert. */
+export function judgeAndSend(frame: Frame): void {
   if (context.isConnected()) {
-    write(hex);
+    write(frame);
   } else {
-    refuse(hex);
-    context.showAlert(strings('InfoConect'));
+    refuse(frame);
+    context.showNotConnected();
   }
 }
 
-/** Sends a frame's hex text when connected; says whether it went out. */
-export function judgenoalert(hex: string): boolean {
+/** Sends a frame when connected; says whether it went out. */
+export function judgenoalert(frame: Frame): boolean {
   if (!context.isConnected()) {
-    refuse(hex);
+    refuse(frame);
     return false;
   }
-  write(hex);
+  write(frame);
   return true;
 }
 
-/** Right after a connection's notifications have started: each owed release goes out once. */
+/** Right after a connection's notifications have started: each owed release goes out. */
 export function sendOwedReleases(): void {
   owedReleases.sendOwed();
 }

@@ -30,6 +30,11 @@ export interface BluetoothManager {
   connect(id: string): Promise<void>;
   startNotification(characteristicIndex: number): Promise<void>;
   writeWithoutResponse(hex: string, characteristicIndex: number): Promise<void>;
+  /**
+   * Writes of these hex texts that were asked for but have not reached the radio yet are never
+   * made; their promises fail. A release uses it to pass the presses still waiting before it.
+   */
+  dropUnwritten(hexes: ReadonlySet<string>): void;
   disconnect(): Promise<void>;
   initUUID(): void;
   /** How many handlers are subscribed, over all events. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
 import { L, S } from '../shell/windowSides';
 import { useScreenAwake } from '../shell/keepAwake';
-import { lightColorFrame, Mode, modeFrame, toSixteenAcsii } from '../link/frames';
+import { lightColorFrame, Mode, modeFrame } from '../link/frames';
 import { judgeAndSend } from '../link/send';
 import {
   cancelSelection,
@@ -40,14 +40,13 @@ export function ColorScreen() {
     const { next, mode } = tapEffect(state, effect);
     if (mode === Mode.off) console.log('close');
     setState(next);
-    judgeAndSend(toSixteenAcsii(modeFrame(mode)));
+    judgeAndSend(modeFrame(mode));
   };
   const onHorseLight = () => switchEffect('horse');
   const onWaterLight = () => switchEffect('water');
   const onBetherLight = () => switchEffect('breathe');
 
-  const onChangeLight = () =>
-    judgeAndSend(toSixteenAcsii(lightColorFrame(allLights, state.RGBValue)));
+  const onChangeLight = () => judgeAndSend(lightColorFrame(allLights, state.RGBValue));
 
   const _onRedSliderChange = (value: number) => setState((s) => setChannel(s, 'red', value));
   const _onGreenSliderChange = (value: number) => setState((s) => setChannel(s, 'green', value));
@@ -60,7 +59,7 @@ export function ColorScreen() {
     const light = selectedLight(state);
     if (light === null) return;
     setState(rememberColour(state));
-    judgeAndSend(toSixteenAcsii(lightColorFrame(light, state.RGBValue)));
+    judgeAndSend(lightColorFrame(light, state.RGBValue));
   };
 
   const isSelected = (n: LightIndex) => isLightSelected(state, n);

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { S } from '../shell/windowSides';
 import { footerText } from '../locale/contact';
@@ -39,13 +38,5 @@ describe('the contact screen', () => {
     const height = contactBlockHeight(S);
     expect(screen.getByTestId('contact-picture')).toHaveStyle({ height });
     expect(screen.getByTestId('contact-block')).toHaveStyle({ height });
-  });
-
-  // This file runs once as each phone.
-  it(`draws the card ${Platform.OS === 'android' ? '55 higher' : 'in place'} on ${Platform.OS}`, () => {
-    renderApp();
-    openContact();
-    const marginTop = { ios: 0, android: -55 }[Platform.OS as 'ios' | 'android'];
-    expect(screen.getByTestId('contact-card')).toHaveStyle({ marginTop });
   });
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openAlerts } from '../shell/alert/alertStore';
-import { itWithBackKey, pressBackKey } from '../test/backKey';
 import { setConstant } from '../shell/connectedFlag';
 import { settle, renderAppOn } from '../test/renderApp';
 import { moveToCell, touchDownOnCell } from '../test/matrixTouch';
@@ -137,16 +136,5 @@ describe('dot-matrix editor', () => {
     act(() => jest.advanceTimersByTime(50));
     expect(frames()).toEqual(['$0B200000000#', '$0B300000000#']);
     expect(newAlerts()).toEqual([]);
-  });
-
-  itWithBackKey('stays open on the back key', () => {
-    renderAppOn('driveScrenn');
-    openEditor();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    pressBackKey();
-    settle();
-    expect(log).toHaveBeenCalledWith('this is a close request');
-    expect(screen.getByTestId('cell-0-0')).toBeTruthy();
-    log.mockRestore();
   });
 });

@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openAlerts, pressAlertButton } from '../shell/alert/alertStore';
 import { setConstant } from '../shell/connectedFlag';
-import { itWithBackKey, pressBackKey } from '../test/backKey';
-import { renderAppOn, settle } from '../test/renderApp';
+import { renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
 
 afterEach(resetAppState);
@@ -52,17 +51,6 @@ describe('the modes screen', () => {
     expect(sent()).toEqual(['$0A7#', '$0A8#']);
     expect(tilesOn()).toEqual([]);
     expect(screen.queryByTestId('mode/voiceguide.gif')).toBeNull();
-  });
-
-  itWithBackKey('keeps the voice guide open on the back key', async () => {
-    renderAppOn('movingModelScreen');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await tap('voice');
-    pressBackKey();
-    settle();
-    expect(log).toHaveBeenCalledWith('this is a close request');
-    expect(screen.getByTestId('mode/voiceguide.gif')).toBeOnTheScreen();
-    log.mockRestore();
   });
 
   it('goes from voice to following with only "$0A6#"', async () => {

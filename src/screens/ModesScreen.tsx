@@ -7,7 +7,6 @@ import { OverlayCloseButton } from '../shell/OverlayCloseButton';
 import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
 import { L, S } from '../shell/windowSides';
 import { useScreenAwake } from '../shell/keepAwake';
-import { toSixteenAcsii } from '../link/frames';
 import { judgeAndSend, judgenoalert } from '../link/send';
 import type { TextKey } from '../locale/en';
 import { strings } from '../locale/strings';
@@ -37,8 +36,8 @@ export function ModesScreen() {
     const { next, frame } = tapTile(state, mode);
     setState(next);
     // The voice tile answers with its guide, never with the connection alert.
-    if (mode === 'voice') judgenoalert(toSixteenAcsii(frame));
-    else judgeAndSend(toSixteenAcsii(frame));
+    if (mode === 'voice') judgenoalert(frame);
+    else judgeAndSend(frame);
   };
   const tracking = () => switchMode('tracking');
   const avoidance = () => switchMode('avoidance');

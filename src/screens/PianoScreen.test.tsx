@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, Platform, StyleSheet, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { openAlerts } from '../shell/alert/alertStore';
-import { itWithBackKey, pressBackKey } from '../test/backKey';
 import { setConstant } from '../shell/connectedFlag';
 import { settle, renderAppOn } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
@@ -37,12 +36,6 @@ const sent = () => robot().received.map((frame) => frame.text);
 const alertTitles = () => openAlerts().map((alert) => alert.title);
 const selectedLevels = () =>
   ['L', 'M', 'H'].filter((level) => screen.queryByTestId(`keySec/level${level}on.png`) !== null);
-
-// The picker's native view names its chosen position differently on each phone.
-const chosenSongPosition = () => {
-  const { props } = screen.getByTestId('song-picker');
-  return Platform.OS === 'android' ? props.selected : props.selectedIndex;
-};
 
 function openSongs() {
   fireEvent.press(screen.getByTestId('songs-button'));
@@ -216,7 +209,6 @@ describe('the songs overlay', () => {
     openSongs();
     expect(screen.getByText('Music selection')).toBeOnTheScreen();
     expect(screen.getByTestId('keySec/pausefront.png')).toBeOnTheScreen();
-    expect(chosenSongPosition()).toBe(0);
 
     fireEvent.press(screen.getByTestId('play-pause'));
     await flushWrites();
@@ -235,19 +227,7 @@ describe('the songs overlay', () => {
     fireEvent.press(screen.getByTestId('closeSongs'));
     expect(screen.queryByText('Music selection')).toBeNull();
     openSongs();
-    expect(chosenSongPosition()).toBe(2);
     expect(screen.getByTestId('keySec/pausefront.png')).toBeOnTheScreen();
-  });
-
-  itWithBackKey('stays open on the back key', () => {
-    renderAppOn('pianoScreen');
-    openSongs();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    pressBackKey();
-    settle();
-    expect(log).toHaveBeenCalledWith('this is a close request');
-    expect(screen.getByText('Music selection')).toBeOnTheScreen();
-    log.mockRestore();
   });
 
   it('not connected: each tap asks for a connection and still switches the picture', () => {

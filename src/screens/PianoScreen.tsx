@@ -12,7 +12,6 @@ import {
   pauseFrame,
   playFrame,
   songFrame,
-  toSixteenAcsii,
   type NoteKey,
 } from '../link/frames';
 import { judgeAndSend, judgenoalert } from '../link/send';
@@ -28,7 +27,6 @@ import {
 } from './piano/levels';
 import { pianoInput } from './piano/pianoInput';
 import { SongsOverlay } from './piano/SongsOverlay';
-import { useHeldKeys } from './piano/useHeldKeys';
 import { appBlue } from '../shell/palette';
 
 type PianoState = typeof initialLevels & {
@@ -36,8 +34,6 @@ type PianoState = typeof initialLevels & {
   language: string;
   display: boolean;
 };
-
-const send = (frame: string) => judgeAndSend(toSixteenAcsii(frame));
 
 const levelLabel = { L: 'a11yLow', M: 'a11yMiddle', H: 'a11yHigh' } as const;
 
@@ -56,17 +52,13 @@ export function PianoScreen() {
   const muiscLevel = () => levelCharacter(state);
   const muiscNOButton = () => {
     // The press-in has already asked for a connection; the release only notes it on the console.
-    if (!judgenoalert(toSixteenAcsii(noteFrame(muiscLevel(), '0')))) {
+    if (!judgenoalert(noteFrame(muiscLevel(), '0'))) {
       console.log(strings('InfoConect'));
     }
   };
-  const { hold, letGo } = useHeldKeys<NoteKey>(muiscNOButton);
-  const muiscButton = (key: NoteKey) => {
-    hold(key);
-    send(noteFrame(muiscLevel(), key));
-  };
+  const muiscButton = (key: NoteKey) => judgeAndSend(noteFrame(muiscLevel(), key));
 
-  const keyHint = useKeyInput(pianoInput(muiscButton, letGo), 'pianoKeyHint');
+  const keyHint = useKeyInput(pianoInput, 'pianoKeyHint');
 
   const levelButtons: { level: Level; onPress: () => void }[] = [
     { level: 'L', onPress: () => setState(onChangeL(state)) },
@@ -77,11 +69,11 @@ export function PianoScreen() {
   const closeSongs = () => setState({ ...state, showiosModal: false });
   const chooseSong = (song: string, position: number) => {
     setState({ ...state, language: song });
-    send(songFrame(position));
+    judgeAndSend(songFrame(position));
   };
   const playOrPause = () => {
     setState({ ...state, display: !state.display });
-    send(state.display ? pauseFrame : playFrame);
+    judgeAndSend(state.display ? pauseFrame : playFrame);
   };
 
   return (
@@ -113,7 +105,7 @@ export function PianoScreen() {
           <Image source={pictures['keySec/sonds.png']} style={styles.roundPicture} />
         </Pressable>
       </View>
-      <Keyboard onPressIn={muiscButton} onPressOut={letGo} />
+      <Keyboard onPressIn={muiscButton} onPressOut={muiscNOButton} />
       {keyHint}
       <SongsOverlay
         visible={state.showiosModal}

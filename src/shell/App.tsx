@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { deviceLanguage } from '../locale/deviceLanguage';
@@ -6,6 +6,7 @@ import { useDeviceLanguage } from '../locale/strings';
 import { AppNavigator } from './AppNavigator';
 import { useBrowserHistory } from './browserHistory';
 import { GestureRoot } from './GestureRoot';
+import { endHoldsOnNavigation, watchHoldEnds } from './held/holdEnds';
 import { LayerHost } from './layer/LayerHost';
 import { usePageLanguage } from './pageLanguage';
 import { PortraitCover } from './PortraitCover';
@@ -14,17 +15,23 @@ import { configureLinkSends } from './linkSends';
 
 configureLinkSends();
 watchLinkDrops();
+watchHoldEnds();
+const endHoldsOnScreenChange = endHoldsOnNavigation();
 
 /** The root component: the screen stack in the device's language, and the overlays and alerts above it. */
 export function App() {
   useDeviceLanguage(deviceLanguage);
   usePageLanguage();
   const browserHistory = useBrowserHistory();
+  const onStateChange = (state: NavigationState | undefined) => {
+    endHoldsOnScreenChange(state);
+    browserHistory.onStateChange?.(state);
+  };
 
   return (
     <GestureRoot style={styles.root}>
       <LayerHost>
-        <NavigationContainer {...browserHistory}>
+        <NavigationContainer {...browserHistory} onStateChange={onStateChange}>
           <AppNavigator />
         </NavigationContainer>
       </LayerHost>

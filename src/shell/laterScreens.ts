@@ -1,9 +1,14 @@
-// Every screen but home: in the browser they arrive together, as one chunk, after start-up.
-export { AssemblyGuideScreen } from '../screens/AssemblyGuideScreen';
-export { ColorScreen } from '../screens/ColorScreen';
-export { ConnectionScreen } from '../screens/ConnectionScreen';
-export { ContactScreen } from '../screens/ContactScreen';
-export { DriveScreen } from '../screens/DriveScreen';
-export { FunctionSelectionScreen } from '../screens/FunctionSelectionScreen';
-export { ModesScreen } from '../screens/ModesScreen';
-export { PianoScreen } from '../screens/PianoScreen';
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen runs when first asked for, so loading the chunk costs little */
+// Every screen but home, each required when first asked for. In the browser they arrive
+// together, as one chunk, after start-up.
+export const laterScreens = {
+  AssemblyGuideScreen: () => require('../screens/AssemblyGuideScreen').AssemblyGuideScreen,
+  ColorScreen: () => require('../screens/ColorScreen').ColorScreen,
+  ConnectionScreen: () => require('../screens/ConnectionScreen').ConnectionScreen,
+  ContactScreen: () => require('../screens/ContactScreen').ContactScreen,
+  DriveScreen: () => require('../screens/DriveScreen').DriveScreen,
+  FunctionSelectionScreen: () =>
+    require('../screens/FunctionSelectionScreen').FunctionSelectionScreen,
+  ModesScreen: () => require('../screens/ModesScreen').ModesScreen,
+  PianoScreen: () => require('../screens/PianoScreen').PianoScreen,
+};

@@ -1,4 +1,5 @@
 import { configureSends } from '../link/send';
+import { strings } from '../locale/strings';
 import { showAlert } from './alert/alertStore';
 import { getConstant } from './connectedFlag';
 
@@ -6,6 +7,7 @@ import { getConstant } from './connectedFlag';
 export function configureLinkSends(): void {
   configureSends({
     isConnected: () => getConstant() === 1,
-    showAlert: (title) => showAlert(title),
+    showNotConnected: () => showAlert(strings('InfoConect')),
+    showFailure: () => showAlert('fail'),
   });
 }

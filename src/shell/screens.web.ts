@@ -1,22 +1,22 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- home is drawn first, so it comes with the start-up bundle */
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
+import type { Step } from './idleSteps';
 import type { ScreenLoaders } from './screenLoaders';
 import { untilLoaded } from './untilLoaded';
 
-type LaterScreens = typeof import('./laterScreens');
-
-const prefetchDelayMs = 1000;
+type LaterScreens = (typeof import('./laterScreens'))['laterScreens'];
 
 let loading: Promise<LaterScreens> | undefined;
-const loadLaterScreens = () => (loading ??= untilLoaded(() => import('./laterScreens')));
+const loadLaterScreens = () =>
+  (loading ??= untilLoaded(() => import('./laterScreens')).then((chunk) => chunk.laterScreens));
 
 /**
  * A screen from the chunk that holds every screen but home, so the start-up bundle carries only
  * home. Until the chunk arrives the screen is blank under its header, whose back arrow works.
  */
 function later(name: keyof LaterScreens) {
-  const Screen = lazy(() => loadLaterScreens().then((screens) => ({ default: screens[name] })));
+  const Screen = lazy(() => loadLaterScreens().then((screens) => ({ default: screens[name]() })));
   // The navigator passes each screen its own props, so any is the honest type.
   const Loaded: ComponentType<any> = (props) =>
     createElement(Suspense, { fallback: null }, createElement(Screen, props));
@@ -35,14 +35,23 @@ export const screens: ScreenLoaders = {
   studySelectionScreen: later('AssemblyGuideScreen'),
 };
 
-// Once home is up and the page has settled, the other screens are fetched too, so a tap opens
-// its screen at once and a class that loses its network mid-lesson still has them all.
-function prefetchWhenSettled() {
-  const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-  setTimeout(() => whenIdle(loadLaterScreens), prefetchDelayMs);
-}
-
-if (typeof window !== 'undefined') {
-  if (document.readyState === 'complete') prefetchWhenSettled();
-  else window.addEventListener('load', prefetchWhenSettled, { once: true });
-}
+/**
+ * Fetching the other screens after start-up, so a tap opens its screen at once and a class that
+ * loses its network mid-lesson still has them all: the chunk, then each screen's code run on
+ * its own, so no piece of it keeps a tap waiting.
+ */
+export const laterScreenSteps: Step[] = [
+  loadLaterScreens,
+  ...(
+    [
+      'FunctionSelectionScreen',
+      'DriveScreen',
+      'AssemblyGuideScreen',
+      'ConnectionScreen',
+      'ColorScreen',
+      'ModesScreen',
+      'PianoScreen',
+      'ContactScreen',
+    ] as const
+  ).map((name) => () => loadLaterScreens().then((screens) => screens[name]())),
+];

@@ -28,7 +28,11 @@ function visit(open: () => void): void {
   back();
 }
 
-describe('a hundred visits to every screen', () => {
+// The counts must come back exactly, so one leaking visit shows; a few rounds also catch a
+// leak that only a later visit to the same screen makes.
+const rounds = 3;
+
+describe('repeated visits to every screen', () => {
   it('leave the link listeners and the live timers where they started', () => {
     renderApp();
     connectRobot();
@@ -37,13 +41,11 @@ describe('a hundred visits to every screen', () => {
     const listeners = robot().listenerCount();
     const timers = jest.getTimerCount();
 
-    for (let i = 0; i < 100; i++) {
+    for (let i = 0; i < rounds; i++) {
       menuScreens.forEach((route) =>
         visit(() => fireEvent.press(screen.getByTestId(`tile-${route}`))),
       );
       visit(() => fireEvent.press(screen.getAllByTestId('bluetooth-icon').at(-1)!));
-      // The native modules' mocks keep every call's arguments: gigabytes over these visits.
-      jest.clearAllMocks();
     }
     back();
     visit(() => fireEvent.press(screen.getByTestId('tile-build')));

@@ -1,8 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform } from 'react-native';
-
-/** Only Android has a system back key; on iOS these tests are skipped. */
-export const itWithBackKey = Platform.OS === 'android' ? it : it.skip;
+import { DeviceEventEmitter } from 'react-native';
 
 /** Presses the system back key as Android's native side reports it. */
 export function pressBackKey(): void {

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { closeAllAlerts } from '../shell/alert/alertStore';
 import { setConstant } from '../shell/connectedFlag';
+import { forgetHolds } from '../shell/held/heldControls';
 import { owedReleases } from '../link/send';
 import { robotPeripheral, type SimulatedRobot } from '../link/sim/SimulatedRobot';
 import { setLangeuage } from '../locale/strings';
@@ -26,6 +27,7 @@ export function resetAppState(): void {
   act(() => {
     robot().reset();
     owedReleases.forgetAll();
+    forgetHolds();
     setConstant(0);
     setLangeuage('en');
     closeAllAlerts();

@@ -53,4 +53,27 @@ describe('createOperationQueue', () => {
     expect(started).toEqual(['running']);
     await expect(queue(() => later('after', 1))).resolves.toBe('after');
   });
+
+  it('drops the waiting operations whose tag passes, never the running one, and keeps the order', async () => {
+    const queue = createOperationQueue(60_000);
+    const started: string[] = [];
+    const op = (name: string) => () => (started.push(name), later(name, 5));
+    const queued = [
+      queue(op('press 1'), undefined, 'press'),
+      queue(op('press 2'), undefined, 'press'),
+      queue(op('key A'), undefined, 'a'),
+      queue(op('press 3'), undefined, 'press'),
+    ];
+    await Promise.resolve();
+    queue.dropWaiting((tag) => tag === 'press');
+    const outcomes = await Promise.allSettled([...queued, queue(op('stop'), undefined, 'press')]);
+    expect(outcomes.map((o) => (o.status === 'rejected' ? o.reason.name : o.value))).toEqual([
+      'press 1',
+      'DroppedOperationError',
+      'key A',
+      'DroppedOperationError',
+      'stop',
+    ]);
+    expect(started).toEqual(['press 1', 'key A', 'stop']);
+  });
 });

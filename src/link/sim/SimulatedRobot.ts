@@ -147,6 +147,9 @@ export class SimulatedRobot implements BluetoothManager {
     this.take(bytesToText(bytes));
   }
 
+  // Each write reaches the robot (or fails) by itself: none waits behind another.
+  dropUnwritten(): void {}
+
   async disconnect(): Promise<void> {
     this.drop();
   }

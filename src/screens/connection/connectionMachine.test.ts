@@ -39,6 +39,7 @@ function fakeLink() {
     ),
     startNotification: jest.fn(async (_index: number) => {}),
     writeWithoutResponse: jest.fn(async () => {}),
+    dropUnwritten: jest.fn(),
     disconnect: jest.fn(async () => {}),
     initUUID: jest.fn(),
   } satisfies BluetoothManager;
@@ -110,6 +111,19 @@ describe('the connection machine', () => {
     expect(deps.setConstant).toHaveBeenCalledWith(1);
     expect(link.startNotification).toHaveBeenCalledWith(1);
     expect(link.stopScan).toHaveBeenCalled();
+  });
+
+  it('a drop before the connection completes voids it: Search, no flag, no notifications', async () => {
+    const { machine, link, hub, connects, deps } = setUp('android');
+    hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY-31' });
+    connects[0].resolve();
+    link.connectedId = null;
+    hub.emit('peripheralDisconnected', { id: 'a' });
+    await flush();
+    expect(caption(machine)).toBe('Search Bluetooth');
+    expect(deps.setConstant).not.toHaveBeenCalled();
+    expect(link.startNotification).not.toHaveBeenCalled();
+    expect(deps.sendOwedReleases).not.toHaveBeenCalled();
   });
 
   it('never connects to a lower-case or nameless peripheral', () => {

@@ -169,8 +169,9 @@ export class ConnectionMachine {
   /** The attempt completes even when the screen is left meanwhile; each visit follows it. */
   private connectTo(id: string): void {
     const { link, attempts } = this.deps;
+    // A drop that came before the completion voids the attempt: nothing is connected any more.
     const attempt = link.connect(id).then(
-      () => (this.completeConnection(), true),
+      () => link.connectedId !== null && (this.completeConnection(), true),
       () => false,
     );
     attempts.current = attempt;

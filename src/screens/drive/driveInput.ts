@@ -1,16 +1,16 @@
-import type { HeldAction, InputBindings } from '../../shell/keyInput/types';
+import type { InputBindings } from '../../shell/keyInput/types';
 import type { DriveHandlers } from './useDriveHandlers';
 
-/** Keys and gamepad buttons press the pad's keys, the buzzer and A and B, with their handlers. */
+const forward = 'pad-forward';
+const back = 'pad-back';
+const left = 'pad-left';
+const right = 'pad-right';
+const spinLeft = 'pad-spinLeft';
+const spinRight = 'pad-spinRight';
+const buzzer = 'buzzer-key';
+
+/** Keys and gamepad buttons hold the pad's keys and the buzzer, and press A and B. */
 export function driveInput(handlers: DriveHandlers): InputBindings {
-  const padKey = (press: () => void): HeldAction => ({ press, release: handlers.gostop });
-  const forward = padKey(handlers.goforward);
-  const back = padKey(handlers.goback);
-  const left = padKey(handlers.turnleft);
-  const right = padKey(handlers.turnright);
-  const spinLeft = padKey(handlers.turnspinLeft);
-  const spinRight = padKey(handlers.turnspinRight);
-  const buzzer = { press: handlers.onBuzzer, release: handlers.onStopBuzzer };
   return {
     keys: {
       ArrowUp: forward,
@@ -27,8 +27,8 @@ export function driveInput(handlers: DriveHandlers): InputBindings {
     },
     // Standard mapping: 0 to 3 the face buttons, 4 and 5 the shoulders, 12 to 15 the d-pad.
     buttons: {
-      0: { press: handlers.functionA },
-      1: { press: handlers.functionB },
+      0: handlers.functionA,
+      1: handlers.functionB,
       2: buzzer,
       4: spinLeft,
       5: spinRight,

@@ -1,14 +1,12 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { useInputLost } from '../../shell/releaseWatch/useInputLost';
 import { BluetoothManager } from '../../link';
 import type { DriveHandlers } from './useDriveHandlers';
 
-/** Reports go to handleUpdateValue; losing the app, the screen or the pointer releases held keys. */
+/** Reports go to handleUpdateValue. */
 export function useDriveSubscriptions(handlers: DriveHandlers): void {
   // Effect events see the last drawing's handlers, so the editor's overlay state is current.
   const takeValue = useEffectEvent((value: readonly number[]) => handlers.handleUpdateValue(value));
-  useInputLost(handlers.releaseHeldKeys);
 
   useEffect(() => {
     const reports = BluetoothManager.addListener('valueUpdated', ({ value }) => takeValue(value));

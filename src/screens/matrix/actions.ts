@@ -1,10 +1,4 @@
-import {
-  clearMatrixFrame,
-  dianzhen,
-  matrixRowsFrames,
-  presetFrame,
-  toSixteenAcsii,
-} from '../../link/frames';
+import { clearMatrixFrame, dotFrame, matrixRowsFrames, presetFrame } from '../../link/frames';
 import { judgeAndSend, judgenoalert } from '../../link/send';
 import {
   clearedRows,
@@ -37,7 +31,7 @@ export function matrixActions({ get, set }: MatrixStore) {
   const tap = (row: number, column: number) => {
     const isOn = !isDotOn(get()[rowFields[row]], column);
     update(setDot(get(), row, column, isOn));
-    judgenoalert(dianzhen(column, row, isOn ? 1 : 0));
+    judgenoalert(dotFrame(column, row, isOn));
   };
   const rowTap =
     (row: number): CellTap =>
@@ -48,7 +42,7 @@ export function matrixActions({ get, set }: MatrixStore) {
     const n = patternNumber(kind === 'static' ? staticPatternKeys : animatedPatternKeys, value);
     if (n === null) return;
     change(kind === 'static' ? { language: value } : { language2: value });
-    judgeAndSend(toSixteenAcsii(presetFrame(kind, n)));
+    judgeAndSend(presetFrame(kind, n));
   };
 
   // The preview follows the picture only when the editor is closed with its close button.
@@ -64,13 +58,15 @@ export function matrixActions({ get, set }: MatrixStore) {
     closePresets: () => change({ showiosModal: false }),
     clear: () => {
       update(clearedRows(get()));
-      judgeAndSend(toSixteenAcsii(clearMatrixFrame));
+      judgeAndSend(clearMatrixFrame);
     },
     /** Sends the picture as it is now, whatever happens to it before the timers fire. */
     show: () => {
-      const [first, ...later] = matrixRowsFrames(rowsOf(get())).map(toSixteenAcsii);
+      const [first, ...later] = matrixRowsFrames(rowsOf(get()));
       judgenoalert(first);
-      later.forEach((hex, i) => setTimeout(() => judgenoalert(hex), sendAllSpacingMs * (i + 1)));
+      later.forEach((frame, i) =>
+        setTimeout(() => judgenoalert(frame), sendAllSpacingMs * (i + 1)),
+      );
     },
     changeChild: rowTap(0),
     changeChildarr2: rowTap(1),

@@ -1,4 +1,4 @@
-import { Mode, modeFrame } from '../../link/frames';
+import { Mode, modeFrame, type Frame } from '../../link/frames';
 
 export type ModeTile = 'tracking' | 'avoidance' | 'following' | 'voice';
 
@@ -29,7 +29,7 @@ export const flagOf = {
  * A tap on a tile: the mode that is on goes off with the stop frame; any other tile takes over
  * with only its own frame, so the robot switches without stopping in between.
  */
-export function tapTile(state: ModesState, tile: ModeTile): { next: ModesState; frame: string } {
+export function tapTile(state: ModesState, tile: ModeTile): { next: ModesState; frame: Frame } {
   if (state[flagOf[tile]]) {
     const isGuideShown = tile === 'voice' ? false : state.showModal;
     return {

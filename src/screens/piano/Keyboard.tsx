@@ -8,8 +8,9 @@ import { L, S } from '../../shell/windowSides';
 import { fillIn } from '../../locale/fillIn';
 import { strings } from '../../locale/strings';
 import type { NoteKey } from '../../link/frames';
+import { pianoKeyId } from './pianoInput';
 
-type Props = { onPressIn: (key: NoteKey) => void; onPressOut: (key: NoteKey) => void };
+type Props = { onPressIn: (key: NoteKey) => void; onPressOut: () => void };
 
 const whiteKeys: { label: string; key: NoteKey }[] = [
   { label: '1', key: '1' },
@@ -40,7 +41,7 @@ const panelHeight = 0.8 * S - 10;
 export function Keyboard({ onPressIn, onPressOut }: Props) {
   const handlersOf = (key: NoteKey) => ({
     onPressIn: () => onPressIn(key),
-    onPressOut: () => onPressOut(key),
+    onPressOut,
   });
   return (
     <View style={styles.keyboard}>
@@ -49,7 +50,7 @@ export function Keyboard({ onPressIn, onPressOut }: Props) {
           <Fragment key={key}>
             {index > 0 && <Image source={pictures['slash.png']} style={styles.slash} />}
             <HoldKey
-              testID={`key-${key}`}
+              testID={pianoKeyId(key)}
               style={styles.white}
               pressedStyle={styles.whiteSounding}
               {...handlersOf(key)}
@@ -62,7 +63,7 @@ export function Keyboard({ onPressIn, onPressOut }: Props) {
           <HoldKey
             key={key}
             accessibilityLabel={fillIn(strings('a11yBlackKey'), { n: index + 1 })}
-            testID={`key-${key}`}
+            testID={pianoKeyId(key)}
             style={[
               styles.black,
               { left: afterWhite * pitch + keyWidth + slashWidth / 2 - keyWidth / 2 },

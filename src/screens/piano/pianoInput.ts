@@ -19,17 +19,10 @@ const keyRows: [code: string, key: NoteKey][] = [
   ['KeyU', 'e'],
 ];
 
-/** The computer keyboard plays the piano's keys with the touch keys' own handlers. */
-export function pianoInput(
-  onPressIn: (key: NoteKey) => void,
-  onPressOut: (key: NoteKey) => void,
-): InputBindings {
-  return {
-    keys: Object.fromEntries(
-      keyRows.map(([code, key]) => [
-        code,
-        { press: () => onPressIn(key), release: () => onPressOut(key) },
-      ]),
-    ),
-  };
-}
+/** The test id of a piano key, which names it to the held-controls model. */
+export const pianoKeyId = (key: NoteKey) => `key-${key}`;
+
+/** The computer keyboard holds the piano's keys, as fingers do. */
+export const pianoInput: InputBindings = {
+  keys: Object.fromEntries(keyRows.map(([code, key]) => [code, pianoKeyId(key)])),
+};

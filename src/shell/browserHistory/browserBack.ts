@@ -1,18 +1,13 @@
-import { hasOpenLayer } from '../layer/layerStore';
+import { topLayerTakes } from '../layer/layerStore';
 
 type Stack = { canGoBack(): boolean; goBack(): void };
 
 /**
- * The browser's back acts as the phone's back key: an open overlay or alert stays open,
- * otherwise the top screen closes. Home stays, so back never leaves the app.
- * True when the top screen closed.
+ * The browser's back is the phone's back key: the top layer takes it, otherwise the top screen
+ * closes. Home stays, so back never leaves the app. True when the top screen closed.
  */
 export function browserBack(stack: Stack): boolean {
-  if (hasOpenLayer()) {
-    console.log('this is a close request');
-    return false;
-  }
-  if (!stack.canGoBack()) return false;
+  if (topLayerTakes('back') || !stack.canGoBack()) return false;
   stack.goBack();
   return true;
 }

@@ -8,7 +8,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { basePath } from '../basePath';
-import { closeTopOverlay, hasOpenLayer } from '../layer/layerStore';
+import { topLayerTakes } from '../layer/layerKeys';
 import type { RootStackParamList, RouteKey } from '../routeTypes';
 import { browserBack } from './browserBack';
 import {
@@ -81,7 +81,8 @@ function followHistory(ref: Ref, start: { stack: RouteKey[]; isRestored: boolean
   const perform = (move: Move, app: RouteKey[]): RouteKey[] => {
     if (move.kind === 'none') return app;
     if (move.kind === 'back') return browserBack(ref) ? app.slice(0, -1) : app;
-    if (hasOpenLayer()) return app;
+    // A jump through the history, or forward, is the back key's kin: the top layer takes it too.
+    if (topLayerTakes('back')) return app;
     if (move.kind === 'pop') {
       ref.dispatch(StackActions.pop(move.count));
       return app.slice(0, app.length - move.count);
@@ -120,8 +121,7 @@ function followHistory(ref: Ref, start: { stack: RouteKey[]; isRestored: boolean
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
-    // Escape does what the top overlay's close button does.
-    if (event.key === 'Escape' && closeTopOverlay()) event.preventDefault();
+    if (event.key === 'Escape' && topLayerTakes('escape')) event.preventDefault();
     // Alt+Left is the browser's back too; take it here so that it is handled once.
     if (event.altKey && event.key === 'ArrowLeft') {
       event.preventDefault();

@@ -8,8 +8,10 @@ import {
 } from 'react-native';
 
 import { lightTick } from '../haptics';
-import type { Rect } from './fingers';
-import { useSurface, type KeyEntry } from './HoldKeySurface';
+import { heldControls } from '../held/heldControls';
+import type { Rect } from './geometry';
+import { useSurface } from './HoldKeySurface';
+import { useKeyboardHold } from './keyboardHold';
 
 type Props = {
   /** Names the key to its surface as well as to tests. */
@@ -25,8 +27,9 @@ type Props = {
 };
 
 /**
- * A press-and-hold key of a HoldKeySurface: press-in the moment a finger lands on it, press-out
- * when that finger lifts or slides off. While held it looks darker and pressed in.
+ * A press-and-hold key of a HoldKeySurface: press-in the moment a finger lands on it (or the key
+ * is bound to goes down), press-out once when the hold ends, however it ends. While held it looks
+ * darker and pressed in.
  */
 export function HoldKey({
   testID,
@@ -44,23 +47,24 @@ export function HoldKey({
   useEffect(() => {
     latest.current = { onPressIn, onPressOut };
   });
-  useEffect(() => {
-    const entry: KeyEntry = {
-      parent,
-      frame,
-      pressIn: () => {
-        latest.current.onPressIn();
-        lightTick();
-      },
-      pressOut: () => latest.current.onPressOut(),
-    };
-    return register(testID, entry);
-  }, [register, parent, testID]);
+  useEffect(() => register(testID, { parent, frame }), [register, parent, testID]);
+  useEffect(
+    () =>
+      heldControls.register(testID, {
+        press: () => {
+          latest.current.onPressIn();
+          lightTick();
+        },
+        release: () => latest.current.onPressOut(),
+      }),
+    [testID],
+  );
 
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     frame.current = layout;
   };
-  const isPressed = surface.pressed.has(testID);
+  const isPressed = heldControls.useIsHeld(testID);
+  const keyboardHold = useKeyboardHold(testID);
   const { borderRadius } = StyleSheet.flatten(style) ?? {};
   return (
     <View
@@ -70,6 +74,7 @@ export function HoldKey({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onLayout={onLayout}
+      {...keyboardHold}
       style={[style, isPressed && [styles.pressed, pressedStyle]]}
     >
       {children}

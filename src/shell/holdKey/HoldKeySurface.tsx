@@ -16,38 +16,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {
-  isInside,
-  keyAt,
-  land,
-  lift,
-  liftAll,
-  move,
-  noFingers,
-  pressedKeys,
-  type Fingers,
-  type Point,
-  type Rect,
-  type Step,
-  type Touch,
-} from './fingers';
+import { heldControls } from '../held/heldControls';
+import type { InputId } from '../held/holds';
+import { originOfPress } from '../held/pointer';
+import { isInside, keyAt, type Point, type Rect } from './geometry';
 import { surfacePointerEvents, surfaceStyle } from './surfaceTouch';
 
 /** A view between the surface and its keys: its offset moves every key inside it. */
 type LayoutNode = { parent: LayoutNode | null; offset: { current: Point } };
 
-/** What the surface knows of one key. */
-export type KeyEntry = {
-  parent: LayoutNode;
-  frame: { current: Rect | null };
-  pressIn: () => void;
-  pressOut: () => void;
-};
+/** Where one key lies. */
+export type KeyEntry = { parent: LayoutNode; frame: { current: Rect | null } };
 
-type Surface = {
-  register: (id: string, entry: KeyEntry) => () => void;
-  pressed: ReadonlySet<string>;
-};
+type Surface = { register: (id: string, entry: KeyEntry) => () => void };
 
 const SurfaceContext = createContext<Surface | null>(null);
 const LayoutContext = createContext<LayoutNode | null>(null);
@@ -72,10 +53,10 @@ type SurfaceProps = { style?: StyleProp<ViewStyle>; testID?: string; children: R
  */
 export function HoldKeySurface({ style, testID, children }: SurfaceProps) {
   const keys = useRef(new Map<string, KeyEntry>());
-  const fingers = useRef<Fingers<string>>(noFingers);
   // Touches give page coordinates; the first finger tells where the surface lies on the page.
   const origin = useRef<Point>({ x: 0, y: 0 });
-  const [pressed, setPressed] = useState<ReadonlySet<string>>(() => new Set());
+  // The inputs of the gesture that this surface follows; what they hold is the model's.
+  const inputs = useRef(new Set<InputId>());
   const [root] = useState<LayoutNode>(() => ({
     parent: null,
     offset: { current: { x: 0, y: 0 } },
@@ -87,7 +68,7 @@ export function HoldKeySurface({ style, testID, children }: SurfaceProps) {
       if (keys.current.get(id) === entry) keys.current.delete(id);
     };
   }, []);
-  const surface = useMemo<Surface>(() => ({ register, pressed }), [register, pressed]);
+  const surface = useMemo<Surface>(() => ({ register }), [register]);
 
   const handlers = useMemo(() => {
     const rects = () =>
@@ -101,21 +82,17 @@ export function HoldKeySurface({ style, testID, children }: SurfaceProps) {
       return !!rect && isInside(rect, point);
     };
     // The identifier is a number at run time, though the typings say text.
-    const idOf = (touch: NativeTouchEvent) => String(touch.identifier);
-    const touchOf = (touch: NativeTouchEvent): Touch => ({
-      id: idOf(touch),
-      at: { x: touch.pageX - origin.current.x, y: touch.pageY - origin.current.y },
+    const inputOf = (touch: NativeTouchEvent): InputId =>
+      `${originOfPress() === 'mouse' ? 'mouse' : 'touch'}:${String(touch.identifier)}`;
+    const pointOf = (touch: NativeTouchEvent): Point => ({
+      x: touch.pageX - origin.current.x,
+      y: touch.pageY - origin.current.y,
     });
-    const apply = ({ fingers: next, changes }: Step<string>) => {
-      fingers.current = next;
-      for (const { kind, key } of changes) {
-        const entry = keys.current.get(key);
-        if (kind === 'press') entry?.pressIn();
-        else entry?.pressOut();
-      }
-      if (changes.length > 0) setPressed(pressedKeys(next));
+    const endGesture = (letGo: (input: InputId) => void) => {
+      const ended = [...inputs.current];
+      inputs.current.clear();
+      ended.forEach(letGo);
     };
-    const letGoOfAll = () => apply(liftAll(fingers.current));
     return {
       onStartShouldSetResponder: () => true,
       // A scroll or a gesture elsewhere must not take a held key away without its release.
@@ -126,18 +103,34 @@ export function HoldKeySurface({ style, testID, children }: SurfaceProps) {
           y: nativeEvent.pageY - nativeEvent.locationY,
         };
       },
-      onResponderStart: ({ nativeEvent }: GestureResponderEvent) =>
-        apply(
-          land(fingers.current, nativeEvent.changedTouches.map(touchOf), (at) =>
-            keyAt(rects(), at),
-          ),
-        ),
-      onResponderMove: ({ nativeEvent }: GestureResponderEvent) =>
-        apply(move(fingers.current, nativeEvent.touches.map(touchOf), isOver)),
-      onResponderEnd: ({ nativeEvent }: GestureResponderEvent) =>
-        apply(lift(fingers.current, nativeEvent.changedTouches.map(idOf))),
-      onResponderRelease: letGoOfAll,
-      onResponderTerminate: letGoOfAll,
+      onResponderStart: ({ nativeEvent }: GestureResponderEvent) => {
+        if (originOfPress() === 'emulated') return;
+        for (const touch of nativeEvent.changedTouches) {
+          const input = inputOf(touch);
+          if (inputs.current.has(input)) continue;
+          inputs.current.add(input);
+          const key = keyAt(rects(), pointOf(touch));
+          if (key !== null) heldControls.press(input, key, true);
+        }
+      },
+      // A finger that leaves its key lets go of it and presses nothing more until it lifts.
+      onResponderMove: ({ nativeEvent }: GestureResponderEvent) => {
+        for (const touch of nativeEvent.touches) {
+          const input = inputOf(touch);
+          const key = heldControls.keyHeldBy(input);
+          if (key !== undefined && !isOver(key, pointOf(touch))) heldControls.letGo(input);
+        }
+      },
+      onResponderEnd: ({ nativeEvent }: GestureResponderEvent) => {
+        for (const touch of nativeEvent.changedTouches) {
+          const input = inputOf(touch);
+          if (inputs.current.delete(input)) heldControls.lift(input);
+        }
+      },
+      onResponderRelease: () => endGesture(heldControls.lift),
+      // Taken away with fingers still down (the window lost focus, the system cancelled the
+      // touch): what they held is released, and they press nothing more.
+      onResponderTerminate: () => endGesture(heldControls.letGo),
     };
   }, []);
 

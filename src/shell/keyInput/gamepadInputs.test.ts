@@ -15,9 +15,8 @@ describe('the stick', () => {
 });
 
 describe('a gamepad reading', () => {
-  const action = (name: string) => ({ press: jest.fn(), name });
-  const forward = action('forward');
-  const buzzer = action('buzzer');
+  const forward = 'pad-forward';
+  const buzzer = 'buzzer-key';
   const bindings = { keys: {}, buttons: { 12: forward, 2: buzzer }, stick: { up: forward } };
   const reading = (pressed: number[], axes = [0, 0], mapping = 'standard'): GamepadReading => ({
     index: 1,
@@ -28,8 +27,12 @@ describe('a gamepad reading', () => {
 
   it.each([
     ['nothing', reading([]), []],
-    ['the bound buttons that are down', reading([2, 12, 7]), ['pad1:button2', 'pad1:button12']],
-    ['the stick past its dead zone', reading([], [0.1, -0.9]), ['pad1:stick-up']],
+    [
+      'the bound buttons that are down',
+      reading([2, 12, 7]),
+      ['gamepad:1:button2', 'gamepad:1:button12'],
+    ],
+    ['the stick past its dead zone', reading([], [0.1, -0.9]), ['gamepad:1:stick-up']],
     ['no unbound stick direction', reading([], [0, 0.9]), []],
     ['nothing without the standard mapping', reading([12], [0, -1], ''), []],
   ])('gives %s', (_, pad, ids) => {
@@ -38,7 +41,7 @@ describe('a gamepad reading', () => {
 
   it('gives each input the action bound to it', () => {
     const down = gamepadInputs(reading([2], [0, -1]), bindings);
-    expect(down.get('pad1:button2')).toBe(buzzer);
-    expect(down.get('pad1:stick-up')).toBe(forward);
+    expect(down.get('gamepad:1:button2')).toBe(buzzer);
+    expect(down.get('gamepad:1:stick-up')).toBe(forward);
   });
 });

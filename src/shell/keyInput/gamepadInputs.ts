@@ -1,4 +1,5 @@
-import type { HeldAction, InputBindings, StickDirection } from './types';
+import type { InputId } from '../held/holds';
+import type { Binding, InputBindings, StickDirection } from './types';
 
 /** How far the stick must lean before it drives; a resting stick seldom reads exactly 0. */
 export const stickDeadZone = 0.5;
@@ -18,14 +19,11 @@ export type GamepadReading = {
   axes: readonly number[];
 };
 
-export const padPrefix = (pad: number) => `pad${pad}:`;
+export const padPrefix = (pad: number) => `gamepad:${pad}:` as const;
 
 /** The inputs of one gamepad that are down now, by id, with their actions. */
-export function gamepadInputs(
-  pad: GamepadReading,
-  bindings: InputBindings,
-): Map<string, HeldAction> {
-  const down = new Map<string, HeldAction>();
+export function gamepadInputs(pad: GamepadReading, bindings: InputBindings): Map<InputId, Binding> {
+  const down = new Map<InputId, Binding>();
   // Without the standard mapping the buttons' places are unknown.
   if (pad.mapping !== 'standard') return down;
   pad.buttons.forEach((button, index) => {

@@ -3,84 +3,107 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { TextKey } from '../../locale/en';
 import { strings } from '../../locale/strings';
+import { heldControls } from '../held/heldControls';
+import type { InputId } from '../held/holds';
+import { useIsInFront } from '../held/inFront';
+import { isWindowFocused } from '../held/windowFocus';
 import { gamepadInputs, padPrefix, type GamepadReading } from './gamepadInputs';
-import { heldInputs, type HeldInputs } from './heldInputs';
-import type { InputBindings, UseKeyInput } from './types';
+import type { Binding, InputBindings, UseKeyInput } from './types';
 
 // A hint is shown until its keys are first used, once per run.
 const usedHints = new Set<TextKey>();
 
-// Keys typed into a picker or a slider belong to it.
-function isFormControl(target: EventTarget | null): boolean {
+const keyInput = (code: string): InputId => `keyboard:${code}`;
+
+// A key that comes up lets go of whatever it held, on whichever screen, wherever focus is.
+if (typeof window !== 'undefined' && window.addEventListener) {
+  window.addEventListener('keyup', (event) => heldControls.lift(keyInput(event.code)), {
+    capture: true,
+  });
+}
+
+const roles = ['button', 'switch', 'checkbox', 'link', 'radio', 'tab', 'menuitem', 'gridcell'];
+
+// Keys typed into a picker or a slider belong to it, and Space and Enter to a focused button.
+function takesKey(target: EventTarget | null, code: string): boolean {
   if (!(target instanceof HTMLElement)) return false;
-  return (
+  if (
     ['INPUT', 'SELECT', 'TEXTAREA'].includes(target.tagName) ||
     target.isContentEditable ||
     target.getAttribute('role') === 'slider'
+  ) {
+    return true;
+  }
+  const isActivating = code === 'Space' || code === 'Enter';
+  return (
+    isActivating &&
+    (target.tagName === 'BUTTON' || roles.includes(target.getAttribute('role') ?? ''))
   );
 }
 
-const keyId = (code: string) => `key:${code}`;
+/** Presses what a binding names: a hold key until its input comes up, or a tap. */
+function pressBinding(input: InputId, binding: Binding, isFresh: boolean): void {
+  if (typeof binding === 'string') heldControls.press(input, binding, isFresh);
+  else binding();
+}
 
-function watchKeys(held: HeldInputs, bindings: () => InputBindings, onUse: () => void) {
+function watchKeys(bindings: () => InputBindings, isInFront: () => boolean, onUse: () => void) {
   const onKeyDown = (event: KeyboardEvent) => {
-    const action = bindings().keys[event.code];
-    if (!action || event.altKey || event.ctrlKey || event.metaKey) return;
-    if (isFormControl(event.target)) return;
+    const binding = bindings().keys[event.code];
+    if (!binding || event.altKey || event.ctrlKey || event.metaKey) return;
+    // A screen behind another, an overlay or an alert leaves the key to what is in front.
+    if (takesKey(event.target, event.code) || !isInFront()) return;
     // A bound key is the screen's alone: it neither scrolls nor presses the focused button.
     event.preventDefault();
     event.stopPropagation();
     if (event.repeat) return;
     onUse();
-    held.press(keyId(event.code), action);
+    pressBinding(keyInput(event.code), binding, true);
   };
-  const onKeyUp = (event: KeyboardEvent) => {
-    if (!held.isHeld(keyId(event.code))) return;
-    event.preventDefault();
-    event.stopPropagation();
-    held.release(keyId(event.code));
-  };
-  // A window that loses focus never sees the keys come up. The screen's own fail-safe sends
-  // their releases then (the presses went through its handlers), once; here they are only
-  // forgotten, so that the next press of the same key counts.
-  const onBlur = () => held.forget();
   const options = { capture: true };
   window.addEventListener('keydown', onKeyDown, options);
-  window.addEventListener('keyup', onKeyUp, options);
-  window.addEventListener('blur', onBlur, options);
-  return () => {
-    window.removeEventListener('keydown', onKeyDown, options);
-    window.removeEventListener('keyup', onKeyUp, options);
-    window.removeEventListener('blur', onBlur, options);
-  };
+  return () => window.removeEventListener('keydown', onKeyDown, options);
 }
 
 const connectedPads = (): GamepadReading[] =>
   [...(navigator.getGamepads?.() ?? [])].filter((pad): pad is Gamepad => pad !== null);
 
-/** Reads the gamepads on every frame, but only while one is connected. */
-function watchGamepads(held: HeldInputs, bindings: () => InputBindings, onUse: () => void) {
+/**
+ * Reads the gamepads on every frame, but only while one is connected. An input that comes up is
+ * lifted; one that goes down presses only on the screen in front of a focused window, and one
+ * whose hold was ended while it stayed down presses nothing until it has come up.
+ */
+function watchGamepads(bindings: () => InputBindings, isInFront: () => boolean, onUse: () => void) {
   let frame: number | null = null;
-  const isPadInput = (id: string) => id.startsWith('pad');
+  let wasDown = new Set<InputId>();
   const poll = () => {
     const pads = connectedPads();
-    const known = new Set(pads.map((pad) => padPrefix(pad.index)));
-    held.releaseAll((id) => isPadInput(id) && !known.has(id.slice(0, id.indexOf(':') + 1)));
-    for (const pad of pads) {
-      const down = gamepadInputs(pad, bindings());
-      held.releaseAll((id) => id.startsWith(padPrefix(pad.index)) && !down.has(id));
+    const down = new Map<InputId, Binding>();
+    pads.forEach((pad) => gamepadInputs(pad, bindings()).forEach((b, id) => down.set(id, b)));
+    wasDown.forEach((input) => {
+      if (!down.has(input)) heldControls.lift(input);
+    });
+    if (isWindowFocused() && isInFront()) {
       if (down.size > 0) onUse();
-      down.forEach((action, id) => held.press(id, action));
+      // Only a push made now presses: not one made behind another screen or a blurred window.
+      down.forEach((binding, input) => {
+        if (!wasDown.has(input)) pressBinding(input, binding, false);
+      });
     }
+    wasDown = new Set(down.keys());
     frame = pads.length > 0 ? requestAnimationFrame(poll) : null;
   };
   const start = () => {
     if (frame === null) frame = requestAnimationFrame(poll);
   };
-  // An unplugged gamepad's buttons never come up: release what it held at once.
+  // An unplugged gamepad's buttons never come up: lift what it held at once.
   const onDisconnected = (event: Event) => {
     const pad = (event as GamepadEvent).gamepad;
-    held.releaseAll((id) => (pad ? id.startsWith(padPrefix(pad.index)) : isPadInput(id)));
+    const gone = [...wasDown].filter((input) => !pad || input.startsWith(padPrefix(pad.index)));
+    gone.forEach((input) => {
+      wasDown.delete(input);
+      heldControls.lift(input);
+    });
   };
   window.addEventListener('gamepadconnected', start);
   window.addEventListener('gamepaddisconnected', onDisconnected);
@@ -92,30 +115,28 @@ function watchGamepads(held: HeldInputs, bindings: () => InputBindings, onUse: (
   };
 }
 
-/** Keys and gamepad buttons act as the screen's own keys do, and say so once in a small hint. */
+/** Keys and gamepad buttons act as the screen's own controls do, and say so once in a small hint. */
 export const useKeyInput: UseKeyInput = (bindings, hint) => {
   const latest = useRef(bindings);
   useEffect(() => {
     latest.current = bindings;
   });
+  const isInFront = useIsInFront();
   const [isHintShown, setHintShown] = useState(() => !usedHints.has(hint));
 
   useEffect(() => {
-    const held = heldInputs();
     const onUse = () => {
       if (usedHints.has(hint)) return;
       usedHints.add(hint);
       setHintShown(false);
     };
-    const stopKeys = watchKeys(held, () => latest.current, onUse);
-    const stopPads = watchGamepads(held, () => latest.current, onUse);
+    const stopKeys = watchKeys(() => latest.current, isInFront, onUse);
+    const stopPads = watchGamepads(() => latest.current, isInFront, onUse);
     return () => {
       stopKeys();
       stopPads();
-      // The screen's fail-safe sends the releases when it loses focus.
-      held.forget();
     };
-  }, [hint]);
+  }, [hint, isInFront]);
 
   if (!isHintShown) return null;
   return createElement(Text, { testID: 'key-hint', style: styles.hint }, strings(hint));

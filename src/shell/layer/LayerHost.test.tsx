@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { openAlerts } from '../alert/alertStore';
-import { itWithBackKey, pressBackKey } from '../../test/backKey';
 import { touchDownOnCell } from '../../test/matrixTouch';
 import { renderAppOn, settle } from '../../test/renderApp';
 import { resetAppState } from '../../test/robot';
 import type { RouteKey } from '../routeTypes';
-import { closeTopOverlay, hasOpenLayer } from './layerStore';
+import { topLayerTakes } from './layerKeys';
+import { hasOpenLayer } from './layerStore';
 
 afterEach(resetAppState);
 
@@ -127,15 +127,15 @@ describe('the layer host', () => {
     expect(screen.getByTestId('preview-strip')).toBeOnTheScreen();
   });
 
-  it('closes the top overlay as its close button does, and says whether one was open', () => {
+  it('closes the top layer on Escape: the alert first, then the overlay as its close button does', () => {
     renderAppOn('driveScrenn');
     expect(hasOpenLayer()).toBe(false);
-    expect(closeTopOverlay()).toBe(false);
+    expect(topLayerTakes('escape')).toBe(false);
     press('preview-strip');
     touchDownOnCell(0, 0);
     expect(hasOpenLayer()).toBe(true);
 
-    act(() => expect(closeTopOverlay()).toBe(true));
+    act(() => expect(topLayerTakes('escape')).toBe(true));
     settle();
     expect(shownOverlays()).toEqual([]);
     // The editor's close button refreshes the preview on its way out.
@@ -144,41 +144,11 @@ describe('the layer host', () => {
 
     press('preview-strip');
     press('matrix-clear');
-    expect(hasOpenLayer()).toBe(true);
-    closeAlert();
-    act(() => expect(closeTopOverlay()).toBe(true));
-    // An alert alone is a layer too, but no overlay to close.
-    press('preview-strip');
-    press('matrix-clear');
-    act(() => expect(closeTopOverlay()).toBe(true));
-    expect(hasOpenLayer()).toBe(true);
-    expect(closeTopOverlay()).toBe(false);
-    closeAlert();
-    expect(hasOpenLayer()).toBe(false);
-  });
-
-  itWithBackKey('keeps an overlay and an alert open on the back key', () => {
-    renderAppOn('driveScrenn');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    press('preview-strip');
-    pressBackKey();
-    settle();
-    expect(log).toHaveBeenCalledWith('this is a close request');
+    act(() => expect(topLayerTakes('escape')).toBe(true));
+    expect(screen.queryByTestId('alert')).toBeNull();
     expect(shownOverlays()).toEqual(['matrix-editor']);
-
-    log.mockClear();
-    press('matrix-clear');
-    pressBackKey();
+    act(() => expect(topLayerTakes('escape')).toBe(true));
     settle();
-    expect(log).not.toHaveBeenCalledWith('this is a close request');
-    expect(screen.getByTestId('alert')).toBeOnTheScreen();
-    closeAlert();
-    press('matrix-close');
-
-    // With no layer open the back key is the navigator's again: the drive screen closes.
-    pressBackKey();
-    settle();
-    expect(screen.queryByTestId('preview-strip', { includeHiddenElements: true })).toBeNull();
-    log.mockRestore();
+    expect(hasOpenLayer()).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { Animated, BackHandler, Easing, StyleSheet, useWindowDimensions, View } 
 
 import { AlertHost } from '../alert/AlertHost';
 import { useOpenAlerts } from '../alert/alertStore';
+import { topLayerTakes } from './layerKeys';
 import { canAnimateNatively } from './nativeDriver';
 import { useOpenOverlays, type OpenOverlay } from './layerStore';
 
@@ -14,7 +15,7 @@ export function LayerHost({ children }: { children: ReactNode }) {
   const overlays = useOpenOverlays();
   const isAlertOpen = useOpenAlerts().length > 0;
   const isOverlayOpen = overlays.length > 0;
-  useBackKeyKeepsLayers(isOverlayOpen || isAlertOpen, isAlertOpen);
+  useLayersTakeBackKey(isOverlayOpen || isAlertOpen);
 
   return (
     <View style={styles.fill}>
@@ -37,17 +38,16 @@ function hiddenFromScreenReaders(isHidden: boolean) {
   };
 }
 
-/** The back key closes no layer: an overlay notes the request, an alert ignores it. */
-function useBackKeyKeepsLayers(isLayerOpen: boolean, isAlertOpen: boolean) {
+/** While a layer is open, the phone's back key is the top layer's. */
+function useLayersTakeBackKey(isLayerOpen: boolean) {
   useEffect(() => {
     if (!isLayerOpen) return;
     // Subscribed on opening, after the navigator's own handler, so this one is asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!isAlertOpen) console.log('this is a close request');
-      return true;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      topLayerTakes('back'),
+    );
     return () => subscription.remove();
-  }, [isLayerOpen, isAlertOpen]);
+  }, [isLayerOpen]);
 }
 
 function OverlaySheet({ overlay, isModal }: { overlay: OpenOverlay; isModal: boolean }) {

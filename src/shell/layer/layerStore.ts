@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { sharedValue } from '../../sharedValue';
 import { openAlerts } from '../alert/alertStore';
+import { heldControls } from '../held/heldControls';
 
 export type OpenOverlay = {
   id: number;
@@ -17,6 +18,8 @@ const overlays = sharedValue<readonly OpenOverlay[]>([]);
 export function putOverlay(overlay: OpenOverlay): void {
   const open = overlays.get();
   const isOpen = open.some((shown) => shown.id === overlay.id);
+  // An overlay covers the screen's hold keys: what they hold can no longer be let go of there.
+  if (!isOpen) heldControls.endAll();
   overlays.set(
     isOpen ? open.map((shown) => (shown.id === overlay.id ? overlay : shown)) : [...open, overlay],
   );
@@ -30,15 +33,12 @@ export function removeOverlay(id: number): void {
 /** The open overlays, bottom first. */
 export const useOpenOverlays = overlays.use;
 
-/** An overlay or an alert is open. */
-export function hasOpenLayer(): boolean {
-  return overlays.get().length > 0 || openAlerts().length > 0;
-}
+export const hasOpenOverlay = (): boolean => overlays.get().length > 0;
 
-/** Does what the top overlay's close button does; false when no overlay is open. */
-export function closeTopOverlay(): boolean {
-  const top = overlays.get().at(-1);
-  if (!top) return false;
-  top.close();
-  return true;
+/** An overlay or an alert is open. */
+export const hasOpenLayer = (): boolean => hasOpenOverlay() || openAlerts().length > 0;
+
+/** Does what the top overlay's close button does. */
+export function closeTopOverlay(): void {
+  overlays.get().at(-1)?.close();
 }

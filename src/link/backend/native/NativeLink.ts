@@ -120,7 +120,12 @@ export class NativeLink implements BluetoothManager {
           ? BleManager.writeWithoutResponse(id, service, characteristic, data)
           : BleManager.write(id, service, characteristic, data),
       linkTimeouts.writeMs,
+      hex,
     );
+  }
+
+  dropUnwritten(hexes: ReadonlySet<string>): void {
+    this.queue.dropWaiting((hex) => hexes.has(hex));
   }
 
   async disconnect(): Promise<void> {

@@ -260,7 +260,12 @@ export class WebBluetoothLink implements BluetoothManager {
           ? target.remote.writeValueWithoutResponse(bytes)
           : target.remote.writeValueWithResponse(bytes),
       linkTimeouts.writeMs,
+      hex,
     );
+  }
+
+  dropUnwritten(hexes: ReadonlySet<string>): void {
+    this.queue.dropWaiting((hex) => hexes.has(hex));
   }
 
   async disconnect(): Promise<void> {

@@ -1,8 +1,8 @@
-import type { WatchInputLost } from './types';
+import type { WatchInputLost } from './inputLossTypes';
 
-// In a browser the pointer's release never arrives once the window loses focus or the
-// pointer is cancelled, so a held key would stay down.
-const lossEvents = ['blur', 'pointercancel'] as const;
+// In a browser the pointer's and the keys' releases never arrive once the window loses focus,
+// the pointer is cancelled or the page is left.
+const lossEvents = ['blur', 'pointercancel', 'pagehide'] as const;
 
 export const watchInputLost: WatchInputLost = (onLost) => {
   if (typeof window === 'undefined' || !window.addEventListener) return () => {};

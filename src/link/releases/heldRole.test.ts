@@ -1,6 +1,7 @@
-import { frameRole } from './frameRole';
+import { parseFrame } from '../parseFrame';
+import { heldRoleOf } from './heldRole';
 
-describe('frameRole', () => {
+describe('the role of a frame for a held control', () => {
   it.each([
     ['$011#', 'press', 'pad', '$010#'],
     ['$016#', 'press', 'pad', '$010#'],
@@ -12,11 +13,11 @@ describe('frameRole', () => {
     ['$0738#', 'press', 'note', '$0730#'],
     ['$0720#', 'release', 'note', '$0720#'],
   ])('%s is a %s of the %s, ended by %s', (frame, kind, control, release) => {
-    expect(frameRole(frame)).toEqual({ kind, control, release });
+    expect(heldRoleOf(parseFrame(frame))).toEqual({ kind, control, release });
   });
 
   it.each(['$017#', '$062#', '$0801#', '$080R#', '$0A8#', '$0C1#', '$041090#', '$0200071#', ''])(
     '%p is neither a press nor a release',
-    (frame) => expect(frameRole(frame)).toBeNull(),
+    (frame) => expect(heldRoleOf(parseFrame(frame))).toBeNull(),
   );
 });
