@@ -169,7 +169,8 @@ export const editionOf = (file: string) => Number(/@(\d)x\.\w+$/.exec(file)?.[1]
 /** Resolves once the worker keeps every picture of the page's density from the export. */
 export async function waitForKeptPictures(page: Page, exportDir: string): Promise<void> {
   const scale = await page.evaluate(() => devicePixelRatio);
-  const count = picturePaths(exportDir).filter((file) => editionOf(file) === scale).length;
+  const files: string[] = picturePaths(exportDir);
+  const count = files.filter((file) => editionOf(file) === scale).length;
   // A string, so the test's compiler leaves the page's async code alone.
   const keptCount = `caches.keys().then(async (names) => {
     const name = names.find((key) => key.startsWith('carvelo-pictures-'));

@@ -24,7 +24,12 @@ function writeIcons(outputDir, basePath) {
     const png = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
     const file = `icons/icon-${size}.png`;
     fs.writeFileSync(path.join(outputDir, file), png);
-    return { src: `${basePath}/${file}`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' };
+    return {
+      src: `${basePath}/${file}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: 'any',
+    };
   });
 }
 

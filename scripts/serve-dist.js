@@ -1,7 +1,8 @@
 // Serves the web export on 127.0.0.1: `node scripts/serve-dist.js [port]`. It sends the export's
 // .br or .gz edition of a file where the browser takes it, and lets the browser keep the files
 // whose names carry their content's hash, as a school's own static server can be set up to do.
-// An export made with BASE_PATH is served in that folder when the same BASE_PATH is set.
+// An export made with BASE_PATH is served in that folder when the same BASE_PATH is set;
+// HOST=0.0.0.0 serves it to the other machines of the network too.
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
@@ -49,7 +50,7 @@ function headersFor(urlPath, file) {
   };
 }
 
-function serveDist(root, port = 0, basePath = '') {
+function serveDist(root, port = 0, basePath = '', host = '127.0.0.1') {
   const server = http.createServer((req, res) => {
     const address = decodeURIComponent(new URL(req.url, 'http://127.0.0.1').pathname);
     if (basePath && address !== basePath && !address.startsWith(`${basePath}/`)) {
@@ -73,7 +74,7 @@ function serveDist(root, port = 0, basePath = '') {
     if (req.method === 'HEAD') res.end();
     else fs.createReadStream(sent).pipe(res);
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }
 
 module.exports = { serveDist, isHashedName };
@@ -81,7 +82,8 @@ module.exports = { serveDist, isHashedName };
 if (require.main === module) {
   const root = path.resolve(__dirname, '..', 'dist');
   const basePath = basePathFrom();
-  serveDist(root, Number(process.argv[2] ?? 8080), basePath).then((server) =>
-    console.log(`serving ${root} on http://127.0.0.1:${server.address().port}${basePath}/`),
+  const host = process.env.HOST ?? '127.0.0.1';
+  serveDist(root, Number(process.argv[2] ?? 8080), basePath, host).then((server) =>
+    console.log(`serving ${root} on http://${host}:${server.address().port}${basePath}/`),
   );
 }

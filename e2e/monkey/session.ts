@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-
 import type { RobotState } from '../../src/link/sim/robotState';
 import { scaled } from '../../scripts/testTime';
 import { untilStill } from '../app';

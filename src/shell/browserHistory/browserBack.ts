@@ -1,4 +1,4 @@
-import { topLayerTakes } from '../layer/layerStore';
+import { topLayerTakes } from '../layer/layerKeys';
 
 type Stack = { canGoBack(): boolean; goBack(): void };
 

@@ -143,9 +143,13 @@ export class FakeDevice extends EventTarget implements BluetoothDevice {
     this.gatt = server;
   }
 
+  /** Refuses to watch, as a system that has the call but can't do it. */
+  refusesWatching = false;
+
   watchAdvertisements?: (options: { signal: AbortSignal }) => Promise<void> = async ({
     signal,
   }) => {
+    if (this.refusesWatching) throw new Error('NotSupportedError: watchAdvertisements');
     this.watching = signal;
     if (this.isInReach) setTimeout(() => this.advertise(), 3);
   };

@@ -112,10 +112,11 @@ describe('WebBluetoothLink scan for a robot allowed before', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function allowedBefore({ canWatch = true, isInReach = true } = {}) {
+  function allowedBefore({ canWatch = true, isInReach = true, refuses = false } = {}) {
     const bluetooth = new FakeWebBluetooth();
     const robot = new FakeDevice('robot-1', 'JDY-31-SPP', oneCharacteristicIos, { canWatch });
     robot.isInReach = isInReach;
+    robot.refusesWatching = refuses;
     bluetooth.allowed = [robot];
     bluetooth.chooser = 'cancel';
     const link = new WebBluetoothLink(bluetooth);
@@ -152,24 +153,30 @@ describe('WebBluetoothLink scan for a robot allowed before', () => {
     expect(stopped).toHaveLength(1);
   });
 
-  it('is offered at once where the browser can’t listen, and after its connection failed the chooser comes', async () => {
-    const { bluetooth, robot, link, found } = allowedBefore({ canWatch: false });
-    // As the connection screen does on a match.
-    link.addListener('peripheralDiscovered', () => void link.stopScan());
-    robot.faults.stallConnect = true;
-    await link.scan();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(found).toEqual([{ id: robot.id, name: robot.name }]);
-    expect(bluetooth.requests).toEqual([]);
-    const connecting = expect(link.connect(robot.id)).rejects.toThrow('took longer');
-    await jest.advanceTimersByTimeAsync(10_000);
-    await connecting;
+  it.each([
+    ['has no way to listen', { canWatch: false }],
+    ['refuses to listen', { refuses: true }],
+  ])(
+    'is offered at once where the browser %s, and after its connection failed the chooser comes',
+    async (_, how) => {
+      const { bluetooth, robot, link, found } = allowedBefore(how);
+      // As the connection screen does on a match.
+      link.addListener('peripheralDiscovered', () => void link.stopScan());
+      robot.faults.stallConnect = true;
+      await link.scan();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(found).toEqual([{ id: robot.id, name: robot.name }]);
+      expect(bluetooth.requests).toEqual([]);
+      const connecting = expect(link.connect(robot.id)).rejects.toThrow('took longer');
+      await jest.advanceTimersByTimeAsync(10_000);
+      await connecting;
 
-    await link.scan();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(bluetooth.requests).toHaveLength(1);
-    expect(found).toHaveLength(1);
-  });
+      await link.scan();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(bluetooth.requests).toHaveLength(1);
+      expect(found).toHaveLength(1);
+    },
+  );
 });
 
 describe('WebBluetoothLink connection', () => {

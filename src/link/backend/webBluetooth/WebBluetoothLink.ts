@@ -189,7 +189,10 @@ export class WebBluetoothLink implements BluetoothManager {
     this.endListening = end;
     heard.forEach((device) => {
       this.listenFor(device);
-      device.watchAdvertisements!({ signal: listening.signal }).catch(() => {});
+      // Some systems have the call but refuse it (BlueZ): then as where it is missing.
+      device.watchAdvertisements!({ signal: listening.signal }).catch(() => {
+        if (isThisScan() && !listening.signal.aborted) this.discover(device);
+      });
     });
     await ended;
     listening.abort();
