@@ -90,6 +90,20 @@ describe('the robot on the screen, told apart from a real one', () => {
     expect(errors).toEqual([]);
   });
 
+  it('is chosen with the keyboard too', async () => {
+    const { page } = await openApp({ initScript: fakeWebBluetooth() });
+    await page.getByTestId('bluetooth-icon').click();
+    await page.getByTestId('link-real').waitFor();
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    for (let tabs = 0; tabs < 10 && (await focused()) !== 'link-real'; tabs++) {
+      await page.keyboard.press('Tab');
+    }
+    expect(await focused()).toBe('link-real');
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/link=bluetooth/);
+    await page.getByText('Disconnect').waitFor();
+  });
+
   it('says so where the browser has no Bluetooth, with nothing to choose', async () => {
     const { page } = await openApp({ locale: 'zh-CN' });
     await page.getByTestId('bluetooth-icon').click();

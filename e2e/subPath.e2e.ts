@@ -112,6 +112,10 @@ describe('the web export in a folder of its host', () => {
       scope: `${folder}/`,
       id: `${folder}/`,
     });
+    for (const icon of manifest.icons as { src: string }[]) {
+      expect((await page.request.get(`${host}${icon.src}`)).ok()).toBe(true);
+      expect(icon.src.startsWith(`${folder}/`)).toBe(true);
+    }
     expect(await page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.scope))).toBe(
       `${host}${folder}/`,
     );
