@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- home is drawn first, so it comes with the start-up bundle */
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
-import type { Step } from './idleSteps';
+import { runWhenIdle, type Step } from './idleSteps';
 import type { ScreenLoaders } from './screenLoaders';
 import { untilLoaded } from './untilLoaded';
 
@@ -37,21 +37,8 @@ export const screens: ScreenLoaders = {
 
 /**
  * Fetching the other screens after start-up, so a tap opens its screen at once and a class that
- * loses its network mid-lesson still has them all: the chunk, then each screen's code run on
- * its own, so no piece of it keeps a tap waiting.
+ * loses its network mid-lesson still has them all: the chunk, then each screen's code run in an
+ * idle moment of its own, so no piece of it keeps a tap waiting.
  */
-export const laterScreenSteps: Step[] = [
-  loadLaterScreens,
-  ...(
-    [
-      'FunctionSelectionScreen',
-      'DriveScreen',
-      'AssemblyGuideScreen',
-      'ConnectionScreen',
-      'ColorScreen',
-      'ModesScreen',
-      'PianoScreen',
-      'ContactScreen',
-    ] as const
-  ).map((name) => () => loadLaterScreens().then((screens) => screens[name]())),
-];
+export const loadLaterScreensInPieces: Step = () =>
+  loadLaterScreens().then((screens) => runWhenIdle(Object.values(screens)));

@@ -1,7 +1,7 @@
 import { pictures } from '../../../assets/pictureNew';
 import { basePath } from '../basePath';
 import { runWhenIdle, type Step } from '../idleSteps';
-import { laterScreenSteps } from '../screens.web';
+import { loadLaterScreensInPieces } from '../screens.web';
 
 const settleMs = 1000;
 
@@ -26,7 +26,7 @@ const keepDrawnPictures: Step = async () => {
   active?.postMessage({ type: 'keep-pictures', paths: drawnPicturePaths() });
 };
 
-const afterStartupSteps: Step[] = [...laterScreenSteps, registerWorker, keepDrawnPictures];
+const afterStartupSteps: Step[] = [loadLaterScreensInPieces, registerWorker, keepDrawnPictures];
 
 /**
  * Once home is drawn and the page has settled: the other screens, then the worker that keeps
