@@ -66,12 +66,16 @@ function pictureListeners(cacheName, pathPrefix) {
   });
 }
 
-/** Writes the worker's picture script into the export; returns its file name. */
-function writePictureWorker(outputDir) {
+/**
+ * Writes the worker's picture script into the export, for a page served at basePath; returns
+ * its file name.
+ */
+function writePictureWorker(outputDir, basePath = '') {
   const paths = picturePaths(outputDir);
   if (paths.length === 0) throw new Error(`no pictures under ${outputDir} for the worker`);
   const hash = crypto.createHash('sha256').update(paths.join('\n')).digest('hex').slice(0, 12);
-  const prefix = paths[0].slice(0, paths[0].indexOf('pictureNew/') + 'pictureNew/'.length);
+  const prefix =
+    basePath + paths[0].slice(0, paths[0].indexOf('pictureNew/') + 'pictureNew/'.length);
   const name = 'pictures-sw.js';
   const source = `(${pictureListeners})(${JSON.stringify(`carvelo-pictures-${hash}`)}, ${JSON.stringify(prefix)});\n`;
   fs.writeFileSync(path.join(outputDir, name), source);
