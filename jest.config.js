@@ -7,6 +7,8 @@ const shared = {
   setupFiles: ['./jest.setup.js'],
   // Every test talks to the simulated robot.
   moduleNameMapper: { '^(.*/link|\\.)/backend$': '$1/backend/simulated' },
+  // The web exports are no modules of the tests; npm test writes one while these run.
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-dev/'],
 };
 const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
 

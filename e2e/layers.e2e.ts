@@ -30,11 +30,15 @@ async function closeAlertByTouch(page: Page): Promise<void> {
   await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
 }
 
-/** Chooses a different entry of a picker than the one shown. */
+/**
+ * Chooses a different entry of a picker than the one shown, by script: once an alert is up the
+ * overlay below it is inert, and no pointer or key reaches the picker.
+ */
 async function chooseAnother(page: Page, testID: string): Promise<void> {
-  const picker = page.getByTestId(testID);
-  const index = await picker.evaluate((select: HTMLSelectElement) => select.selectedIndex);
-  await picker.selectOption({ index: index === 1 ? 2 : 1 });
+  await page.getByTestId(testID).evaluate((select: HTMLSelectElement) => {
+    select.selectedIndex = select.selectedIndex === 1 ? 2 : 1;
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+  });
 }
 
 type Case = {

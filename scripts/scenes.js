@@ -35,6 +35,7 @@ const scenes = [
   { name: 'piano', taps: piano, ready: 'key-1' },
   { name: 'songs', taps: [...piano, 'songs-button'], ready: 'song-picker' },
   { name: 'color', taps: [...menu, 'tile-colorScreen'], ready: 'effect-horse' },
+  { name: 'color-rgb', taps: [...menu, 'tile-colorScreen', 'light-0'], ready: 'ok' },
   { name: 'modes', taps: modes, ready: 'mode-tracking' },
   { name: 'voice-guide', taps: [...modes, 'mode-voice'], ready: 'closeModal' },
   { name: 'contact', taps: [...menu, 'tile-ContactUsScreen'], ready: 'contact-card' },

@@ -1,7 +1,8 @@
 // `npm test`: checks for the browser first (without it the browser tests can't run, so nothing
 // else is worth the minutes), then runs every step even when an earlier one fails, and ends with
-// one line per step, so that no failure hides another. Lint and the type check run beside the
-// unit tests, their output held back until each ends so that it reads whole.
+// one line per step, so that no failure hides another. Lint, the type check and the browser
+// tests' development export run beside the unit tests, their output held back until each ends
+// so that it reads whole.
 const { spawn } = require('child_process');
 
 const { chromiumPath } = require('./chromium');
@@ -14,10 +15,11 @@ try {
 }
 
 /** Runs one npm script; gives whether it passed and how long it took. */
-function run(step, { isQuiet = false } = {}) {
+function run(step, { isQuiet = false, args = [], env = process.env } = {}) {
   const started = Date.now();
-  const child = spawn('npm', ['run', '--silent', step], {
+  const child = spawn('npm', ['run', '--silent', step, ...args], {
     stdio: isQuiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    env,
   });
   const output = [];
   child.stdout?.on('data', (chunk) => output.push(chunk));
@@ -26,7 +28,11 @@ function run(step, { isQuiet = false } = {}) {
     child.on('close', (status) => {
       if (output.length > 0) process.stdout.write(Buffer.concat(output));
       const seconds = Math.round((Date.now() - started) / 1000);
-      resolve({ step, isPassed: status === 0, seconds });
+      resolve({
+        step: [step, ...args.filter((arg) => arg !== '--')].join(' '),
+        isPassed: status === 0,
+        seconds,
+      });
     });
   });
 }
@@ -35,9 +41,13 @@ async function main() {
   const beside = await Promise.all([
     run('lint', { isQuiet: true }),
     run('typecheck', { isQuiet: true }),
+    run('export:web', { isQuiet: true, args: ['--', '--dev'] }),
     run('test:unit'),
   ]);
-  const results = [...beside, await run('test:e2e')];
+  // A failed export is made again by the browser tests, which then say why it failed.
+  const isExported = beside[2].isPassed;
+  const env = isExported ? { ...process.env, E2E_SKIP_EXPORT: '1' } : process.env;
+  const results = [...beside, await run('test:e2e', { env })];
   console.log('');
   for (const { step, isPassed, seconds } of results) {
     console.log(`${isPassed ? 'passed' : 'FAILED'}  ${step} (${seconds} s)`);

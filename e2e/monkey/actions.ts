@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { scaled } from '../../scripts/testTime';
 
 import type { Random } from './random';
+import { pageLook, untilSettled } from './settled';
 import { findTarget, type Target, type Wanted } from './targets';
 
 export type Monkey = {
@@ -122,7 +123,9 @@ async function hold(monkey: Monkey): Promise<string> {
 async function navigate(monkey: Monkey): Promise<string> {
   const target = await reach(monkey, { kinds: ['press'], names: /^(tile-|bluetooth-icon$)/ });
   if (!target) return tapSomething(monkey);
+  const before = await pageLook(monkey.page);
   await press(monkey, pointIn(monkey.random, target), tapMs(monkey.random));
+  await untilSettled(monkey.page, before);
   return `navigate ${target.name}`;
 }
 
@@ -188,7 +191,9 @@ export async function pickIn(monkey: Monkey, picker: Target): Promise<string> {
 async function back(monkey: Monkey): Promise<string> {
   const arrow = monkey.random.chance(0.7) ? await reach(monkey, { kinds: ['back'] }) : null;
   if (arrow) {
+    const before = await pageLook(monkey.page);
     await press(monkey, pointIn(monkey.random, arrow), 0);
+    await untilSettled(monkey.page, before);
     return 'back arrow';
   }
   await monkey.page.keyboard.press('Escape');

@@ -1,7 +1,7 @@
-import { untilStill } from '../app';
 import type { ControlRoute } from '../commandTable';
 import { holdMs, pickIn, pointIn, press, slideIn, type Action, type Monkey } from './actions';
 import { closeButtons } from './recovery';
+import { pageLook, untilSettled } from './settled';
 import { findTarget, type Target } from './targets';
 
 /**
@@ -83,13 +83,14 @@ async function seekTo(monkey: Monkey, { route, names, via, holdMs: ms }: Sought)
     const target = await findTarget(page, { kinds: [...kinds], names }, random.next());
     if (target) return `seek ${[...moves, await operate(monkey, target, ms)].join(', ')}`;
     const opener = via ? await findTarget(page, { kinds: ['press'], names: via }, 0) : null;
+    const before = await pageLook(page);
     if (opener) {
       await press(monkey, centre(opener), 0);
       moves.push(opener.name);
     } else {
       moves.push(await towards(monkey, route));
     }
-    await untilStill(page);
+    await untilSettled(page, before);
   }
   return `seek ${moves.join(', ')}: not reached`;
 }

@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 
 import type { RobotState } from '../../src/link/sim/robotState';
 import { scaled } from '../../scripts/testTime';
-import { untilStill } from '../app';
 import { personActions, type Action, type Monkey } from './actions';
 import { problemsSoFar } from './checks';
 import { createRandom, type Random } from './random';
 import { robotActions, setWriteFailureRate } from './robotActions';
 import { seekAction, tourActions } from './seek';
+import { untilSettled } from './settled';
 import { readShown, type Shown } from './shown';
 import { stepProblems, type Received } from './stepCheck';
 
@@ -67,7 +67,7 @@ async function step(
   monkey.isPainting = false;
   const said = await action.run(monkey);
   if (monkey.touched.flat().includes('matrix-send-all')) await untilSendAllDone(page, start.count);
-  await untilStill(page);
+  await untilSettled(page);
   const after = await readShown(page);
   const end = await robotNow(page);
   // Whatever the step held it has let go of: once the link has taken the releases, the robot
@@ -122,7 +122,7 @@ export async function runSession(
       `${problems.join('\n')}\nsteps since the last check:\n  ${sinceCheck.join('\n  ')}`,
     );
   };
-  await untilStill(page);
+  await untilSettled(page);
   let shown = await readShown(page);
   const tourSteps = Math.min(steps, tourActions.length);
   for (let n = 0; n < steps; n++) {

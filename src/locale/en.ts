@@ -94,6 +94,15 @@ export const en = {
   a11yNotConnected: 'Bluetooth not connected',
   a11yGoBack: 'Back',
   realRobot: 'Real robot (Web Bluetooth)',
+  // Heard by screen readers: dialog names and the drive screen's status.
+  a11yVoiceGuide: 'How to use voice mode',
+  a11yBattery: 'Battery {level} %',
+  a11yBatteryUnknown: 'Battery unknown',
+  a11ySeenNothing: 'Colour seen: none',
+  a11ySeenRed: 'Colour seen: red',
+  a11ySeenGreen: 'Colour seen: green',
+  a11ySeenBlue: 'Colour seen: blue',
+  a11ySeenWhite: 'Colour seen: white',
 };
 
 export type TextKey = keyof typeof en;

@@ -94,4 +94,13 @@ export const hk: StringTable = {
   a11yNotConnected: '藍牙未連接',
   a11yGoBack: '返回',
   realRobot: '真實機器人（Web Bluetooth）',
+  // Heard by screen readers: dialog names and the drive screen's status.
+  a11yVoiceGuide: '語音模式使用說明',
+  a11yBattery: '電池 {level}%',
+  a11yBatteryUnknown: '電池電量未知',
+  a11ySeenNothing: '看到的顏色：無',
+  a11ySeenRed: '看到的顏色：紅色',
+  a11ySeenGreen: '看到的顏色：綠色',
+  a11ySeenBlue: '看到的顏色：藍色',
+  a11ySeenWhite: '看到的顏色：白色',
 };

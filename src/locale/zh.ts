@@ -94,4 +94,13 @@ export const zh: StringTable = {
   a11yNotConnected: '蓝牙未连接',
   a11yGoBack: '返回',
   realRobot: '真实机器人（Web Bluetooth）',
+  // Heard by screen readers: dialog names and the drive screen's status.
+  a11yVoiceGuide: '语音模式使用说明',
+  a11yBattery: '电池 {level}%',
+  a11yBatteryUnknown: '电池电量未知',
+  a11ySeenNothing: '看到的颜色：无',
+  a11ySeenRed: '看到的颜色：红色',
+  a11ySeenGreen: '看到的颜色：绿色',
+  a11ySeenBlue: '看到的颜色：蓝色',
+  a11ySeenWhite: '看到的颜色：白色',
 };

@@ -17,7 +17,8 @@ import {
   type ConnectionAttempts,
 } from './connection/connectionMachine';
 import { LinkSwitch } from './connection/LinkSwitch';
-import { appBlue } from '../shell/palette';
+import { appBlueDark } from '../shell/palette';
+import { touchReach } from '../shell/controls/touchReach';
 
 // Outlives each visit, so a visit can follow an attempt that an earlier one started.
 const attempts: ConnectionAttempts = { current: null };
@@ -54,9 +55,11 @@ export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScr
         accessibilityRole="button"
         testID="connect-button"
         onPress={machine.press}
-        style={styles.button}
+        style={styles.buttonReach}
       >
-        <Text style={styles.caption}>{strings(captionKey(state))}</Text>
+        <View style={styles.button}>
+          <Text style={styles.caption}>{strings(captionKey(state))}</Text>
+        </View>
       </Pressable>
       <View style={styles.linkSwitch}>
         <LinkSwitch />
@@ -80,10 +83,12 @@ const styles = StyleSheet.create({
     height: buttonHeight,
     marginTop: buttonMargin,
     borderRadius: 20,
-    backgroundColor: appBlue,
+    backgroundColor: appBlueDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The drawn button keeps its 40; its touch area reaches 44.
+  buttonReach: touchReach(L / 3, buttonHeight),
   caption: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
   // Beside the button, so it takes no room from the guide.
   linkSwitch: { position: 'absolute', top: buttonMargin, right: 10 },

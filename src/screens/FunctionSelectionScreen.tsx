@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Button,
   Image,
   Pressable,
   ScrollView,
@@ -17,7 +16,7 @@ import { L, S } from '../shell/windowSides';
 import type { TextKey } from '../locale/en';
 import { strings } from '../locale/strings';
 import { hasMoreToTheRight, menuRowTop } from './infoLayout';
-import { appBlue } from '../shell/palette';
+import { TextButton } from '../shell/controls/TextButton';
 
 type Tile = { caption: TextKey; picture: PictureName; route: RouteKey };
 
@@ -62,10 +61,9 @@ export function FunctionSelectionScreen({ navigation }: ScreenProps<'functionSel
               >
                 <Image source={pictures[tile.picture]} style={styles.picture} />
               </Pressable>
-              <Button
+              <TextButton
                 title={strings(tile.caption)}
                 onPress={open}
-                color={appBlue}
                 testID={`button-${tile.route}`}
               />
             </View>

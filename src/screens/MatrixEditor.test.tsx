@@ -48,6 +48,21 @@ describe('dot-matrix editor', () => {
     expect(frames()).toEqual(['$0200071#', '$0200070#', '$0215001#']);
   });
 
+  it("switches a dot on a screen reader's activate, as a tap does", () => {
+    renderAppOn('driveScrenn');
+    connectRobot();
+    openEditor();
+    const activate = () =>
+      fireEvent(screen.getByTestId('cell-2-3'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'activate' },
+      });
+    activate();
+    expect(screen.getByTestId('cell-2-3')).toHaveStyle(red);
+    expect(screen.getByTestId('cell-2-3').props['aria-checked']).toBe(true);
+    activate();
+    expect(frames()).toEqual(['$0203051#', '$0203050#']);
+  });
+
   it('paints every cell a drag passes, the start cell on its first movement, and sends nothing', () => {
     renderAppOn('driveScrenn');
     connectRobot();

@@ -70,7 +70,12 @@ export function ModesScreen() {
           );
         })}
       </View>
-      <Overlay visible={state.showModal} onClose={closeModal} testID="voice-guide">
+      <Overlay
+        visible={state.showModal}
+        onClose={closeModal}
+        title={strings('a11yVoiceGuide')}
+        testID="voice-guide"
+      >
         <Image
           source={pictures['mode/voiceguide.gif']}
           testID="mode/voiceguide.gif"

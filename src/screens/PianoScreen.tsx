@@ -28,6 +28,7 @@ import {
 import { pianoInput } from './piano/pianoInput';
 import { SongsOverlay } from './piano/SongsOverlay';
 import { appBlue } from '../shell/palette';
+import { selectedState } from '../shell/controls/selectedState';
 
 type PianoState = typeof initialLevels & {
   showiosModal: boolean;
@@ -86,7 +87,7 @@ export function PianoScreen() {
               key={level}
               accessibilityRole="button"
               accessibilityLabel={strings(levelLabel[level])}
-              aria-selected={isSelected(state, level)}
+              {...selectedState(isSelected(state, level))}
               testID={`level-${level}`}
               onPress={onPress}
               style={styles.round}

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { deviceLanguage } from '../locale/deviceLanguage';
 import { useDeviceLanguage } from '../locale/strings';
+import { ConnectionNews } from './announce/ConnectionNews';
+import { LiveRegion } from './announce';
 import { AppNavigator } from './AppNavigator';
 import { useBrowserHistory } from './browserHistory';
 import { GestureRoot } from './GestureRoot';
@@ -36,6 +38,8 @@ export function App() {
         </NavigationContainer>
       </LayerHost>
       <PortraitCover />
+      <LiveRegion />
+      <ConnectionNews />
     </GestureRoot>
   );
 }

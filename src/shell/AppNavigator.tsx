@@ -1,21 +1,42 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { HeaderBackButton } from '@react-navigation/elements';
+import {
+  createStackNavigator,
+  Header,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../locale/strings';
 import { BluetoothIcon } from './BluetoothIcon';
 import './pageStyle';
 import { routes, type Route } from './routes';
 import type { RootStackParamList } from './routeTypes';
+import { touchReach } from './controls/touchReach';
 import { headerHeight } from './windowSides';
 import { appBlue } from './palette';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 const headerLook: StackNavigationOptions = {
+  header: (props) => <Banner {...props} />,
   headerStyle: { height: headerHeight, backgroundColor: appBlue },
   headerTintColor: '#fff',
   headerTitleAlign: 'center',
   headerTitleStyle: { fontWeight: 'bold' },
+  headerLeft: (props) =>
+    props.canGoBack ? <HeaderBackButton {...props} style={styles.backReach} /> : null,
 };
+
+// The stack's own header, as the page's banner.
+function Banner(props: StackHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...props} />
+    </View>
+  );
+}
 
 function optionsOf(route: Route): StackNavigationOptions {
   return {
@@ -31,9 +52,18 @@ function optionsOf(route: Route): StackNavigationOptions {
   };
 }
 
+// Each screen's content, below its header, is the page's main region.
+function MainRegion({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={headerLook}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={headerLook} screenLayout={MainRegion}>
       {routes.map((route) => (
         <Stack.Screen
           key={route.name}
@@ -45,3 +75,16 @@ export function AppNavigator() {
     </Stack.Navigator>
   );
 }
+
+// The drawn arrow is 30 × 30 with margins of 11 and 3: the touch area grows over the margins.
+const arrowSide = 30;
+const arrowReach = touchReach(arrowSide, arrowSide);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backReach: {
+    ...arrowReach,
+    marginHorizontal: 11 + (arrowReach.marginHorizontal as number),
+    marginVertical: 3 + (arrowReach.marginVertical as number),
+  },
+});

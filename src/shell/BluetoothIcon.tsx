@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { pictures } from '../../assets/pictureNew';
 import { strings } from '../locale/strings';
 import { useConstant } from './connectedFlag';
+import { touchReach } from './controls/touchReach';
 import { Picture } from './Picture';
 import type { RootStackParamList } from './routeTypes';
 
@@ -17,7 +18,7 @@ export function BluetoothIcon() {
       accessibilityLabel={strings(isConnected ? 'a11yConnected' : 'a11yNotConnected')}
       testID="bluetooth-icon"
       onPress={() => navigation.navigate('BluetoothConectScreen')}
-      style={{ marginRight: 12 }}
+      style={styles.reach}
     >
       <Picture
         source={pictures[isConnected ? 'bluetooth1.png' : 'bluetooth.png']}
@@ -26,3 +27,11 @@ export function BluetoothIcon() {
     </Pressable>
   );
 }
+
+// The picture's own size; the touch area reaches past it, and the picture stays 12 from the edge.
+const pictureSide = 36;
+const reach = touchReach(pictureSide, pictureSide);
+
+const styles = StyleSheet.create({
+  reach: { ...reach, marginRight: 12 + (reach.marginHorizontal as number) },
+});

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../../assets/pictureNew';
+import { selectedState } from '../../shell/controls/selectedState';
 import { L, S } from '../../shell/windowSides';
 import type { TextKey } from '../../locale/en';
 import { isChineseEdition, strings, useLanguage } from '../../locale/strings';
@@ -66,7 +67,7 @@ function Tile({ testID, label, picture, onPress, isSelected }: TileProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={isSelected === undefined ? undefined : { selected: isSelected }}
+      {...(isSelected === undefined ? {} : selectedState(isSelected))}
       accessibilityLabel={strings(label)}
       testID={testID}
       onPress={onPress}

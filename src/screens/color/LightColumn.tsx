@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
+import { selectedState } from '../../shell/controls/selectedState';
 import { L, S } from '../../shell/windowSides';
 import { fillIn } from '../../locale/fillIn';
 import { strings } from '../../locale/strings';
@@ -34,7 +35,7 @@ export function LightColumn({ lights, side, isSelected, onTap }: Props) {
           >
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ selected: isOn }}
+              {...selectedState(isOn)}
               accessibilityLabel={fillIn(strings('a11yLight'), { n: n + 1 })}
               testID={`light-${n}`}
               onPress={() => onTap(n)}

@@ -1,6 +1,8 @@
-import { Button, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Slider } from '../../shell/controls/Slider';
+import { TextButton } from '../../shell/controls/TextButton';
+import { touchReach } from '../../shell/controls/touchReach';
 import { isIos375x812, L, S } from '../../shell/windowSides';
 import { strings, useLanguage } from '../../locale/strings';
 import { channelValue, recentColours, type Channel, type ColorState } from './colorModel';
@@ -55,13 +57,15 @@ export function RgbPanel({ state, onSliderChange, recent, cancleColor, confirmCo
             accessibilityLabel={colour}
             testID={`recent-${n}`}
             onPress={() => recent(colour)}
-            style={[styles.recent, { backgroundColor: colour }]}
-          />
+            style={styles.recentReach}
+          >
+            <View style={[styles.recent, { backgroundColor: colour }]} />
+          </Pressable>
         ))}
       </View>
       <View style={styles.buttons}>
-        <Button testID="cancel" title={strings('cancle')} onPress={cancleColor} />
-        <Button testID="ok" title={strings('ok')} onPress={confirmColor} />
+        <TextButton testID="cancel" title={strings('cancle')} onPress={cancleColor} />
+        <TextButton testID="ok" title={strings('ok')} onPress={confirmColor} />
       </View>
     </View>
   );
@@ -84,6 +88,7 @@ const styles = StyleSheet.create({
   rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#999999' },
   slider: { alignSelf: 'stretch' },
   recentRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  recentReach: touchReach(recentSide, recentSide),
   recent: { width: recentSide, height: recentSide, borderRadius: recentSide / 5 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
 });

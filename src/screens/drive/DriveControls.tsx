@@ -74,7 +74,7 @@ export const DriveControls = memo(function DriveControls({
             <ColourSwatch gettedColor={state.gettedColor} />
             <Pressable
               accessibilityRole="switch"
-              accessibilityState={{ checked: isRecognising }}
+              aria-checked={isRecognising}
               testID="colour-switch"
               onPress={handlers.switch}
               style={[styles.colourSwitch, { backgroundColor: isRecognising ? 'red' : 'blue' }]}

@@ -1,13 +1,19 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
-import { gaugeBar, swatchFill } from './gauges';
+import { batteryWords, gaugeBar, swatchFill, swatchWords } from './gauges';
 
 /** The battery outline with its level bar, in a rounded frame. */
 export function BatteryGauge({ battery }: { battery: number }) {
   const bar = gaugeBar(battery);
   return (
-    <View style={styles.gaugeFrame}>
+    <View
+      style={styles.gaugeFrame}
+      testID="battery-gauge"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={batteryWords(battery)}
+    >
       <View style={styles.outline}>
         <View
           testID="battery-bar"
@@ -22,10 +28,19 @@ export function BatteryGauge({ battery }: { battery: number }) {
 /** The colour the robot recognises, or the no-colour picture. */
 export function ColourSwatch({ gettedColor }: { gettedColor: number }) {
   const fill = swatchFill(gettedColor);
-  return fill.kind === 'nothing' ? (
-    <Image testID="nocolor.png" source={pictures['nocolor.png']} style={styles.swatch} />
-  ) : (
-    <View testID="colour-swatch" style={[styles.swatch, { backgroundColor: fill.colour }]} />
+  return (
+    <View
+      testID="colour-seen"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={swatchWords(gettedColor)}
+    >
+      {fill.kind === 'nothing' ? (
+        <Image testID="nocolor.png" source={pictures['nocolor.png']} style={styles.swatch} />
+      ) : (
+        <View testID="colour-swatch" style={[styles.swatch, { backgroundColor: fill.colour }]} />
+      )}
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { gaugeBar, swatchFill, type SwatchFill } from './gauges';
+import { batteryWords, gaugeBar, swatchFill, swatchWords, type SwatchFill } from './gauges';
 
 describe('the battery gauge', () => {
   it.each([
@@ -28,5 +28,27 @@ describe('the colour swatch', () => {
     ]),
   ])('code %p', (code, fill) => {
     expect(swatchFill(code)).toEqual(fill);
+  });
+});
+
+describe('what a screen reader hears of them', () => {
+  it.each([
+    [98, 'Battery 98 %'],
+    [0, 'Battery 0 %'],
+    [104, 'Battery 104 %'],
+    [-3, 'Battery -3 %'],
+    [NaN, 'Battery unknown'],
+    [Infinity, 'Battery unknown'],
+  ])('level %p reads "%s"', (battery, words) => {
+    expect(batteryWords(battery)).toBe(words);
+  });
+
+  it.each([
+    [0, 'Colour seen: none'],
+    [2, 'Colour seen: green'],
+    [7, 'Colour seen: white'],
+    [NaN, 'Colour seen: white'],
+  ])('code %p reads "%s"', (code, words) => {
+    expect(swatchWords(code)).toBe(words);
   });
 });

@@ -1,3 +1,7 @@
+import type { TextKey } from '../../locale/en';
+import { fillIn } from '../../locale/fillIn';
+import { strings } from '../../locale/strings';
+
 export type BarColour = 'white' | 'green' | 'red';
 
 export const fullBarLength = 43;
@@ -18,4 +22,24 @@ const recognised: Record<number, string> = { 1: 'red', 2: 'green', 3: 'blue' };
 export function swatchFill(gettedColor: number): SwatchFill {
   if (gettedColor === 0) return { kind: 'nothing' };
   return { kind: 'square', colour: recognised[gettedColor] ?? 'white' };
+}
+
+/** What a screen reader says of the gauge: the level as the robot gave it, over 100 too. */
+export function batteryWords(battery: number): string {
+  if (!Number.isFinite(battery)) return strings('a11yBatteryUnknown');
+  return fillIn(strings('a11yBattery'), { level: battery });
+}
+
+const seenWords: Record<string, TextKey> = {
+  nothing: 'a11ySeenNothing',
+  red: 'a11ySeenRed',
+  green: 'a11ySeenGreen',
+  blue: 'a11ySeenBlue',
+  white: 'a11ySeenWhite',
+};
+
+/** What a screen reader says of the swatch: the colour it shows. */
+export function swatchWords(gettedColor: number): string {
+  const fill = swatchFill(gettedColor);
+  return strings(seenWords[fill.kind === 'nothing' ? 'nothing' : fill.colour]);
 }

@@ -29,7 +29,12 @@ export const EditorOverlay = memo(function EditorOverlay({
 }: Props) {
   const isVisible = store.useSelected((state) => state.showModal);
   return (
-    <Overlay visible={isVisible} onClose={buttons.closeModal} testID="matrix-editor">
+    <Overlay
+      visible={isVisible}
+      onClose={buttons.closeModal}
+      title={strings('a11yMatrix')}
+      testID="matrix-editor"
+    >
       <View style={styles.window}>
         <TopBar {...buttons} />
         <View style={styles.gap} />

@@ -1,15 +1,24 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lightTick } from '../../shell/haptics';
 import { L, S } from '../../shell/windowSides';
 import { fillIn } from '../../locale/fillIn';
 import { strings } from '../../locale/strings';
-import type { SharedValue } from '../../sharedValue';
+import { sharedValue, type SharedValue } from '../../sharedValue';
+import { cellInput } from './cellInput';
+import { cellAfterKey, isToggleKey } from './gridKeys';
 import { gridTouchHandlers } from './gridTouch';
 import { isDotOn, rowFields, type MatrixState } from './model';
 import { noBrowserGestures } from './noBrowserGestures';
-import { cellMargin, cellSide, columnCount, rowGap, touchTableFor } from './touchTable';
+import {
+  cellMargin,
+  cellSide,
+  columnCount,
+  rowGap,
+  touchTableFor,
+  type CellPosition,
+} from './touchTable';
 import { appBlue } from '../../shell/palette';
 
 // Computed once, when the program loads: the window sides never change during the run.
@@ -22,8 +31,27 @@ type GridProps = {
   swap: (row: number, column: number) => void;
 };
 
-/** The grid area: 8 rows of 16 cells, which a touch taps and a drag paints through the touch table. */
+/** What the cells share: which one is the grid's tab stop, and how to reach each drawn cell. */
+type GridFocus = {
+  current: SharedValue<CellPosition>;
+  cells: Map<string, View>;
+  tap: (cell: CellPosition) => void;
+};
+
+const cellKey = ({ row, column }: CellPosition) => `${row}-${column}`;
+
+/**
+ * The grid area: 8 rows of 16 cells, which a touch taps and a drag paints through the touch
+ * table. For the keyboard it is one tab stop: the arrow keys move the focus from cell to cell,
+ * and Space or Enter switches the focused one as a tap would.
+ */
 export const MatrixGrid = memo(function MatrixGrid({ store, cellTaps, swap }: GridProps) {
+  const cells = useRef(new Map<string, View>()).current;
+  const [current] = useState(() => sharedValue<CellPosition>({ row: 0, column: 0 }));
+  const focus = useMemo(
+    (): GridFocus => ({ current, cells, tap: ({ row, column }) => cellTaps[row](column) }),
+    [current, cells, cellTaps],
+  );
   const touch = useMemo(() => {
     const paint = (row: number, column: number) => {
       swap(row, column);
@@ -31,50 +59,83 @@ export const MatrixGrid = memo(function MatrixGrid({ store, cellTaps, swap }: Gr
     };
     return gridTouchHandlers(touchTable, (row, column) => cellTaps[row](column), paint);
   }, [cellTaps, swap]);
+  const keys = useMemo(
+    () =>
+      cellInput.gridKeys((key, isRepeat) => {
+        if (isToggleKey(key)) {
+          // A key held down switches its dot once, not on and off with every repeat.
+          if (!isRepeat) focus.tap(current.get());
+          return true;
+        }
+        const next = cellAfterKey(current.get(), key);
+        if (!next) return false;
+        current.set(next);
+        cells.get(cellKey(next))?.focus();
+        return true;
+      }),
+    [focus, current, cells],
+  );
   return (
     <View
       style={[styles.area, noBrowserGestures]}
       testID="matrix-grid"
-      role="group"
+      role="grid"
       accessibilityLabel={strings('a11yMatrix')}
       {...touch}
+      {...keys}
     >
       {rowFields.map((field, row) => (
-        <MatrixRow key={field} row={row} store={store} />
+        <MatrixRow key={field} row={row} store={store} focus={focus} />
       ))}
     </View>
   );
 });
 
-type RowProps = { row: number; store: SharedValue<MatrixState> };
+type RowProps = { row: number; store: SharedValue<MatrixState>; focus: GridFocus };
 
 const columns = Array.from({ length: columnCount }, (_, column) => column);
 
-const MatrixRow = memo(function MatrixRow({ row, store }: RowProps) {
+const MatrixRow = memo(function MatrixRow({ row, store, focus }: RowProps) {
   return (
-    <View style={[styles.row, row > 0 && styles.lowerRow]}>
+    <View role="row" style={[styles.row, row > 0 && styles.lowerRow]}>
       {columns.map((column) => (
-        <MatrixCell key={column} row={row} column={column} store={store} />
+        // Outside the cell, so that a painted dot redraws one view.
+        <View key={column} role="cell" style={styles.cellPlace}>
+          <MatrixCell row={row} column={column} store={store} focus={focus} />
+        </View>
       ))}
     </View>
   );
 });
 
-type CellProps = { row: number; column: number; store: SharedValue<MatrixState> };
+type CellProps = RowProps & { column: number };
 
-// Follows its own dot only, so a painted dot redraws this cell and nothing else.
-const MatrixCell = memo(function MatrixCell({ row, column, store }: CellProps) {
+// Follows its own dot and whether it is the tab stop, so a painted dot redraws this cell alone.
+const MatrixCell = memo(function MatrixCell({ row, column, store, focus }: CellProps) {
   const isOn = store.useSelected((state) => isDotOn(state[rowFields[row]], column));
+  const isTabStop = focus.current.useSelected((cell) => cell.row === row && cell.column === column);
+  const activation = useMemo(
+    () => cellInput.activation(() => focus.tap({ row, column })),
+    [focus, row, column],
+  );
   return (
     <View
+      ref={(node) => {
+        if (node) focus.cells.set(cellKey({ row, column }), node);
+        else focus.cells.delete(cellKey({ row, column }));
+      }}
       testID={`cell-${row}-${column}`}
-      // Announced as a toggle; 128 of them would swamp the tab order, so they are not tab stops.
       accessible
-      focusable={false}
+      tabIndex={isTabStop ? 0 : -1}
+      // A cell a pointer focused is where the arrow keys go on from.
+      onFocus={() => {
+        if (!isTabStop) focus.current.set({ row, column });
+      }}
       accessibilityRole="checkbox"
       aria-checked={isOn}
       accessibilityLabel={fillIn(strings('a11yCell'), { row: row + 1, column: column + 1 })}
       style={[styles.cell, isOn ? styles.on : styles.off]}
+      {...activation}
     />
   );
 });
@@ -96,13 +157,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row' },
   lowerRow: { marginTop: rowGap },
-  cell: {
-    width: c,
-    height: c,
-    borderWidth: 2,
-    borderColor: '#555555',
-    marginHorizontal: cellMargin,
-  },
+  cellPlace: { marginHorizontal: cellMargin },
+  cell: { width: c, height: c, borderWidth: 2, borderColor: '#555555' },
   on: { backgroundColor: 'red' },
   off: { backgroundColor: 'white' },
 });

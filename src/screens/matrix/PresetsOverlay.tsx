@@ -25,7 +25,12 @@ export const PresetsOverlay = memo(function PresetsOverlay({ store, ...props }: 
   const language = store.useSelected((state) => state.language);
   const language2 = store.useSelected((state) => state.language2);
   return (
-    <Overlay visible={isVisible} onClose={props.closePresets} testID="matrix-presets-overlay">
+    <Overlay
+      visible={isVisible}
+      onClose={props.closePresets}
+      title={strings('a11yPatterns')}
+      testID="matrix-presets-overlay"
+    >
       <ImageBackground source={pictures['cat/facebackgroud.png']} style={styles.window}>
         <Pressable
           accessibilityRole="button"

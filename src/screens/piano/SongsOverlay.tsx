@@ -30,7 +30,7 @@ export function SongsOverlay({
 }: Props) {
   const playPicture = isPlaying ? 'keySec/playfront.png' : 'keySec/pausefront.png';
   return (
-    <Overlay visible={visible} onClose={onClose} testID="songs">
+    <Overlay visible={visible} onClose={onClose} title={strings('SelectMusic')} testID="songs">
       <Image source={pictures['keySec/sondsbackgroud.png']} style={styles.background} />
       <OverlayCloseButton testID="closeSongs" onPress={onClose} backgroundColor="#fff" />
       <View style={styles.block}>

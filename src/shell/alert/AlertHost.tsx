@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { announce } from '../announce';
 import { canAnimateNatively } from '../layer/nativeDriver';
+import { useDialogFocus } from '../layer/reach';
 import { pressAlertButton, useOpenAlerts, type OpenAlert } from './alertStore';
-import { appBlue } from '../palette';
+import { appBlueDark } from '../palette';
 
 /** Draws the alert in front of the queue, above everything else in the layer host. */
 export function AlertHost() {
@@ -21,17 +23,27 @@ function AlertBox({ alert }: { alert: OpenAlert }) {
       useNativeDriver: canAnimateNatively,
     }).start();
   }, [opacity]);
+  useEffect(() => announce(alert.title), [alert.title]);
+  const focus = useDialogFocus();
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" testID="alert">
+        <View
+          style={styles.box}
+          role="alertdialog"
+          aria-label={alert.title}
+          aria-modal
+          testID="alert"
+          {...focus}
+        >
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
-            {alert.buttons.map((button) => (
+            {alert.buttons.map((button, i) => (
               <Pressable
                 key={button.text}
                 accessibilityRole="button"
+                testID={`alert-button-${i}`}
                 onPress={() => pressAlertButton(alert.id, button)}
                 style={styles.button}
               >
@@ -56,11 +68,16 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#24476b' },
   message: { fontSize: 15, marginTop: 10, color: '#333' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 12 },
+  // At least 44 × 44: a child's fingertip.
   button: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
     paddingVertical: 8,
     paddingHorizontal: 14,
     borderRadius: 6,
-    backgroundColor: appBlue,
+    backgroundColor: appBlueDark,
   },
   buttonText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
 });

@@ -42,4 +42,5 @@ function PickerItem(_: PickerItemProps): null {
 }
 Picker.Item = PickerItem;
 
-const selectStyle = { width: '100%', fontSize: 16, padding: 4 } as const;
+// 44 high: a child's finger opens it at the first try.
+const selectStyle = { width: '100%', minHeight: 44, fontSize: 16, padding: 4 } as const;

@@ -6,6 +6,8 @@ import { useOpenAlerts } from '../alert/alertStore';
 import { topLayerTakes } from './layerKeys';
 import { canAnimateNatively } from './nativeDriver';
 import { useOpenOverlays, type OpenOverlay } from './layerStore';
+import { useDialogFocus, useOutOfReach } from './reach';
+import type { Above } from './reach/types';
 
 /**
  * The app's one layer: the screens below, the open overlays above them and the alert on top, all
@@ -16,26 +18,24 @@ export function LayerHost({ children }: { children: ReactNode }) {
   const isAlertOpen = useOpenAlerts().length > 0;
   const isOverlayOpen = overlays.length > 0;
   useLayersTakeBackKey(isOverlayOpen || isAlertOpen);
+  const screensReach = useOutOfReach({ isOverlayAbove: isOverlayOpen, isAlertAbove: isAlertOpen });
 
   return (
     <View style={styles.fill}>
-      <View style={styles.fill} {...hiddenFromScreenReaders(isOverlayOpen)}>
+      <View style={styles.fill} {...screensReach}>
         {children}
       </View>
-      {overlays.map((overlay) => (
-        // An alert above the overlay must stay reachable, so the overlay is modal only alone.
-        <OverlaySheet key={overlay.id} overlay={overlay} isModal={!isAlertOpen} />
+      {overlays.map((overlay, i) => (
+        // Only the layer in front is reachable: an alert above the overlay, or a later overlay.
+        <OverlaySheet
+          key={overlay.id}
+          overlay={overlay}
+          above={{ isOverlayAbove: i < overlays.length - 1, isAlertAbove: isAlertOpen }}
+        />
       ))}
       <AlertHost />
     </View>
   );
-}
-
-function hiddenFromScreenReaders(isHidden: boolean) {
-  return {
-    importantForAccessibility: isHidden ? ('no-hide-descendants' as const) : ('auto' as const),
-    accessibilityElementsHidden: isHidden,
-  };
 }
 
 /** While a layer is open, the phone's back key is the top layer's. */
@@ -50,7 +50,8 @@ function useLayersTakeBackKey(isLayerOpen: boolean) {
   }, [isLayerOpen]);
 }
 
-function OverlaySheet({ overlay, isModal }: { overlay: OpenOverlay; isModal: boolean }) {
+function OverlaySheet({ overlay, above }: { overlay: OpenOverlay; above: Above }) {
+  const isInFront = !above.isOverlayAbove && !above.isAlertAbove;
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
@@ -61,15 +62,23 @@ function OverlaySheet({ overlay, isModal }: { overlay: OpenOverlay; isModal: boo
       useNativeDriver: canAnimateNatively,
     }).start();
   }, [offset]);
+  const { ref, ...focus } = useDialogFocus();
+  const reach = useOutOfReach(above);
   return (
     <Animated.View
       testID={overlay.testID}
+      ref={ref}
+      role="dialog"
+      aria-label={overlay.title}
       // The first for iOS, the second for the web: React Native maps neither onto the other.
-      accessibilityViewIsModal={isModal}
-      aria-modal={isModal}
+      accessibilityViewIsModal={isInFront}
+      aria-modal={isInFront}
       style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+      {...focus}
     >
-      {overlay.content}
+      <View style={styles.fill} {...reach}>
+        {overlay.content}
+      </View>
     </Animated.View>
   );
 }

@@ -17,7 +17,7 @@ type Outcome = {
 const open = (layers: Layers) => {
   const close = jest.fn(() => removeOverlay(1));
   const open = jest.fn();
-  if (layers.includes('overlay')) putOverlay({ id: 1, content: null, close });
+  if (layers.includes('overlay')) putOverlay({ id: 1, title: 'Patterns', content: null, close });
   if (layers === 'a two-button alert') {
     showAlert('Notice', 'Please enable your phone bluetooth!', [
       { text: 'Cancle' },

@@ -7,6 +7,8 @@ import { heldControls } from '../held/heldControls';
 export type OpenOverlay = {
   id: number;
   testID?: string;
+  /** What a screen reader calls the overlay. */
+  title: string;
   content: ReactNode;
   /** What the overlay's own close button does. */
   close: () => void;

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { appBlueDark } from '../palette';
+
+type Props = {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The app's text button: the system button's look, in the blue that white text reads on, and
+ * 44 high, for a child's finger.
+ */
+export function TextButton({ title, onPress, testID, style }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 2,
+    backgroundColor: appBlueDark,
+  },
+  title: { color: '#fff', fontWeight: 'bold', textAlign: 'center', textTransform: 'uppercase' },
+});
