@@ -69,7 +69,7 @@ export type OpenOptions = {
 let fileBrowser: Promise<Browser> | undefined;
 
 /** The test file's Chromium, launched on first use. */
-function launchFileBrowser(): Promise<Browser> {
+export function launchFileBrowser(): Promise<Browser> {
   fileBrowser ??= launchChromium();
   return fileBrowser;
 }
