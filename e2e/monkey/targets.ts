@@ -25,7 +25,7 @@ export type Wanted = {
 };
 
 // Leaves the simulated robot for the real one: not part of a session with the simulation.
-const leavesTheApp = ['link-switch'];
+const leavesTheApp = ['link-real', 'link-virtual'];
 
 /**
  * One reachable control of the wanted kinds, looked for from a position in the page's order

@@ -64,9 +64,12 @@ describe('setting a light colour', () => {
     expect(recentList()).toEqual(recent);
   });
 
-  it('lets the green slider reach 255', () => {
+  it("sets green to 255 from a recent colour, above the green slider's own 254", () => {
     press('light-3');
-    expect(screen.getByTestId('slider-green').props.maximumValue).toBe(255);
+    const maxima = channels.map(
+      (channel) => screen.getByTestId(`slider-${channel}`).props.maximumValue,
+    );
+    expect(maxima).toEqual([255, 254, 255]);
     press('recent-2');
     expect(screen.getByTestId('slider-green').props.value).toBe(255);
   });

@@ -1,5 +1,13 @@
-/** How long a link operation may take before it counts as failed. */
-export const linkTimeouts = { writeMs: 2000, operationMs: 5000, connectMs: 10_000 };
+/**
+ * How long a link operation may take before it counts as failed; and how long a scan listens for
+ * a robot allowed before, short enough that the browser still takes the tap for its chooser.
+ */
+export const linkTimeouts = {
+  writeMs: 2000,
+  operationMs: 5000,
+  connectMs: 10_000,
+  rememberedMs: 1500,
+};
 
 class LinkTimeoutError extends Error {
   constructor(what: string, ms: number) {

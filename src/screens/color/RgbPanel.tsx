@@ -21,10 +21,11 @@ type Props = {
 
 const channelLabel = { red: 'a11yRed', green: 'a11yGreen', blue: 'a11yBlue' } as const;
 
-const sliders: { channel: Channel; trackColour: string }[] = [
-  { channel: 'red', trackColour: '#ff0000' },
-  { channel: 'green', trackColour: '#00ff00' },
-  { channel: 'blue', trackColour: '#0000ff' },
+// Green stops at 254, although a recent colour may still set it to 255.
+const sliders: { channel: Channel; trackColour: string; maximum: number }[] = [
+  { channel: 'red', trackColour: '#ff0000', maximum: 255 },
+  { channel: 'green', trackColour: '#00ff00', maximum: 254 },
+  { channel: 'blue', trackColour: '#0000ff', maximum: 255 },
 ];
 
 export function RgbPanel({ state, onSliderChange, recent, cancleColor, confirmColor }: Props) {
@@ -41,14 +42,14 @@ export function RgbPanel({ state, onSliderChange, recent, cancleColor, confirmCo
       />
       <Text style={styles.label}>RGB: {state.RGBValue}</Text>
       <View style={styles.rule} />
-      {sliders.map(({ channel, trackColour }) => (
+      {sliders.map(({ channel, trackColour, maximum }) => (
         <Slider
           key={channel}
           testID={`slider-${channel}`}
           accessibilityLabel={strings(channelLabel[channel])}
           style={styles.slider}
           minimumValue={0}
-          maximumValue={255}
+          maximumValue={maximum}
           step={1}
           value={channelValue(state, channel)}
           minimumTrackTintColor={trackColour}
