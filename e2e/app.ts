@@ -24,7 +24,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { RobotState } from '../src/link/sim/robotState';
-import type { RouteKey } from '../src/shell/routeTypes';
+import type { RouteKey } from '../src/shell/navigation/routeTypes';
 import {
   connect,
   goBack,

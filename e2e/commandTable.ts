@@ -1,4 +1,4 @@
-import type { RouteKey } from '../src/shell/routeTypes';
+import type { RouteKey } from '../src/shell/navigation/routeTypes';
 import { en } from '../src/locale/en';
 
 /** What a person does with a control, by its testID. */

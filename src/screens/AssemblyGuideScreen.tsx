@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { enlargedPicture, pictures, type PictureName } from '../../assets/pictureNew';
-import { Overlay } from '../shell/Overlay';
+import { Overlay } from '../shell/layer/Overlay';
 import { useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
 import { strings } from '../locale/strings';
 import {

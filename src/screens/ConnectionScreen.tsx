@@ -5,7 +5,7 @@ import { pictures } from '../../assets/pictureNew';
 import { showAlert } from '../shell/alert/alertStore';
 import { setConstant } from '../shell/connectedFlag';
 import { notifyCharacteristicIndex, system } from '../platform';
-import type { ScreenProps } from '../shell/routeTypes';
+import type { ScreenProps } from '../shell/navigation/routeTypes';
 import { useLandscapeLock } from '../shell/screenLifecycle';
 import { headerHeight, L, S } from '../shell/windowSides';
 import { BluetoothManager } from '../link';

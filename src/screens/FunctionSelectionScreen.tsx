@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { pictures, type PictureName } from '../../assets/pictureNew';
-import type { RouteKey, ScreenProps } from '../shell/routeTypes';
+import type { RouteKey, ScreenProps } from '../shell/navigation/routeTypes';
 import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
 import { L, S } from '../shell/windowSides';
 import type { TextKey } from '../locale/en';

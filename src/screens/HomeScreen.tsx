@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../assets/pictureNew';
 import { Picture } from '../shell/Picture';
-import type { ScreenProps } from '../shell/routeTypes';
+import type { ScreenProps } from '../shell/navigation/routeTypes';
 import { useBluetoothHeader, useLandscapeLock } from '../shell/screenLifecycle';
 import { L } from '../shell/windowSides';
 import { deviceLanguage } from '../locale/deviceLanguage';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../assets/pictureNew';
-import { Overlay } from '../shell/Overlay';
-import { OverlayCloseButton } from '../shell/OverlayCloseButton';
+import { Overlay } from '../shell/layer/Overlay';
+import { OverlayCloseButton } from '../shell/layer/OverlayCloseButton';
 import { useRobotScreen } from '../shell/screenLifecycle';
 import { L, S } from '../shell/windowSides';
 import { judgeAndSend, judgenoalert } from '../link/send';

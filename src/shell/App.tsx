@@ -5,7 +5,7 @@ import { deviceLanguage } from '../locale/deviceLanguage';
 import { useDeviceLanguage } from '../locale/strings';
 import { ConnectionNews } from './announce/ConnectionNews';
 import { LiveRegion } from './announce';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator } from './navigation/AppNavigator';
 import { useBrowserHistory } from './browserHistory';
 import { GestureRoot } from './GestureRoot';
 import { endHoldsOnNavigation, watchHoldEnds } from './held/holdEnds';

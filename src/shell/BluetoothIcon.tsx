@@ -6,7 +6,7 @@ import { strings } from '../locale/strings';
 import { useConstant } from './connectedFlag';
 import { touchReach } from './controls/touchReach';
 import { Picture } from './Picture';
-import type { RootStackParamList } from './routeTypes';
+import type { RootStackParamList } from './navigation/routeTypes';
 
 /** The header's Bluetooth icon: shows the connected flag, opens the connection screen. */
 export function BluetoothIcon() {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp, settle } from '../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../test/robot';
-import type { RouteKey } from './routeTypes';
+import type { RouteKey } from './navigation/routeTypes';
 
 afterEach(resetAppState);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from '../shell/App';
-import type { RouteKey } from '../shell/routeTypes';
+import type { RouteKey } from '../shell/navigation/routeTypes';
 
 /** Lets stack transitions and link timers run. */
 export function settle(ms = 1000): void {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Overlay } from '../../shell/Overlay';
+import { Overlay } from '../../shell/layer/Overlay';
 import { L, S } from '../../shell/windowSides';
 import type { TextKey } from '../../locale/en';
 import { isChineseEdition, strings, useLanguage } from '../../locale/strings';

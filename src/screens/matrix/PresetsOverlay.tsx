@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picker } from '../../shell/controls/Picker';
-import { Overlay } from '../../shell/Overlay';
+import { Overlay } from '../../shell/layer/Overlay';
 import { L, S } from '../../shell/windowSides';
 import type { TextKey } from '../../locale/en';
 import { strings, useLanguage } from '../../locale/strings';

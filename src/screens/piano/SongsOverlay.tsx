@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
 import { Picker } from '../../shell/controls/Picker';
-import { Overlay } from '../../shell/Overlay';
-import { OverlayCloseButton } from '../../shell/OverlayCloseButton';
+import { Overlay } from '../../shell/layer/Overlay';
+import { OverlayCloseButton } from '../../shell/layer/OverlayCloseButton';
 import { L, S } from '../../shell/windowSides';
 import type { TextKey } from '../../locale/en';
 import { strings } from '../../locale/strings';

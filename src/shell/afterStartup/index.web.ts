@@ -1,7 +1,7 @@
 import { pictures } from '../../../assets/pictureNew';
 import { basePath } from '../basePath';
 import { runWhenIdle, type Step } from '../idleSteps';
-import { loadLaterScreensInPieces } from '../screens.web';
+import { loadLaterScreensInPieces } from '../navigation/screens';
 
 const settleMs = 1000;
 

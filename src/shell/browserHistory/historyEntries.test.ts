@@ -6,7 +6,7 @@ import {
   stackForPath,
   stackOfEntry,
 } from './historyEntries';
-import type { RouteKey } from '../routeTypes';
+import type { RouteKey } from '../navigation/routeTypes';
 
 const H: RouteKey = 'Home';
 const M: RouteKey = 'functionSelectionScreen';

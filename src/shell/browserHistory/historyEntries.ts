@@ -1,6 +1,6 @@
-import { pathOf, stackFromPath } from '../linking';
-import { routes } from '../routes';
-import type { RouteKey } from '../routeTypes';
+import { pathOf, stackFromPath } from '../navigation/linking';
+import { routes } from '../navigation/routes';
+import type { RouteKey } from '../navigation/routeTypes';
 
 /**
  * What the app keeps in each browser history entry: the stack of screens it shows. The entry

@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { basePath } from '../basePath';
 import { topLayerTakes } from '../layer/layerKeys';
-import type { RootStackParamList, RouteKey } from '../routeTypes';
+import type { RootStackParamList, RouteKey } from '../navigation/routeTypes';
 import { browserBack } from './browserBack';
 import {
   addressOf,

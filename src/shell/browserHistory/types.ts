@@ -4,7 +4,7 @@ import type {
   NavigationState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../routeTypes';
+import type { RootStackParamList } from '../navigation/routeTypes';
 
 /** What the navigation container takes to follow the browser's address and back. */
 export type BrowserHistoryProps = {

@@ -6,7 +6,7 @@ import { openAlerts } from '../alert/alertStore';
 import { renderAppOn, settle, settleAsync } from '../../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../../test/robot';
 import { liftFinger, slideFinger, touchKey } from '../../test/touches';
-import type { RouteKey } from '../routeTypes';
+import type { RouteKey } from '../navigation/routeTypes';
 import { heldControls } from './heldControls';
 
 // The screens below in the stack log every notification.

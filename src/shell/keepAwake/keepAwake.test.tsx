@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp, renderAppOn, settle, settleAsync } from '../../test/renderApp';
 import { resetAppState } from '../../test/robot';
-import type { RouteKey } from '../routeTypes';
+import type { RouteKey } from '../navigation/routeTypes';
 
 // The native side of the keep-awake library: the locks it holds, by tag.
 const mockHeld = new Set<string>();

@@ -5,7 +5,7 @@ import { openAlerts } from '../alert/alertStore';
 import { touchDownOnCell } from '../../test/matrixTouch';
 import { renderAppOn, settle } from '../../test/renderApp';
 import { resetAppState } from '../../test/robot';
-import type { RouteKey } from '../routeTypes';
+import type { RouteKey } from '../navigation/routeTypes';
 import { topLayerTakes } from './layerKeys';
 import { hasOpenLayer } from './layerStore';
 

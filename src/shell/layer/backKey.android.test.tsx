@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pressBackKey } from '../../test/backKey';
 import { renderAppOn, settle } from '../../test/renderApp';
 import { resetAppState } from '../../test/robot';
-import type { RouteKey } from '../routeTypes';
+import type { RouteKey } from '../navigation/routeTypes';
 
 afterEach(resetAppState);
 

@@ -1,15 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- home is drawn first, so it comes with the start-up bundle */
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
-import { runWhenIdle, type Step } from './idleSteps';
-import type { ScreenLoaders } from './screenLoaders';
-import { untilLoaded } from './untilLoaded';
+import { runWhenIdle, type Step } from '../../idleSteps';
+import type { ScreenLoaders } from './types';
+import { untilLoaded } from '../untilLoaded';
 
-type LaterScreens = (typeof import('./laterScreens'))['laterScreens'];
+type LaterScreens = (typeof import('../laterScreens'))['laterScreens'];
 
 let loading: Promise<LaterScreens> | undefined;
 const loadLaterScreens = () =>
-  (loading ??= untilLoaded(() => import('./laterScreens')).then((chunk) => chunk.laterScreens));
+  (loading ??= untilLoaded(() => import('../laterScreens')).then((chunk) => chunk.laterScreens));
 
 /**
  * A screen from the chunk that holds every screen but home, so the start-up bundle carries only
@@ -24,7 +24,7 @@ function later(name: keyof LaterScreens) {
 }
 
 export const screens: ScreenLoaders = {
-  Home: () => require('../screens/HomeScreen').HomeScreen,
+  Home: () => require('../../../screens/HomeScreen').HomeScreen,
   BluetoothConectScreen: later('ConnectionScreen'),
   ContactUsScreen: later('ContactScreen'),
   functionSelectionScreen: later('FunctionSelectionScreen'),

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteKey } from './routeTypes';
+import type { RouteKey } from '../routeTypes';
 
 /**
  * Each route's screen, given when the stack first draws it. Each screen takes its own typed

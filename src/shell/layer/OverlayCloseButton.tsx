@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { pictures } from '../../assets/pictureNew';
-import { strings } from '../locale/strings';
+import { pictures } from '../../../assets/pictureNew';
+import { strings } from '../../locale/strings';
 
 type Props = { onPress: () => void; testID: string; backgroundColor?: string };
 

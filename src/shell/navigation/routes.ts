@@ -1,6 +1,6 @@
-import type { TextKey } from '../locale/en';
+import type { TextKey } from '../../locale/en';
 import type { RouteKey } from './routeTypes';
-import type { ScreenLoaders } from './screenLoaders';
+import type { ScreenLoaders } from './screens/types';
 import { screens } from './screens';
 
 export type Route = {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 
-import { putOverlay, removeOverlay } from './layer/layerStore';
+import { putOverlay, removeOverlay } from './layerStore';
 
 type Props = {
   visible: boolean;

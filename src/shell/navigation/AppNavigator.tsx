@@ -8,14 +8,14 @@ import {
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '../locale/strings';
-import { BluetoothIcon } from './BluetoothIcon';
-import './pageStyle';
+import { strings } from '../../locale/strings';
+import { BluetoothIcon } from '../BluetoothIcon';
+import '../pageStyle';
 import { routes, type Route } from './routes';
 import type { RootStackParamList } from './routeTypes';
-import { touchReach } from './controls/touchReach';
-import { headerHeight } from './windowSides';
-import { appBlue } from './palette';
+import { touchReach } from '../controls/touchReach';
+import { headerHeight } from '../windowSides';
+import { appBlue } from '../palette';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
