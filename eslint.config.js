@@ -32,7 +32,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/link/backend/native/**'],
+    // The native backend, and the fake of the library that its tests run on.
+    files: ['src/link/backend/native/**', 'src/link/backend/testing/fakeBleManager.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

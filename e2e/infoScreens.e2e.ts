@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { footerText } from '../src/locale/contact';
 import { en, type StringTable } from '../src/locale/en';
 import { zh } from '../src/locale/zh';
-import { contactCardKeys } from '../src/screens/contactLines';
+import { contactCardKeys } from '../src/screens/info/contactLines';
 import { openApp, untilStill } from './app';
 
 async function expectInView(page: Page, target: Locator): Promise<void> {

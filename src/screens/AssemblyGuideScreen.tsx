@@ -14,7 +14,7 @@ import {
   onLast,
   onNext,
   pictureSize,
-} from './guidePages';
+} from './guide/guidePages';
 
 export function AssemblyGuideScreen() {
   useLandscapeLock();

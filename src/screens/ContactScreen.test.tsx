@@ -7,8 +7,8 @@ import { setLangeuage } from '../locale/strings';
 import { zh } from '../locale/zh';
 import { renderApp, settle } from '../test/renderApp';
 import { resetAppState } from '../test/robot';
-import { contactCardKeys } from './contactLines';
-import { contactBlockHeight } from './infoLayout';
+import { contactCardKeys } from './info/contactLines';
+import { contactBlockHeight } from './info/infoLayout';
 
 afterEach(resetAppState);
 

@@ -7,8 +7,8 @@ import { useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
 import { L, S } from '../shell/windowSides';
 import { footerText } from '../locale/contact';
 import { strings } from '../locale/strings';
-import { contactLines } from './contactLines';
-import { contactBlockHeight, contactCardSize } from './infoLayout';
+import { contactLines } from './info/contactLines';
+import { contactBlockHeight, contactCardSize } from './info/infoLayout';
 
 export function ContactScreen() {
   useLandscapeLock();

@@ -15,7 +15,7 @@ import {
 } from '../test/touches';
 
 // A stand-in editor whose overlay opens from the preview strip and closes with one button.
-jest.mock('./MatrixEditor', () => {
+jest.mock('./matrix/MatrixEditor', () => {
   const { createElement, useState } = jest.requireActual<typeof import('react')>('react');
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -9,7 +9,7 @@ import { driveInput } from './drive/driveInput';
 import { initialDriveState } from './drive/driveState';
 import { useDriveHandlers } from './drive/useDriveHandlers';
 import { useDriveSubscriptions } from './drive/useDriveSubscriptions';
-import { useMatrixEditor } from './MatrixEditor';
+import { useMatrixEditor } from './matrix/MatrixEditor';
 
 export function DriveScreen() {
   useLandscapeLock();

@@ -15,7 +15,7 @@ import { useBluetoothHeader, useLandscapeLock, useValueLog } from '../shell/scre
 import { L, S } from '../shell/windowSides';
 import type { TextKey } from '../locale/en';
 import { strings } from '../locale/strings';
-import { hasMoreToTheRight, menuRowTop } from './infoLayout';
+import { hasMoreToTheRight, menuRowTop } from './info/infoLayout';
 import { TextButton } from '../shell/controls/TextButton';
 
 type Tile = { caption: TextKey; picture: PictureName; route: RouteKey };

@@ -4,7 +4,7 @@ import { footerText } from '../locale/contact';
 import { L } from '../shell/windowSides';
 import { renderApp, settle } from '../test/renderApp';
 import { resetAppState, robot } from '../test/robot';
-import { homeTileSize } from './infoLayout';
+import { homeTileSize } from './info/infoLayout';
 
 afterEach(() => {
   resetAppState();

@@ -8,7 +8,7 @@ import { L } from '../shell/windowSides';
 import { deviceLanguage } from '../locale/deviceLanguage';
 import type { TextKey } from '../locale/en';
 import { strings, useDeviceLanguage } from '../locale/strings';
-import { homeTileSize } from './infoLayout';
+import { homeTileSize } from './info/infoLayout';
 
 type Tile = { caption: TextKey; picture: PictureName; open: () => void };
 

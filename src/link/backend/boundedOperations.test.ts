@@ -1,5 +1,5 @@
 import type { BluetoothManager } from '../types';
-import { fakeBleManager } from './native/fakeBleManager';
+import { fakeBleManager } from './testing/fakeBleManager';
 import { NativeLink } from './native/NativeLink';
 import { FakeDevice, FakeWebBluetooth } from './testing/fakeWebBluetooth';
 import { oneCharacteristicAndroid, oneCharacteristicIos } from './testing/gattLayouts';

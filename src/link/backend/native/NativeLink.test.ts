@@ -6,7 +6,7 @@ import {
   uartWithResponseIos,
   type GattLayout,
 } from '../testing/gattLayouts';
-import { fakeBleManager as radio } from './fakeBleManager';
+import { fakeBleManager as radio } from '../testing/fakeBleManager';
 import { NativeLink } from './NativeLink';
 
 const robotId = 'AA:BB:CC:DD:EE:FF';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openAlerts } from '../shell/alert/alertStore';
-import { setConstant } from '../shell/connectedFlag';
-import { settle, renderAppOn } from '../test/renderApp';
-import { moveToCell, touchDownOnCell } from '../test/matrixTouch';
-import { connectRobot, resetAppState, robot } from '../test/robot';
+import { openAlerts } from '../../shell/alert/alertStore';
+import { setConstant } from '../../shell/connectedFlag';
+import { settle, renderAppOn } from '../../test/renderApp';
+import { moveToCell, touchDownOnCell } from '../../test/matrixTouch';
+import { connectRobot, resetAppState, robot } from '../../test/robot';
 
 const red = { backgroundColor: 'red' };
 const white = { backgroundColor: 'white' };

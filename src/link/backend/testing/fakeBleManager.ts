@@ -9,7 +9,7 @@ import type {
   ScanOptions,
 } from 'react-native-ble-manager';
 
-import type { GattLayout } from '../testing/gattLayouts';
+import type { GattLayout } from './gattLayouts';
 
 // The test double behind the BLE library's Jest mock: a radio that takes one operation at a time.
 

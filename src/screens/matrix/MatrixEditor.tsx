@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 
-import { sharedValue } from '../sharedValue';
-import { cellTapsOf, matrixActions, type MatrixActions } from './matrix/actions';
-import { EditorOverlay } from './matrix/EditorOverlay';
-import { initialMatrixState } from './matrix/model';
-import { PresetsOverlay } from './matrix/PresetsOverlay';
-import { PreviewBox } from './matrix/PreviewBox';
+import { sharedValue } from '../../sharedValue';
+import { cellTapsOf, matrixActions, type MatrixActions } from './actions';
+import { EditorOverlay } from './EditorOverlay';
+import { initialMatrixState } from './model';
+import { PresetsOverlay } from './PresetsOverlay';
+import { PreviewBox } from './PreviewBox';
 
 /** What the drive screen needs of the dot-matrix editor that lives beside its state. */
 export type MatrixEditor = MatrixActions & {

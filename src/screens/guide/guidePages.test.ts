@@ -40,7 +40,7 @@ describe('the assembly pictures', () => {
   // The enlarged view scales by this size; a file drawn at another would be cut or squeezed.
   it('are all drawn at the one size the screen lays them out at', () => {
     const sizes = guidePictures.map((name) => {
-      const bytes = readFileSync(join(__dirname, '..', '..', 'assets', 'pictureNew', name));
+      const bytes = readFileSync(join(__dirname, '..', '..', '..', 'assets', 'pictureNew', name));
       return { width: bytes.readUInt16LE(6), height: bytes.readUInt16LE(8) };
     });
     expect(new Set(sizes.map((size) => JSON.stringify(size)))).toEqual(

@@ -1,5 +1,5 @@
-import type { PictureName } from '../../assets/pictureNew';
-import type { TextKey } from '../locale/en';
+import type { PictureName } from '../../../assets/pictureNew';
+import type { TextKey } from '../../locale/en';
 
 /** The assembly pictures in the order they are built. */
 export const guidePictures: PictureName[] = [
