@@ -1,4 +1,4 @@
-import type { PictureProps } from './Picture';
+import type { PictureComponent } from './types';
 
 type WebFile = { uri: string; width: number; height: number };
 
@@ -6,7 +6,7 @@ type WebFile = { uri: string; width: number; height: number };
  * A plain <img> in the browser. react-native-web's Image watches its box, loads the file once
  * more itself and then draws everything again; home pays that for each picture at start-up.
  */
-export function Picture({ source, size, testID }: PictureProps) {
+export const Picture: PictureComponent = ({ source, size, testID }) => {
   const file = source as WebFile;
   const { width, height } = size ?? file;
   return (
@@ -18,4 +18,4 @@ export function Picture({ source, size, testID }: PictureProps) {
       style={{ width, height, objectFit: 'cover', display: 'block' }}
     />
   );
-}
+};

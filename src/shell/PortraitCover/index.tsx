@@ -1,10 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { pictures } from '../../assets/pictureNew';
-import { Picture } from './Picture';
+import { pictures } from '../../../assets/pictureNew';
+import { Picture } from '../Picture';
+import type { PortraitCoverComponent } from './types';
 
 /** A browser can't be locked to landscape: while its window stands upright, ask to turn it. */
-export function PortraitCover() {
+export const PortraitCover: PortraitCoverComponent = () => {
   const { width, height } = useWindowDimensions();
   if (height <= width) return null;
   return (
@@ -12,7 +13,7 @@ export function PortraitCover() {
       <Picture source={pictures['turnphone.png']} />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   cover: {

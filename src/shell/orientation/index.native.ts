@@ -1,10 +1,12 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import type { LockLandscape } from './types';
+
 /** Desktop browsers refuse the lock; the app works the same without it. */
-export function lockLandscape(): void {
+export const lockLandscape: LockLandscape = () => {
   try {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => {});
   } catch {
     // Some hosts throw before returning a promise.
   }
-}
+};

@@ -1,6 +1,8 @@
 import { AppRegistry } from 'react-native';
 
+import type { MountRoot } from './types';
+
 /** In the browser nothing starts the registered component for us. */
-export function mountRoot(name: string): void {
+export const mountRoot: MountRoot = (name) => {
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
-}
+};

@@ -1,0 +1,4 @@
+import type { UsePageLanguage } from './types';
+
+/** A phone has no page; its texts follow the device's own language. */
+export const usePageLanguage: UsePageLanguage = () => {};
