@@ -1,2 +1,42 @@
-/** On the phones the code and the pictures are on the device: nothing is left to fetch. */
-export function afterStartup(): void {}
+import { pictures } from '../../../assets/pictureNew';
+import { basePath } from '../basePath';
+import { runWhenIdle, type Step } from '../idleSteps';
+import { loadLaterScreensInPieces } from '../navigation/screens';
+import type { AfterStartup } from './types';
+
+const settleMs = 1000;
+
+/** The files of the pictures this device draws: the density edition of each. */
+function drawnPicturePaths(): string[] {
+  return Object.values<unknown>(pictures).flatMap((source) => {
+    const uri = (source as { uri?: unknown } | null)?.uri;
+    return typeof uri === 'string' ? [uri] : [];
+  });
+}
+
+const hasWorkers = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+
+// The worker is served from the app's folder and looks after that folder only.
+const registerWorker: Step = () =>
+  hasWorkers() && navigator.serviceWorker.register(`${basePath}/sw.js`, { scope: `${basePath}/` });
+
+// The worker keeps these for the next visit without network; other editions only when drawn.
+const keepDrawnPictures: Step = async () => {
+  if (!hasWorkers()) return;
+  const { active } = await navigator.serviceWorker.ready;
+  active?.postMessage({ type: 'keep-pictures', paths: drawnPicturePaths() });
+};
+
+const afterStartupSteps: Step[] = [loadLaterScreensInPieces, registerWorker, keepDrawnPictures];
+
+/**
+ * Once home is drawn and the page has settled: the other screens, then the worker that keeps
+ * the app for a visit without network, each piece in idle time.
+ */
+export const afterStartup: AfterStartup = () => {
+  // A page whose worker is refused (a private window, an insecure address) still runs.
+  const start = () =>
+    setTimeout(() => runWhenIdle(afterStartupSteps).catch(() => undefined), settleMs);
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+};

@@ -1,0 +1,2 @@
+/** Work left for once the first screen is drawn. */
+export type AfterStartup = () => void;

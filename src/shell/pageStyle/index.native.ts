@@ -1,0 +1,2 @@
+// A phone app has no page around it to style.
+export {};
