@@ -1,4 +1,4 @@
-import type { UseKeyboardHold } from './keyboardHoldTypes';
+import type { UseKeyboardHold } from './types';
 
 // A phone's hold keys are held by touch alone.
 export const useKeyboardHold: UseKeyboardHold = () => ({});

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import type { SliderProps } from './controlProps';
-import { rangeLook } from './rangeLook';
+import type { SliderProps } from '../controlProps';
+import { rangeLook } from '../rangeLook';
 
 /**
  * The browser's own `<input type="range">`, which slides by mouse, touch and keys. The thumb moves

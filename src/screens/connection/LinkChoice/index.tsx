@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pictures } from '../../../assets/pictureNew';
-import { BluetoothManager } from '../../link';
-import { addressWithLink } from '../../link/backend/linkChoice';
-import { browserBluetooth } from '../../link/backend/webBluetooth/bluetoothTypes';
-import { strings } from '../../locale/strings';
-import type { TextKey } from '../../locale/en';
-import { Picture } from '../../shell/Picture';
-import { appBlueDark } from '../../shell/palette';
-import type { LinkChoiceProps } from './linkChoiceProps';
+import { pictures } from '../../../../assets/pictureNew';
+import { BluetoothManager } from '../../../link';
+import { addressWithLink } from '../../../link/backend/linkChoice';
+import { browserBluetooth } from '../../../link/backend/webBluetooth/bluetoothTypes';
+import { strings } from '../../../locale/strings';
+import type { TextKey } from '../../../locale/en';
+import { Picture } from '../../../shell/Picture';
+import { appBlueDark } from '../../../shell/palette';
+import type { LinkChoiceProps } from '../linkChoiceProps';
 
 // The link is made once when the app loads: the other robot comes with a reload.
 function chooseLink(isRealRobot: boolean): void {

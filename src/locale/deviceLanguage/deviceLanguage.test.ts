@@ -1,6 +1,7 @@
-import { deviceLanguage } from './deviceLanguage.web';
+// Jest resolves a folder to the phones' edition first: the file name picks the browser's.
+const { deviceLanguage } = jest.requireActual<typeof import('.')>('./index.ts');
 
-jest.mock('../platform', () => ({ system: 'web' }));
+jest.mock('../../platform', () => ({ system: 'web' }));
 
 const browserWith = (languages: string[] | undefined, language: string | undefined) =>
   Object.defineProperty(globalThis, 'navigator', {

@@ -1,7 +1,7 @@
 import { Children, isValidElement, type ChangeEvent } from 'react';
 import { View } from 'react-native';
 
-import type { PickerItemProps, PickerProps } from './controlProps';
+import type { PickerItemProps, PickerProps } from '../controlProps';
 
 /** The browser's own `<select>`: no library and none of the phone pickers' code in the bundle. */
 export function Picker({

@@ -1,4 +1,4 @@
-import type { CellInput } from './cellInputTypes';
+import type { CellInput } from './types';
 
 /** Phones: a screen reader's double tap is the cell's activate action. */
 export const cellInput: CellInput = {

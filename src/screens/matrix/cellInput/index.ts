@@ -1,6 +1,6 @@
 import type { ViewProps } from 'react-native';
 
-import type { CellInput } from './cellInputTypes';
+import type { CellInput } from './types';
 
 type KeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
 type ClickEvent = { nativeEvent: { detail: number } };

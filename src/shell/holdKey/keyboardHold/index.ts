@@ -1,6 +1,6 @@
-import { heldControls } from '../held/heldControls';
-import { useIsInFront } from '../held/inFront';
-import type { UseKeyboardHold } from './keyboardHoldTypes';
+import { heldControls } from '../../held/heldControls';
+import { useIsInFront } from '../../held/inFront';
+import type { UseKeyboardHold } from './types';
 
 const holdingKeys = ['Space', 'Enter'];
 

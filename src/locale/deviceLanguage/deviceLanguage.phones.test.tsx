@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
-import { renderApp } from '../test/renderApp';
-import { resetAppState } from '../test/robot';
-import { en } from './en';
-import { hk } from './hk';
-import { zh } from './zh';
+import { renderApp } from '../../test/renderApp';
+import { resetAppState } from '../../test/robot';
+import { en } from '../en';
+import { hk } from '../hk';
+import { zh } from '../zh';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 

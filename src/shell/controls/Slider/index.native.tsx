@@ -1,7 +1,7 @@
 import CommunitySlider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
-import type { SliderProps } from './controlProps';
+import type { SliderProps } from '../controlProps';
 
 /**
  * The phones' slider. A look draws the thick track as a rounded bar behind a slider whose own

@@ -1,6 +1,6 @@
 import { Picker as CommunityPicker } from '@react-native-picker/picker';
 
-import type { PickerProps } from './controlProps';
+import type { PickerProps } from '../controlProps';
 
 /** The phones' picker: the platform's own wheel or dialog. */
 export function Picker({ selectedValue, onValueChange, ...rest }: PickerProps) {

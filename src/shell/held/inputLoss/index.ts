@@ -1,4 +1,4 @@
-import type { WatchInputLost } from './inputLossTypes';
+import type { WatchInputLost } from './types';
 
 // In a browser the pointer's and the keys' releases never arrive once the window loses focus,
 // the pointer is cancelled or the page is left.
