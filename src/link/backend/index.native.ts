@@ -1,7 +1,7 @@
 import { NativeLink } from './native/NativeLink';
-import type { BluetoothManager } from '../types';
+import type { CreateLink } from './types';
 
 // Phones: the link over the system's Bluetooth stack.
-export function createLink(): BluetoothManager {
+export const createLink: CreateLink = () => {
   return new NativeLink();
-}
+};

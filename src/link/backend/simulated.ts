@@ -1,5 +1,5 @@
 import { SimulatedRobot } from '../sim/SimulatedRobot';
-import type { BluetoothManager } from '../types';
+import type { CreateLink } from './types';
 
 declare global {
   // The simulated robot, reachable from tests and the browser console.
@@ -16,6 +16,6 @@ export function createSimulatedRobot(): SimulatedRobot {
  * The backend in Jest, which maps `link/backend` to this file.
  * @public
  */
-export function createLink(): BluetoothManager {
+export const createLink: CreateLink = () => {
   return createSimulatedRobot();
-}
+};

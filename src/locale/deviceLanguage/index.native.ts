@@ -2,9 +2,9 @@ import { getLocales } from 'expo-localization';
 
 import { system } from '../../platform';
 import { languageFromLocale } from '../languageFromLocale';
-import type { Language } from '../strings';
+import type { DeviceLanguage } from './types';
 
-export function deviceLanguage(): Language {
+export const deviceLanguage: DeviceLanguage = () => {
   const locale = getLocales()[0]?.languageTag ?? '';
   return languageFromLocale(locale, system);
-}
+};

@@ -1,9 +1,9 @@
 import { system } from '../../platform';
 import { languageFromLocale } from '../languageFromLocale';
-import type { Language } from '../strings';
+import type { DeviceLanguage } from './types';
 
 /** The browser's first preferred language, read from the page itself: no locale module needed. */
-export function deviceLanguage(): Language {
+export const deviceLanguage: DeviceLanguage = () => {
   const tag = navigator.languages?.[0] ?? navigator.language ?? '';
   return languageFromLocale(tag, system);
-}
+};

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { NoBrowserGestures } from './types';
 
 /** Phones give every movement on the grid to the app. */
-export const noBrowserGestures: ViewStyle = {};
+export const noBrowserGestures: NoBrowserGestures = {};

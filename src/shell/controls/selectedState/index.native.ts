@@ -1,6 +1,6 @@
-import type { ViewProps } from 'react-native';
+import type { SelectedState } from './types';
 
 /** A button that stays chosen (a light, a level, an effect): the phones announce it selected. */
-export const selectedState = (isSelected: boolean): Partial<ViewProps> => ({
+export const selectedState: SelectedState = (isSelected) => ({
   accessibilityState: { selected: isSelected },
 });
