@@ -1,12 +1,15 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import * as platform from '../../../platform';
 import { requestScanPermissions, scanPermissions } from './permissions';
+
+jest.mock('../../../platform', () => ({ __esModule: true, system: 'ios' }));
 
 const { BLUETOOTH_SCAN, BLUETOOTH_CONNECT, ACCESS_FINE_LOCATION } = PermissionsAndroid.PERMISSIONS;
 const { GRANTED, DENIED } = PermissionsAndroid.RESULTS;
 
 function onSystem(os: 'android' | 'ios', version: number) {
-  jest.replaceProperty(Platform, 'OS', os);
+  jest.replaceProperty(platform, 'system', os);
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
 }
 
