@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../assets/pictureNew';
@@ -37,7 +37,7 @@ export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScr
         sendOwedReleases,
       }),
   );
-  const state = useSyncExternalStore(machine.watch, machine.getState, machine.getState);
+  const state = machine.useConnectionState();
   useLandscapeLock(false);
   useEffect(() => {
     machine.appear();

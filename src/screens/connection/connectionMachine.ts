@@ -8,6 +8,7 @@ import {
   type LinkEvents,
   type Subscription,
 } from '../../link/types';
+import { sharedValue, type SharedValue } from '../../sharedValue';
 
 /** `scaning`: a search for the robot is under way. */
 export type ConnectionState = { scaning: boolean; isConnected: boolean };
@@ -41,22 +42,24 @@ export function captionKey({ scaning, isConnected }: ConnectionState): TextKey {
 
 /** The connection screen's state and handlers, apart from drawing. */
 export class ConnectionMachine {
-  state: ConnectionState;
+  private store: SharedValue<ConnectionState>;
   private subscriptions: Subscription[] = [];
-  private watchers = new Set<() => void>();
   private isLeaving = false;
 
   constructor(private deps: ConnectionDeps) {
     // Start from the link's real state, so a visit while connected can disconnect.
-    this.state = { scaning: false, isConnected: deps.link.connectedId !== null };
+    this.store = sharedValue<ConnectionState>({
+      scaning: false,
+      isConnected: deps.link.connectedId !== null,
+    });
   }
 
-  watch = (watch: () => void): (() => void) => {
-    this.watchers.add(watch);
-    return () => this.watchers.delete(watch);
-  };
+  get state(): ConnectionState {
+    return this.store.get();
+  }
 
-  getState = (): ConnectionState => this.state;
+  /** The state, redrawing the caller whenever it changes. */
+  useConnectionState = (): ConnectionState => this.store.use();
 
   /** When the screen appears: subscribe to the link, and start it unless already connected. */
   appear(): void {
@@ -207,7 +210,6 @@ export class ConnectionMachine {
   }
 
   private set(change: Partial<ConnectionState>): void {
-    this.state = { ...this.state, ...change };
-    this.watchers.forEach((watch) => watch());
+    this.store.set({ ...this.state, ...change });
   }
 }
