@@ -93,7 +93,6 @@ export const en = {
   a11yConnected: 'Bluetooth connected',
   a11yNotConnected: 'Bluetooth not connected',
   a11yGoBack: 'Back',
-  realRobot: 'Real robot (Web Bluetooth)',
   // Heard by screen readers: dialog names and the drive screen's status.
   a11yVoiceGuide: 'How to use voice mode',
   a11yBattery: 'Battery {level} %',
@@ -125,6 +124,13 @@ export const en = {
   guideStep14: 'Push the Bluetooth module onto its 4 pins, + to + and − to −',
   guideStep15: 'Switch the car on, then tap the Bluetooth icon at the top of the app to connect',
   a11yEnlarge: 'Show the picture over the whole window',
+  // The connection screen's choice of robot, in a browser.
+  a11yWhichRobot: 'Which robot',
+  virtualChoice: 'Virtual',
+  realChoice: 'Real',
+  a11yVirtualChoice: 'Virtual robot, on this screen',
+  a11yRealChoice: 'Real robot, over Bluetooth',
+  virtualRobot: 'Virtual robot',
 };
 
 export type TextKey = keyof typeof en;

@@ -93,7 +93,6 @@ export const hk: StringTable = {
   a11yConnected: '藍牙已連接',
   a11yNotConnected: '藍牙未連接',
   a11yGoBack: '返回',
-  realRobot: '真實機器人（Web Bluetooth）',
   // Heard by screen readers: dialog names and the drive screen's status.
   a11yVoiceGuide: '語音模式使用說明',
   a11yBattery: '電池 {level}%',
@@ -120,4 +119,11 @@ export const hk: StringTable = {
   guideStep14: '把藍牙模塊插到它的 4 根針上，+ 對 +，− 對 −',
   guideStep15: '打開小車電源，再點應用頂部的藍牙圖標連接',
   a11yEnlarge: '全屏顯示圖片',
+  // The connection screen's choice of robot, in a browser.
+  a11yWhichRobot: '選擇機器人',
+  virtualChoice: '虛擬',
+  realChoice: '真實',
+  a11yVirtualChoice: '虛擬機器人，在螢幕上',
+  a11yRealChoice: '真實機器人，透過藍牙',
+  virtualRobot: '虛擬機器人',
 };

@@ -93,7 +93,6 @@ export const zh: StringTable = {
   a11yConnected: '蓝牙已连接',
   a11yNotConnected: '蓝牙未连接',
   a11yGoBack: '返回',
-  realRobot: '真实机器人（Web Bluetooth）',
   // Heard by screen readers: dialog names and the drive screen's status.
   a11yVoiceGuide: '语音模式使用说明',
   a11yBattery: '电池 {level}%',
@@ -120,4 +119,11 @@ export const zh: StringTable = {
   guideStep14: '把蓝牙模块插到它的 4 根针上，+ 对 +，− 对 −',
   guideStep15: '打开小车电源，再点应用顶部的蓝牙图标连接',
   a11yEnlarge: '全屏显示图片',
+  // The connection screen's choice of robot, in a browser.
+  a11yWhichRobot: '选择机器人',
+  virtualChoice: '虚拟',
+  realChoice: '真实',
+  a11yVirtualChoice: '虚拟机器人，在屏幕上',
+  a11yRealChoice: '真实机器人，通过蓝牙',
+  virtualRobot: '虚拟机器人',
 };

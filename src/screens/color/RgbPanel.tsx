@@ -3,9 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Slider } from '../../shell/controls/Slider';
 import { TextButton } from '../../shell/controls/TextButton';
 import { touchReach } from '../../shell/controls/touchReach';
-import { isIos375x812, L, S } from '../../shell/windowSides';
+import { system } from '../../platform';
+import { L, S } from '../../shell/windowSides';
 import { strings, useLanguage } from '../../locale/strings';
 import { channelValue, recentColours, type Channel, type ColorState } from './colorModel';
+
+/** The notched iPhones' 375 × 812 window needs extra room above the swatch. */
+const isNotchedIphoneWindow = system === 'ios' && S === 375 && L === 812;
 
 type Props = {
   state: ColorState;
@@ -30,7 +34,11 @@ export function RgbPanel({ state, onSliderChange, recent, cancleColor, confirmCo
     <View style={styles.panel}>
       <View
         testID="swatch"
-        style={[styles.swatch, { backgroundColor: state.RGBValue }, isIos375x812 && styles.notch]}
+        style={[
+          styles.swatch,
+          { backgroundColor: state.RGBValue },
+          isNotchedIphoneWindow && styles.notch,
+        ]}
       />
       <Text style={styles.label}>RGB: {state.RGBValue}</Text>
       <View style={styles.rule} />
