@@ -124,7 +124,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
 export type ScreenRoute = Exclude<RouteKey, 'Home'> | 'home';
 
 /** The taps that open each screen from home, and an element only that screen draws. */
-export const screens: Record<ScreenRoute, { taps: string[]; ready: string }> = {
+const screens: Record<ScreenRoute, { taps: string[]; ready: string }> = {
   home: { taps: [], ready: 'tile-remote' },
   functionSelectionScreen: { taps: ['tile-remote'], ready: 'tile-driveScrenn' },
   driveScrenn: { taps: ['tile-remote', 'tile-driveScrenn'], ready: 'pad-forward' },

@@ -45,16 +45,11 @@ function pictureListeners(cacheName, pathPrefix) {
     const wanted = paths.filter(
       (p) => typeof p === 'string' && isPicture(new URL(p, self.location)),
     );
-    const done = caches
-      .open(cacheName)
-      // One at a time, so that a tap's own requests never queue behind a burst of pictures.
-      .then(async (cache) => {
-        for (const p of wanted) await kept(cache, p);
-      })
-      .then(
-        () => event.ports[0]?.postMessage({ type: 'pictures-kept', count: wanted.length }),
-        (error) => event.ports[0]?.postMessage({ type: 'pictures-failed', error: String(error) }),
-      );
+    // One at a time, so that a tap's own requests never queue behind a burst of pictures. What
+    // a dropped network leaves out, the next visit asks for again.
+    const done = caches.open(cacheName).then(async (cache) => {
+      for (const p of wanted) await kept(cache, p);
+    });
     event.waitUntil(done);
   });
 

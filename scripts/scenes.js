@@ -25,6 +25,11 @@ const scenes = [
     pages: page,
     ready: 'guide-picture',
   })),
+  {
+    name: 'guide-enlarged',
+    taps: ['tile-build', 'guide-enlarge'],
+    ready: 'guide-enlarged-picture',
+  },
   { name: 'connection', taps: ['bluetooth-icon'], ready: 'connect-button' },
   {
     name: 'connection-virtual-choice',

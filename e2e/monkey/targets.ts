@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-export type TargetKind = 'press' | 'slider' | 'select' | 'grid' | 'back';
+type TargetKind = 'press' | 'slider' | 'select' | 'grid' | 'back';
 
 /** Something a finger could reach now: on screen and not under another element. */
 export type Target = {

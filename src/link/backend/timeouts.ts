@@ -9,7 +9,7 @@ export const linkTimeouts = {
   rememberedMs: 1500,
 };
 
-export class LinkTimeoutError extends Error {
+class LinkTimeoutError extends Error {
   constructor(what: string, ms: number) {
     super(`${what} took longer than ${ms} ms`);
     this.name = 'LinkTimeoutError';

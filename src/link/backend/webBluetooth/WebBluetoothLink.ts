@@ -22,7 +22,7 @@ import type {
 } from './bluetoothTypes';
 
 /** The chooser lists robot modules; the services must be named up front to be reachable later. */
-export const chooserOptions: RequestDeviceOptions = {
+const chooserOptions: RequestDeviceOptions = {
   filters: [{ namePrefix: 'JDY' }, { namePrefix: 'VARNUK' }],
   optionalServices: [
     0xffe0,

@@ -1,6 +1,6 @@
 // The part of the browser's Web Bluetooth API this app uses; TypeScript's DOM types lack it.
 
-export type ServiceId = number | string;
+type ServiceId = number | string;
 
 export type RequestDeviceOptions = {
   filters: { namePrefix: string }[];
