@@ -11,6 +11,7 @@ import {
   touchKey,
   touchOffKeys,
 } from '../../test/touches';
+import { Slider } from '../controls/Slider';
 import { HoldKey } from './HoldKey';
 import { HoldKeyGroup, HoldKeySurface } from './HoldKeySurface';
 
@@ -145,5 +146,28 @@ describe('finding the key under a finger', () => {
     keyNames.forEach((name, index) => layOut(screen.getByTestId(name), index * 50, 0));
     liftFinger(touchAt('one', { x, y }));
     expect(log).toEqual(expected);
+  });
+});
+
+describe('a slider', () => {
+  const gestureAbove = (node: ReturnType<typeof screen.getByTestId> | null) => {
+    while (node && !node.props?.gesture) node = node.parent;
+    return node;
+  };
+
+  it('drags beside the gesture of the surface it lies on, and alone elsewhere', () => {
+    const range = { minimumValue: 0, maximumValue: 180, step: 1, value: 90 };
+    render(
+      <>
+        <HoldKeySurface>
+          <Slider testID="on" {...range} />
+        </HoldKeySurface>
+        <Slider testID="off" {...range} />
+      </>,
+    );
+    const own = gestureAbove(screen.getByTestId('on'))!;
+    const area = gestureAbove(own.parent)!;
+    expect(own.props.gesture.config.simultaneousWith).toEqual([area.props.gesture]);
+    expect(gestureAbove(screen.getByTestId('off'))).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import type { PointerEvent } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import type { InputId } from '../held/holds';
-import type { TouchAreaProps } from './surfaceTouchTypes';
+import type { BesideHoldKeys as BesideHoldKeysType, TouchAreaProps } from './surfaceTouchTypes';
 
 // Without touch-action the browser would take a second finger for a pinch or a pan and cancel
 // both; without user-select a long press would select text.
@@ -47,3 +47,6 @@ export function TouchArea({ fingers, testID, style, children }: TouchAreaProps) 
     </View>
   );
 }
+
+// A browser's controls take their pointers as they would anywhere.
+export const BesideHoldKeys: BesideHoldKeysType = ({ children }) => children;

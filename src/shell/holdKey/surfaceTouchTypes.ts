@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { InputId } from '../held/holds';
@@ -23,3 +23,6 @@ export type TouchAreaProps = {
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
+
+/** Wraps a native control (a slider) that may lie on a touch area, so that both work at once. */
+export type BesideHoldKeys = (props: { children: ReactElement }) => ReactElement;
