@@ -45,7 +45,7 @@ export async function reachScene(page: Page, scene: Scene): Promise<void> {
 }
 
 /** Waits until the element (by test ID) and everything around it is fully opaque and still. */
-export async function fadedIn(page: Page, testID: string): Promise<void> {
+async function fadedIn(page: Page, testID: string): Promise<void> {
   await page.getByTestId(testID).last().waitFor();
   await waitInPage(
     page,

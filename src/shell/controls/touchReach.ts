@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 /** The smallest square a child's finger is sure to hit. */
-export const fingerSide = 44;
+const fingerSide = 44;
 
 /**
  * Padding that grows a control drawn `width` × `height` to a touch area of at least 44 × 44,
