@@ -1,3 +1,4 @@
+import { fakeWebBluetooth } from '../scripts/fakeWebBluetooth';
 import { openApp } from './app';
 import { axeViolations, reachScene, scenes, smallTargets, type Violation } from './axe';
 
@@ -33,7 +34,11 @@ const checked = scenes.filter((scene) => !/^guide-([2-9]|1\d)$/.test(scene.name)
 
 describe.each(checked.map((scene) => [scene.name, scene] as const))('on %s', (_, scene) => {
   it('axe-core finds nothing critical or serious, and every control is a fingertip wide', async () => {
-    const { page, close } = await openApp(scene.isPortrait ? { width: 360, height: 640 } : {});
+    const { page, close } = await openApp({
+      ...(scene.isPortrait ? { width: 360, height: 640 } : {}),
+      path: `/${scene.query ?? ''}`,
+      ...(scene.webBluetooth ? { initScript: fakeWebBluetooth(scene.webBluetooth) } : {}),
+    });
     await reachScene(page, scene);
     const found = (await axeViolations(page))
       .map(withoutFixedColours)

@@ -11,6 +11,8 @@ type Scene = {
   faults?: Record<string, boolean>;
   connect?: boolean;
   isPortrait?: boolean;
+  webBluetooth?: Record<string, unknown>;
+  query?: string;
 };
 // The screenshot script's scenes: every screen, overlay and alert a person can reach.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

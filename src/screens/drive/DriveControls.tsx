@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pictures } from '../../../assets/pictureNew';
 import { Slider } from '../../shell/controls/Slider';
 import { HoldKey } from '../../shell/holdKey/HoldKey';
-import { HoldKeySurface } from '../../shell/holdKey/HoldKeySurface';
+import { HoldKeyGroup, HoldKeySurface } from '../../shell/holdKey/HoldKeySurface';
 import { L, S } from '../../shell/windowSides';
 import { strings } from '../../locale/strings';
 import { DirectionPad } from './DirectionPad';
@@ -36,16 +36,18 @@ export const DriveControls = memo(function DriveControls({
   preview,
   openModal,
 }: Props) {
+  // One touch surface under every hold key, so that a finger on the pad and one on the buzzer
+  // both hold; the views between it and the keys are groups, which tell the keys' places.
   return (
-    <>
-      <View style={[styles.panel, styles.padPanel]}>
+    <HoldKeySurface testID="drive-surface" style={styles.surface}>
+      <HoldKeyGroup style={[styles.panel, styles.padPanel]}>
         <DirectionPad handlers={handlers} width={padPanelWidth} />
-      </View>
-      <View style={styles.controlBlock}>
+      </HoldKeyGroup>
+      <HoldKeyGroup style={styles.controlBlock}>
         <MiddleColumn state={state} handlers={handlers} preview={preview} openModal={openModal} />
         <ServoColumn state={state} handlers={handlers} />
-      </View>
-    </>
+      </HoldKeyGroup>
+    </HoldKeySurface>
   );
 });
 
@@ -53,7 +55,7 @@ export const DriveControls = memo(function DriveControls({
 function MiddleColumn({ state, handlers, preview, openModal }: Props) {
   const isRecognising = state.colorstate === 1;
   return (
-    <View style={[styles.panel, styles.middleColumn]}>
+    <HoldKeyGroup style={[styles.panel, styles.middleColumn]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={strings('a11yMatrix')}
@@ -65,20 +67,18 @@ function MiddleColumn({ state, handlers, preview, openModal }: Props) {
         <View style={styles.previewBox}>{preview}</View>
         <View style={[styles.endCap, styles.rightCap]} />
       </Pressable>
-      <View style={styles.buzzerPill}>
-        <HoldKeySurface>
-          <HoldKey
-            accessibilityLabel={strings('a11yBuzzer')}
-            testID="buzzer-key"
-            onPressIn={handlers.onBuzzer}
-            onPressOut={handlers.onStopBuzzer}
-            style={styles.buzzerKey}
-          >
-            <Image source={pictures['drive/beep.png']} style={styles.buzzerPicture} />
-          </HoldKey>
-        </HoldKeySurface>
+      <HoldKeyGroup style={styles.buzzerPill}>
+        <HoldKey
+          accessibilityLabel={strings('a11yBuzzer')}
+          testID="buzzer-key"
+          onPressIn={handlers.onBuzzer}
+          onPressOut={handlers.onStopBuzzer}
+          style={styles.buzzerKey}
+        >
+          <Image source={pictures['drive/beep.png']} style={styles.buzzerPicture} />
+        </HoldKey>
         <BatteryGauge battery={state.battery} />
-      </View>
+      </HoldKeyGroup>
       <Text> </Text>
       <View style={styles.colourRow}>
         <ColourSwatch gettedColor={state.gettedColor} />
@@ -92,7 +92,7 @@ function MiddleColumn({ state, handlers, preview, openModal }: Props) {
           <Text style={styles.caption}>{strings('StartRec')}</Text>
         </Pressable>
       </View>
-    </View>
+    </HoldKeyGroup>
   );
 }
 
@@ -178,6 +178,7 @@ const servoSliderLook = {
 };
 
 const styles = StyleSheet.create({
+  surface: { flexDirection: 'row' },
   panel: { height: panelHeight, borderRadius: 20, backgroundColor: appBlue },
   padPanel: {
     width: padPanelWidth,
