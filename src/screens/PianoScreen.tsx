@@ -7,7 +7,7 @@ import { useRobotScreen } from '../shell/screenLifecycle';
 import { L, S } from '../shell/windowSides';
 import { strings } from '../locale/strings';
 import { Keyboard } from './piano/Keyboard';
-import { initialLevels, isSelected } from './piano/levels';
+import { initialLevels, isSelected, type Level } from './piano/levels';
 import { pianoHandlers, type PianoState } from './piano/pianoHandlers';
 import { pianoInput } from './piano/pianoInput';
 import { SongsOverlay } from './piano/SongsOverlay';
@@ -39,22 +39,14 @@ export function PianoScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.panel}>
-        {levelButtons.map(({ level, onPress }) => {
-          const picture: PictureName = `keySec/level${level}${isSelected(state, level) ? 'on' : 'off'}.png`;
-          return (
-            <Pressable
-              key={level}
-              accessibilityRole="button"
-              accessibilityLabel={strings(levelLabel[level])}
-              {...selectedState(isSelected(state, level))}
-              testID={`level-${level}`}
-              onPress={onPress}
-              style={styles.round}
-            >
-              <Image source={pictures[picture]} testID={picture} style={styles.roundPicture} />
-            </Pressable>
-          );
-        })}
+        {levelButtons.map(({ level, onPress }) => (
+          <LevelButton
+            key={level}
+            level={level}
+            isSelected={isSelected(state, level)}
+            onPress={onPress}
+          />
+        ))}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={strings('SelectMusic')}
@@ -78,6 +70,25 @@ export function PianoScreen() {
     </View>
   );
 }
+
+/** One of the three pitch levels; its picture says whether it is the one chosen. */
+function LevelButton({ level, isSelected, onPress }: LevelButtonProps) {
+  const picture: PictureName = `keySec/level${level}${isSelected ? 'on' : 'off'}.png`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={strings(levelLabel[level])}
+      {...selectedState(isSelected)}
+      testID={`level-${level}`}
+      onPress={onPress}
+      style={styles.round}
+    >
+      <Image source={pictures[picture]} testID={picture} style={styles.roundPicture} />
+    </Pressable>
+  );
+}
+
+type LevelButtonProps = { level: Level; isSelected: boolean; onPress: () => void };
 
 const panelHeight = 0.8 * S - 10;
 const diameter = panelHeight / 4 - 15;
