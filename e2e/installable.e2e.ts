@@ -76,8 +76,11 @@ describe('a first visit', () => {
 
       const twice = requested.filter((url, i) => requested.indexOf(url) !== i);
       expect(twice).toEqual([]);
+      // Only the guide's pages come in a second edition too, the one they are enlarged in.
       const otherEditions = pictures.filter((file) => editionOf(file) !== scale);
-      expect(requested.filter((url) => otherEditions.includes(url))).toEqual([]);
+      const others = requested.filter((url) => otherEditions.includes(url));
+      expect(others.filter((url) => !/\/Study\/step\d+\./.test(url))).toEqual([]);
+      expect(others).toHaveLength(15);
 
       await context.setOffline(true);
       type Scene = { name: string; pages?: number; isPortrait?: boolean };
