@@ -78,7 +78,10 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
   );
 }
 
-/** The controls drawn smaller than a fingertip, by test ID (or name) and size. */
+/**
+ * The controls whose touch area is smaller than a fingertip, by test ID (or name) and size. A
+ * transparent part inside a control that overhangs it is part of its touch area.
+ */
 export function smallTargets(page: Page, side: number): Promise<string[]> {
   return page.evaluate((side) => {
     const controls = document.querySelectorAll<HTMLElement>(
@@ -86,7 +89,16 @@ export function smallTargets(page: Page, side: number): Promise<string[]> {
     );
     return [...controls]
       .filter((control) => !control.closest('[inert], [aria-hidden="true"]'))
-      .map((control) => ({ control, box: control.getBoundingClientRect() }))
+      .map((control) => {
+        const boxes = [control, ...control.querySelectorAll('*')].map((part) =>
+          part.getBoundingClientRect(),
+        );
+        const left = Math.min(...boxes.map((box) => box.left));
+        const top = Math.min(...boxes.map((box) => box.top));
+        const width = Math.max(...boxes.map((box) => box.right)) - left;
+        const height = Math.max(...boxes.map((box) => box.bottom)) - top;
+        return { control, box: { width, height } };
+      })
       .filter(({ box }) => box.width > 0 && (box.width < side || box.height < side))
       .map(({ control, box }) => {
         const name =
