@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import type { Page } from 'playwright-core';
 
-import { connect, untilStill, waitInPage } from './app';
+import { untilStill, waitInPage } from './app';
 
 type Scene = {
   name: string;
@@ -12,9 +12,14 @@ type Scene = {
   connect?: boolean;
   isPortrait?: boolean;
 };
-// The screenshot script's scenes: every screen, overlay and alert a person can reach.
+// The screenshot script's scenes: every screen, overlay and alert a person can reach, and its
+// walk to them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 export const { scenes } = require('../scripts/scenes') as { scenes: Scene[] };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { walkToScene } = require('../scripts/sceneSteps') as {
+  walkToScene: (page: Page, scene: Scene) => Promise<void>;
+};
 
 declare global {
   var axe: typeof import('axe-core') | undefined;
@@ -26,21 +31,7 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Walks to the scene as a person would and waits until it has slid and faded in. */
 export async function reachScene(page: Page, scene: Scene): Promise<void> {
-  if (scene.connect) await connect(page);
-  if (scene.faults) {
-    await page.evaluate(
-      (faults) => Object.assign(globalThis.__robot!.faults, faults),
-      scene.faults,
-    );
-  }
-  for (const testID of scene.taps) {
-    await page.getByTestId(testID).last().click();
-    await untilStill(page);
-  }
-  for (let pressed = 1; pressed <= (scene.pages ?? 0); pressed++) {
-    await page.getByTestId('guide-next').click();
-    await page.getByText(`${pressed + 1}/15`).waitFor();
-  }
+  await walkToScene(page, scene);
   if (scene.ready) await fadedIn(page, scene.ready);
 }
 

@@ -6,6 +6,11 @@ const { connect, untilPicturesLoaded, untilStill } = require('./appPage');
 /** Opens the app and goes to the scene; the page then shows it with every picture loaded. */
 async function goToScene(page, baseUrl, scene) {
   await page.goto(baseUrl);
+  await walkToScene(page, scene);
+}
+
+/** From the home screen of a loaded page, goes to the scene as goToScene does. */
+async function walkToScene(page, scene) {
   await page.getByTestId('tile-remote').waitFor();
   if (scene.connect) await connect(page);
   if (scene.faults)
@@ -39,4 +44,4 @@ async function holdKey(page, testId) {
   return () => page.mouse.up();
 }
 
-module.exports = { goToScene, holdKey };
+module.exports = { goToScene, walkToScene, holdKey };
