@@ -61,4 +61,4 @@ function bytesByPackage(bundleFile, mapFile, groupOf = packageOf) {
   return [...totals].sort((x, y) => y[1] - x[1]);
 }
 
-module.exports = { bytesByPackage, decodeSegment, packageOf };
+module.exports = { bytesByPackage };

@@ -37,6 +37,9 @@ import { launchChromium } from '../scripts/chromium';
 import { centreOf, pointerFor, touchScreen } from '../scripts/input';
 import { scaled } from '../scripts/testTime';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain script, shared with Node tools
+const { picturePaths } = require('../scripts/pictureWorker');
+
 export { connect, goBack, prepareContext, untilStill, untilPicturesLoaded, centreOf, scaled };
 
 /**
@@ -59,6 +62,8 @@ export type OpenOptions = {
   initScript?: string | (() => void);
   /** Gets the page before it loads (to intercept its requests). */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** The server and folder the app is served from: the suite's export by default. */
+  origin?: string;
 };
 
 let fileBrowser: Promise<Browser> | undefined;
@@ -104,12 +109,12 @@ export async function newContext(options: OpenOptions = {}): Promise<BrowserCont
 
 /** Opens the app in a fresh context and waits for its first screen. */
 export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
-  const { path = '/', beforeLoad } = options;
+  const { path = '/', beforeLoad, origin = process.env.E2E_BASE_URL } = options;
   const context = await newContext(options);
   const page = await context.newPage();
   const errors = collectErrors(page);
   await beforeLoad?.(page);
-  await doing(`loading the app at ${path}`, () => page.goto(`${process.env.E2E_BASE_URL}${path}`));
+  await doing(`loading the app at ${path}`, () => page.goto(`${origin}${path}`));
   await doing('waiting for the app to draw its first screen', () =>
     page.getByTestId('bluetooth-icon').first().waitFor(),
   );
@@ -119,7 +124,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
 export type ScreenRoute = Exclude<RouteKey, 'Home'> | 'home';
 
 /** The taps that open each screen from home, and an element only that screen draws. */
-export const screens: Record<ScreenRoute, { taps: string[]; ready: string }> = {
+const screens: Record<ScreenRoute, { taps: string[]; ready: string }> = {
   home: { taps: [], ready: 'tile-remote' },
   functionSelectionScreen: { taps: ['tile-remote'], ready: 'tile-driveScrenn' },
   driveScrenn: { taps: ['tile-remote', 'tile-driveScrenn'], ready: 'pad-forward' },
@@ -150,6 +155,32 @@ export async function openScreen(
   if (connected) await doing('connecting', () => connect(app.page));
   await goTo(app.page, route);
   return app;
+}
+
+/** Resolves once a service worker controls the page, so that the export is precached. */
+export async function waitForWorker(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** The density a picture file is drawn at: 2 for "x@2x.png". */
+export const editionOf = (file: string) => Number(/@(\d)x\.\w+$/.exec(file)?.[1] ?? 1);
+
+/** Resolves once the worker keeps every picture of the page's density from the export. */
+export async function waitForKeptPictures(page: Page, exportDir: string): Promise<void> {
+  const scale = await page.evaluate(() => devicePixelRatio);
+  const files: string[] = picturePaths(exportDir);
+  const count = files.filter((file) => editionOf(file) === scale).length;
+  // A string, so the test's compiler leaves the page's async code alone.
+  const keptCount = `caches.keys().then(async (names) => {
+    const name = names.find((key) => key.startsWith('carvelo-pictures-'));
+    return name === undefined ? 0 : (await (await caches.open(name)).keys()).length;
+  })`;
+  const deadline = Date.now() + scaled(60_000);
+  while ((await page.evaluate<number>(keptCount)) < count) {
+    if (Date.now() > deadline) throw new Error(`the worker never kept the ${count} pictures`);
+    await page.waitForTimeout(200);
+  }
 }
 
 /** The frame texts the simulated robot has received so far. */

@@ -11,6 +11,8 @@ type Scene = {
   faults?: Record<string, boolean>;
   connect?: boolean;
   isPortrait?: boolean;
+  webBluetooth?: Record<string, unknown>;
+  query?: string;
 };
 // The screenshot script's scenes: every screen, overlay and alert a person can reach, and its
 // walk to them.
@@ -36,7 +38,7 @@ export async function reachScene(page: Page, scene: Scene): Promise<void> {
 }
 
 /** Waits until the element (by test ID) and everything around it is fully opaque and still. */
-export async function fadedIn(page: Page, testID: string): Promise<void> {
+async function fadedIn(page: Page, testID: string): Promise<void> {
   await page.getByTestId(testID).last().waitFor();
   await waitInPage(
     page,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, openScreen, untilStill } from './app';
+import { goBack, openApp, openScreen, untilStill } from './app';
 
 type Step = { tile: string; route: string; shows: string };
 const functions: Step = {
@@ -69,7 +69,7 @@ describe('browser back and the address', () => {
     expect(pathOf(page)).toBe('/');
   });
 
-  it('reloads on the drive screen back to it, and back from there reaches home', async () => {
+  it('reloads on the drive screen back to it, with the screens it had below', async () => {
     const { page, errors } = await openApp();
     await page.getByTestId('tile-remote').click();
     await page.getByTestId('tile-driveScrenn').click();
@@ -78,10 +78,70 @@ describe('browser back and the address', () => {
     await waitForScreen(page, 'pad-forward');
     expect(pathOf(page)).toBe('/driveScrenn');
     await page.goBack();
+    await waitForScreen(page, 'tile-driveScrenn');
+    await page.goBack();
     await waitForScreen(page, 'tile-remote');
     expect(pathOf(page)).toBe('/');
     expect(errors).toEqual([]);
   });
+
+  it('goes forward again after back, from the browser and after the header arrow', async () => {
+    const { page, errors } = await openApp();
+    await page.getByTestId('tile-remote').click();
+    await page.getByTestId('tile-driveScrenn').click();
+    await waitForScreen(page, 'pad-forward');
+    await page.goBack();
+    await waitForScreen(page, 'tile-driveScrenn');
+    await goBack(page);
+    await waitForScreen(page, 'tile-remote');
+    await page.waitForFunction(() => location.pathname === '/');
+
+    await page.goForward();
+    await waitForScreen(page, 'tile-driveScrenn');
+    await page.waitForFunction(() => location.pathname === '/functionSelectionScreen');
+    await page.goForward();
+    await waitForScreen(page, 'pad-forward');
+    await page.waitForFunction(() => location.pathname === '/driveScrenn');
+    // Forward at the newest screen stays there.
+    await page.goForward();
+    expect(pathOf(page)).toBe('/driveScrenn');
+    await page.goBack();
+    await waitForScreen(page, 'tile-driveScrenn');
+    expect(errors).toEqual([]);
+  });
+
+  it('drops the screens ahead once another screen opens after back', async () => {
+    const { page } = await openApp();
+    await page.getByTestId('tile-remote').click();
+    await page.getByTestId('tile-pianoScreen').click();
+    await waitForScreen(page, 'key-1');
+    await page.goBack();
+    await waitForScreen(page, 'tile-driveScrenn');
+    await page.getByTestId('tile-driveScrenn').click();
+    await waitForScreen(page, 'pad-forward');
+    await page.goForward();
+    expect(pathOf(page)).toBe('/driveScrenn');
+    await page.goBack();
+    await waitForScreen(page, 'tile-pianoScreen');
+    await page.goForward();
+    await waitForScreen(page, 'pad-forward');
+  });
+
+  it.each(['/nope', '/drivescrenn', '/driveScrenn/extra'])(
+    'replaces the unknown address %s with home’s, keeping the query',
+    async (path) => {
+      const { page, errors } = await openApp({ path: `${path}?link=simulated` });
+      await waitForScreen(page, 'tile-remote');
+      expect(pathOf(page)).toBe('/');
+      expect(new URL(page.url()).search).toBe('?link=simulated');
+      await page.getByTestId('tile-remote').click();
+      await waitForScreen(page, 'tile-driveScrenn');
+      await page.goBack();
+      await waitForScreen(page, 'tile-remote');
+      expect(pathOf(page)).toBe('/');
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('keeps the query of the address, which chooses the link, from screen to screen', async () => {
     const { page } = await openApp();

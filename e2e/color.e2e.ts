@@ -30,4 +30,17 @@ describe('the light colours screen in the browser', () => {
     expect((await robotState(page)).mode).toBe(0);
     expect(errors).toEqual([]);
   });
+
+  it("ends the green slider at 254 and draws the panel buttons in the app's dark blue", async () => {
+    const { page } = await openScreen('colorScreen');
+    await page.getByTestId('light-5').click();
+    await dragToEnd(page, 'slider-green');
+    await page.getByText('RGB: #85feda').waitFor();
+    for (const button of ['cancel', 'ok']) {
+      const fill = await page
+        .getByTestId(button)
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
+      expect(fill).toBe('rgb(42, 115, 168)');
+    }
+  });
 });

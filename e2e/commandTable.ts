@@ -19,7 +19,7 @@ export type Gesture =
   | { kind: 'pick'; testID: string; label: string };
 
 /** Not connected: the not-connected alert, or nothing at all. */
-export type Answer = 'alert' | 'silent';
+type Answer = 'alert' | 'silent';
 
 export type ControlRoute = Extract<
   RouteKey,

@@ -1,3 +1,6 @@
+import type { Page } from 'playwright-core';
+
+import { fakeWebBluetooth } from '../scripts/fakeWebBluetooth';
 import { connect, goBack, openApp } from './app';
 
 describe('connecting in the browser', () => {
@@ -20,5 +23,91 @@ describe('connecting in the browser', () => {
     await goBack(page);
     await page.getByTestId('bluetooth1.png').last().waitFor();
     expect(errors).toEqual([]);
+  });
+});
+
+type WebBluetoothCalls = {
+  requestDevice: number;
+  getDevices: number;
+  watchAdvertisements: number;
+  startNotifications: number;
+};
+const bluetoothCalls = (page: Page) =>
+  page.evaluate(
+    () => (globalThis as unknown as { __webBluetooth: WebBluetoothCalls }).__webBluetooth,
+  );
+
+describe('a real robot over the browser’s Bluetooth', () => {
+  it.each([
+    ['lists the car allowed before and hears it', 0, true, true],
+    ['lists the car allowed before but can’t listen', 0, true, false],
+    ['lists no allowed cars', 1, false, false],
+  ])(
+    'where the browser %s, the screen connects by itself with the chooser opened %p times',
+    async (_, chooserOpened, canListAllowed, canWatch) => {
+      const { page, errors } = await openApp({
+        path: '/?link=bluetooth',
+        initScript: fakeWebBluetooth({ canListAllowed, canWatch }),
+      });
+      await page.getByTestId('bluetooth-icon').click();
+      await page.getByText('Disconnect').waitFor();
+      await goBack(page);
+      await page.getByTestId('bluetooth1.png').waitFor();
+      expect(await bluetoothCalls(page)).toMatchObject({
+        requestDevice: chooserOpened,
+        watchAdvertisements: canWatch ? 1 : 0,
+        startNotifications: 1,
+      });
+      expect(await page.evaluate(() => globalThis.__robot)).toBeUndefined();
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
+describe('the robot on the screen, told apart from a real one', () => {
+  const isChecked = (page: Page, testID: string) =>
+    page.getByTestId(testID).getAttribute('aria-checked');
+
+  it('is chosen by default, says so while connected, and the real one is a tap away', async () => {
+    const { page, errors } = await openApp({ initScript: fakeWebBluetooth() });
+    await page.getByTestId('bluetooth-icon').click();
+    await page.getByText('Disconnect').waitFor();
+    await page.getByTestId('virtual-robot-label').getByText('Virtual robot').waitFor();
+    expect([await isChecked(page, 'link-virtual'), await isChecked(page, 'link-real')]).toEqual([
+      'true',
+      'false',
+    ]);
+    await page.getByTestId('connect-button').click();
+    await page.getByText('Search Bluetooth').waitFor();
+    expect(await page.getByTestId('virtual-robot-label').count()).toBe(0);
+
+    await page.getByRole('radio', { name: 'Real robot, over Bluetooth' }).click();
+    await page.waitForURL(/link=bluetooth/);
+    await page.getByText('Disconnect').waitFor();
+    expect(await isChecked(page, 'link-real')).toBe('true');
+    expect(await page.getByTestId('virtual-robot-label').count()).toBe(0);
+    expect(await page.evaluate(() => globalThis.__robot)).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+
+  it('is chosen with the keyboard too', async () => {
+    const { page } = await openApp({ initScript: fakeWebBluetooth() });
+    await page.getByTestId('bluetooth-icon').click();
+    await page.getByTestId('link-real').waitFor();
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    for (let tabs = 0; tabs < 10 && (await focused()) !== 'link-real'; tabs++) {
+      await page.keyboard.press('Tab');
+    }
+    expect(await focused()).toBe('link-real');
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/link=bluetooth/);
+    await page.getByText('Disconnect').waitFor();
+  });
+
+  it('says so where the browser has no Bluetooth, with nothing to choose', async () => {
+    const { page } = await openApp({ locale: 'zh-CN' });
+    await page.getByTestId('bluetooth-icon').click();
+    await page.getByTestId('virtual-robot-label').getByText('虚拟机器人').waitFor();
+    expect(await page.getByRole('radio').count()).toBe(0);
   });
 });

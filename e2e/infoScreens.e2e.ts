@@ -4,7 +4,7 @@ import { footerText } from '../src/locale/contact';
 import { en, type StringTable } from '../src/locale/en';
 import { zh } from '../src/locale/zh';
 import { contactCardKeys } from '../src/screens/contactLines';
-import { openApp } from './app';
+import { openApp, untilStill } from './app';
 
 async function expectInView(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
@@ -59,6 +59,13 @@ describe.each([
     }
     await expectInView(page, page.getByTestId('tile-driveScrenn'));
     await expectInView(page, page.getByTestId('button-driveScrenn'));
+    // Five tiles 150 wide with 10 at each side: a wider window centres them, a narrower one
+    // starts them at the left and scrolls.
+    const first = (await page.getByTestId('tile-driveScrenn').boundingBox())!;
+    const last = (await page.getByTestId('tile-ContactUsScreen').boundingBox())!;
+    const right = width - (last.x + last.width);
+    if (width > 850) expect(Math.abs(first.x - right)).toBeLessThanOrEqual(1);
+    else expect(first.x).toBe(10);
     expect(errors).toEqual([]);
   });
 
@@ -68,9 +75,29 @@ describe.each([
     await page.getByText('1/15').waitFor();
     await open(page, 'guide-next');
     await page.getByText('2/15').waitFor();
-    for (const part of ['guide-last', 'guide-picture', 'guide-next']) {
+    for (const part of ['guide-last', 'guide-picture', 'guide-caption', 'guide-next']) {
       await expectInView(page, page.getByTestId(part));
     }
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a guide picture over the whole window on a tap; a tap or Escape closes it', async () => {
+    const { page, errors } = await openApp({ locale, width, height });
+    await open(page, 'tile-build');
+    const enlarged = page.getByTestId('guide-enlarged-picture');
+    for (const close of [() => page.keyboard.press('Escape'), () => enlarged.click()]) {
+      await open(page, 'guide-picture');
+      await enlarged.waitFor();
+      await untilStill(page);
+      // As large as the window lets it be, with the picture's sides kept.
+      const box = (await enlarged.boundingBox())!;
+      const zoom = Math.min(width / 400, height / 265);
+      expect(box.width).toBeCloseTo(400 * zoom, 0);
+      expect(box.height).toBeCloseTo(265 * zoom, 0);
+      await close();
+      await enlarged.waitFor({ state: 'detached' });
+    }
+    await page.getByText('1/15').waitFor();
     expect(errors).toEqual([]);
   });
 

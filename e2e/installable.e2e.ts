@@ -14,6 +14,9 @@ import {
   openApp,
   prepareContext,
   scaled,
+  editionOf,
+  waitForKeptPictures,
+  waitForWorker,
 } from './app';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- plain scripts, shared with Node tools */
@@ -25,12 +28,6 @@ const { drawnPicturesInPage } = require('./drawnPictures');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const devExport = path.resolve(__dirname, '..', 'dist-dev');
-
-/** Resolves once a service worker controls the page, so that the export is precached. */
-async function waitForWorker(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
 
 /** Chromium's own verdict on installing the page, and the manifest it read. */
 async function expectInstallable(page: Page): Promise<void> {
@@ -52,24 +49,7 @@ async function expectInstallable(page: Page): Promise<void> {
   expect(errors).toEqual([]);
 }
 
-const editionOf = (file: string) => Number(/@(\d)x\.\w+$/.exec(file)?.[1] ?? 1);
 const pictures: string[] = picturePaths(devExport);
-
-/** Resolves once the worker keeps every picture of the page's density. */
-async function waitForKeptPictures(page: Page): Promise<void> {
-  const scale = await page.evaluate(() => devicePixelRatio);
-  const count = pictures.filter((file) => editionOf(file) === scale).length;
-  // A string, so the test's compiler leaves the page's async code alone.
-  const keptCount = `caches.keys().then(async (names) => {
-    const name = names.find((key) => key.startsWith('carvelo-pictures-'));
-    return name === undefined ? 0 : (await (await caches.open(name)).keys()).length;
-  })`;
-  const deadline = Date.now() + scaled(60_000);
-  while ((await page.evaluate<number>(keptCount)) < count) {
-    if (Date.now() > deadline) throw new Error(`the worker never kept the ${count} pictures`);
-    await page.waitForTimeout(200);
-  }
-}
 
 describe('a first visit', () => {
   let server: Server;
@@ -92,7 +72,7 @@ describe('a first visit', () => {
       page.on('pageerror', (error) => errors.push(String(error)));
       await page.goto(baseUrl);
       await waitForWorker(page);
-      await waitForKeptPictures(page);
+      await waitForKeptPictures(page, devExport);
 
       const twice = requested.filter((url, i) => requested.indexOf(url) !== i);
       expect(twice).toEqual([]);
@@ -143,7 +123,7 @@ describe('the installed web app', () => {
   it('opens and drives the simulated robot with no network after one visit', async () => {
     const { page, errors } = await openApp();
     await waitForWorker(page);
-    await waitForKeptPictures(page);
+    await waitForKeptPictures(page, devExport);
     await page.context().setOffline(true);
 
     await page.reload();

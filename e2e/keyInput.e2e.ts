@@ -2,6 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { framesAfter, keysOn, openScreen, receivedFrames, untilStill } from './app';
 
+// A tablet's media features: its only pointer is a finger.
+const touchOnlyScreen = `{
+  const own = window.matchMedia.bind(window);
+  window.matchMedia = (query) =>
+    /pointer: *fine/.test(query) ? { ...own(query), matches: false, media: query } : own(query);
+}`;
+
 /** Presses and releases each key in turn; gives the frames that each sent. */
 async function tap(page: Page, keys: string[]): Promise<string[][]> {
   const keyboard = keysOn(page);
@@ -66,6 +73,22 @@ describe('the keyboard on the drive screen', () => {
     expect(await page.evaluate(() => globalThis.__robot!.state.motion)).toBe(0);
     // The key that was down when focus went counts again on its next press.
     expect(await tap(page, ['KeyW'])).toEqual([['$011#', '$010#']]);
+  });
+
+  it('keeps the key hint clear of the panels, in the strip under them', async () => {
+    const { page } = await openScreen('driveScrenn', { width: 640, height: 360 });
+    const hint = await page.getByTestId('key-hint').boundingBox();
+    // The panels are 0.8 of the short side high, under the 55-high header; a gap shows between.
+    expect(hint!.y).toBeGreaterThanOrEqual(55 + 0.8 * 360 + 3);
+    expect(hint!.y + hint!.height).toBeLessThanOrEqual(360);
+  });
+
+  it('shows no key hint on a touch screen without a mouse', async () => {
+    const { page } = await openScreen('driveScrenn', {
+      hasTouch: true,
+      initScript: touchOnlyScreen,
+    });
+    expect(await page.getByTestId('key-hint').count()).toBe(0);
   });
 
   it.each([

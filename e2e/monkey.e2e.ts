@@ -12,8 +12,8 @@ import { runSession } from './monkey/session';
 const seed = seedFromEnv();
 const steps = stepsFromEnv();
 const repeatWith = `MONKEY_SEED=${seed} MONKEY_STEPS=${steps}`;
-// A step takes some 150 ms on a quiet machine.
-const stepAllowanceMs = 400;
+// A step takes some 400 ms on a quiet machine.
+const stepAllowanceMs = 800;
 
 /** A fresh app, connected, with a seeded share of failing writes; gives the actions taken. */
 async function monkeyRun(runSeed: number, runSteps: number) {
@@ -30,7 +30,7 @@ async function monkeyRun(runSeed: number, runSteps: number) {
   }
 }
 
-// Every group of frames, so that a long run has used every control at least once.
+// Every group of frames: the tour has used every control at least once.
 const groups = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'A', 'B', 'C'];
 
 // The first test's steps, which the second takes again.

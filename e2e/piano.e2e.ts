@@ -26,6 +26,9 @@ describe('the piano screen in the browser', () => {
     await page.getByTestId('songs-button').click();
     await page.getByTestId('song-picker').selectOption({ label: 'Bingo' });
     await page.waitForFunction(() => globalThis.__robot!.state.song === 3);
+    const picker = (await page.getByTestId('song-picker').boundingBox())!;
+    const play = (await page.getByTestId('play-pause').boundingBox())!;
+    expect(play.x - (picker.x + picker.width)).toBeGreaterThanOrEqual(12);
 
     await page.getByTestId('play-pause').click();
     await page.getByTestId('keySec/playfront.png').waitFor();

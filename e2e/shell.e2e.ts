@@ -1,4 +1,4 @@
-import { openApp } from './app';
+import { openApp, openScreen } from './app';
 
 describe('the web app', () => {
   it('shows the home header with its icon and opens the connection screen from it', async () => {
@@ -22,5 +22,16 @@ describe('the web app', () => {
     await page.getByText(tile).waitFor();
     // The glyph shapes of Chinese text follow the page's lang, not the text.
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(tag);
+  });
+
+  it('draws the header and the screen below it in one font', async () => {
+    const { page } = await openScreen('driveScrenn');
+    const fonts = await page.evaluate(() => {
+      const texts = [...document.querySelectorAll('#root *')].filter((element) =>
+        [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent!.trim()),
+      );
+      return [...new Set(texts.map((element) => getComputedStyle(element).fontFamily))];
+    });
+    expect(fonts).toHaveLength(1);
   });
 });

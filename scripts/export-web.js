@@ -1,18 +1,23 @@
 // Builds the web export, offline: production into dist/, or with --dev an unminified
 // development build into dist-dev/ (React's warnings stay in, for the browser tests).
 // Both get the manifest, the service worker and .gz and .br editions of their text files: the
-// browser tests check that they work.
+// browser tests check that they work. BASE_PATH=/carvelo makes it for a folder of its host
+// instead of the root.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
+const { basePathFrom } = require('./basePath');
 const { makeInstallable } = require('./installableWeb');
 const { precompress } = require('./precompress');
 
 const root = path.resolve(__dirname, '..');
 
-async function exportWeb({ dev = false } = {}) {
-  const outputDir = path.join(root, dev ? 'dist-dev' : 'dist');
+async function exportWeb({
+  dev = false,
+  basePath = basePathFrom(),
+  outputDir = path.join(root, dev ? 'dist-dev' : 'dist'),
+} = {}) {
   const flags = dev ? ['--dev', '--no-minify'] : [];
   // Metro caches under the temp folder. Checkouts that share one machine would share that cache
   // and can get each other's picture hashes in the bundle; each checkout keeps its own.
@@ -31,10 +36,13 @@ async function exportWeb({ dev = false } = {}) {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         TMPDIR: cacheRoot,
+        BASE_PATH: basePath,
       },
     },
   );
-  await makeInstallable(outputDir);
+  await makeInstallable(outputDir, basePath);
+  // Hosts that answer an unknown address with 404.html then open the app at any screen's address.
+  fs.copyFileSync(path.join(outputDir, 'index.html'), path.join(outputDir, '404.html'));
   precompress(outputDir);
   return outputDir;
 }

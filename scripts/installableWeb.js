@@ -14,7 +14,7 @@ const root = path.resolve(__dirname, '..');
 const themeColour = '#63acdf';
 const iconSizes = [192, 512];
 
-function writeIcons(outputDir) {
+function writeIcons(outputDir, basePath) {
   const source = fs.readFileSync(path.join(root, 'assets', 'icon.png')).toString('base64');
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024">' +
@@ -22,19 +22,24 @@ function writeIcons(outputDir) {
   fs.mkdirSync(path.join(outputDir, 'icons'), { recursive: true });
   return iconSizes.map((size) => {
     const png = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
-    const src = `/icons/icon-${size}.png`;
-    fs.writeFileSync(path.join(outputDir, src), png);
-    return { src, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' };
+    const file = `icons/icon-${size}.png`;
+    fs.writeFileSync(path.join(outputDir, file), png);
+    return {
+      src: `${basePath}/${file}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: 'any',
+    };
   });
 }
 
-function writeManifest(outputDir, icons) {
+function writeManifest(outputDir, basePath, icons) {
   const manifest = {
-    id: '/',
+    id: `${basePath}/`,
     name: 'Carvelo',
     short_name: 'Carvelo',
-    start_url: '/',
-    scope: '/',
+    start_url: `${basePath}/`,
+    scope: `${basePath}/`,
     display: 'standalone',
     orientation: 'landscape',
     theme_color: themeColour,
@@ -47,39 +52,44 @@ function writeManifest(outputDir, icons) {
   );
 }
 
-const headTags = [
-  '<link rel="manifest" href="/manifest.webmanifest">',
-  `<meta name="theme-color" content="${themeColour}">`,
-  '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
-].join('');
+const headTags = (basePath) =>
+  [
+    `<link rel="manifest" href="${basePath}/manifest.webmanifest">`,
+    `<meta name="theme-color" content="${themeColour}">`,
+    `<link rel="apple-touch-icon" href="${basePath}/icons/icon-192.png">`,
+  ].join('');
 
 /**
  * The tab's icon under a name from its content, like the export's other files, so the worker
  * takes it from the browser's cache instead of fetching it a second time.
  */
-function nameIconByContent(outputDir, html) {
+function nameIconByContent(outputDir, basePath, html) {
   const icon = fs.readFileSync(path.join(outputDir, 'favicon.ico'));
   const hashed = `favicon.${crypto.createHash('md5').update(icon).digest('hex')}.ico`;
   fs.writeFileSync(path.join(outputDir, hashed), icon);
-  return html.replace('href="/favicon.ico"', `href="/${hashed}"`);
+  return html.replace(`href="${basePath}/favicon.ico"`, `href="${basePath}/${hashed}"`);
 }
 
-function linkFromPage(outputDir) {
+function linkFromPage(outputDir, basePath) {
   const file = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
-  if (html.includes(headTags)) return;
+  const tags = headTags(basePath);
+  if (html.includes(tags)) return;
   if (!html.includes('</head>')) throw new Error(`no </head> in ${file} to link the manifest`);
   fs.writeFileSync(
     file,
-    nameIconByContent(outputDir, html).replace('</head>', `${headTags}</head>`),
+    nameIconByContent(outputDir, basePath, html).replace('</head>', `${tags}</head>`),
   );
 }
 
-/** Adds the icons, the manifest and the service worker to the export in outputDir. */
-async function makeInstallable(outputDir) {
-  writeManifest(outputDir, writeIcons(outputDir));
-  linkFromPage(outputDir);
-  const pictureWorker = writePictureWorker(outputDir);
+/**
+ * Adds the icons, the manifest and the service worker to the export in outputDir, for a host
+ * that serves it at basePath ("" for the root, or a folder such as "/carvelo").
+ */
+async function makeInstallable(outputDir, basePath = '') {
+  writeManifest(outputDir, basePath, writeIcons(outputDir, basePath));
+  linkFromPage(outputDir, basePath);
+  const pictureWorker = writePictureWorker(outputDir, basePath);
   return generateSW({
     globDirectory: outputDir,
     globPatterns: ['**/*.{html,js,css,png,gif,jpg,ico,ttf,json,webmanifest}'],
@@ -87,14 +97,14 @@ async function makeInstallable(outputDir) {
     // the app's own pictures are the picture worker's.
     // The page links the tab's icon under its hashed name.
     globIgnores: ['**/pictureNew/**', pictureWorker, 'metadata.json', 'favicon.ico'],
-    importScripts: [`/${pictureWorker}`],
+    importScripts: [`${basePath}/${pictureWorker}`],
     // A file named after its content is the same file wherever it comes from: the precache
     // takes it from the browser's cache when the page has just loaded it.
     dontCacheBustURLsMatching: new RegExp(isHashedName.source),
     swDest: path.join(outputDir, 'sw.js'),
     // Any screen's address opens the app; robot.html is precached under its own name.
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/robot\.html/],
+    navigateFallback: `${basePath}/index.html`,
+    navigateFallbackDenylist: [new RegExp(`^${basePath}/robot\\.html`)],
     // A new build takes over as soon as it is installed, so the next visit runs it.
     skipWaiting: true,
     clientsClaim: true,

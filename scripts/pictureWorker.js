@@ -45,16 +45,11 @@ function pictureListeners(cacheName, pathPrefix) {
     const wanted = paths.filter(
       (p) => typeof p === 'string' && isPicture(new URL(p, self.location)),
     );
-    const done = caches
-      .open(cacheName)
-      // One at a time, so that a tap's own requests never queue behind a burst of pictures.
-      .then(async (cache) => {
-        for (const p of wanted) await kept(cache, p);
-      })
-      .then(
-        () => event.ports[0]?.postMessage({ type: 'pictures-kept', count: wanted.length }),
-        (error) => event.ports[0]?.postMessage({ type: 'pictures-failed', error: String(error) }),
-      );
+    // One at a time, so that a tap's own requests never queue behind a burst of pictures. What
+    // a dropped network leaves out, the next visit asks for again.
+    const done = caches.open(cacheName).then(async (cache) => {
+      for (const p of wanted) await kept(cache, p);
+    });
     event.waitUntil(done);
   });
 
@@ -66,12 +61,16 @@ function pictureListeners(cacheName, pathPrefix) {
   });
 }
 
-/** Writes the worker's picture script into the export; returns its file name. */
-function writePictureWorker(outputDir) {
+/**
+ * Writes the worker's picture script into the export, for a page served at basePath; returns
+ * its file name.
+ */
+function writePictureWorker(outputDir, basePath = '') {
   const paths = picturePaths(outputDir);
   if (paths.length === 0) throw new Error(`no pictures under ${outputDir} for the worker`);
   const hash = crypto.createHash('sha256').update(paths.join('\n')).digest('hex').slice(0, 12);
-  const prefix = paths[0].slice(0, paths[0].indexOf('pictureNew/') + 'pictureNew/'.length);
+  const prefix =
+    basePath + paths[0].slice(0, paths[0].indexOf('pictureNew/') + 'pictureNew/'.length);
   const name = 'pictures-sw.js';
   const source = `(${pictureListeners})(${JSON.stringify(`carvelo-pictures-${hash}`)}, ${JSON.stringify(prefix)});\n`;
   fs.writeFileSync(path.join(outputDir, name), source);

@@ -2,10 +2,12 @@
 'use strict';
 
 const { connect, untilPicturesLoaded, untilStill } = require('./appPage');
+const { fakeWebBluetooth } = require('./fakeWebBluetooth');
 
 /** Opens the app and goes to the scene; the page then shows it with every picture loaded. */
 async function goToScene(page, baseUrl, scene) {
-  await page.goto(baseUrl);
+  if (scene.webBluetooth) await page.addInitScript(fakeWebBluetooth(scene.webBluetooth));
+  await page.goto(baseUrl + (scene.query ?? ''));
   await walkToScene(page, scene);
 }
 

@@ -13,7 +13,8 @@ const guidePages = 15;
  * pages: presses on the guide's next button after the taps;
  * ready: a test id that shows once the scene is drawn; faults: the simulated robot's faults,
  * set before the taps; connect: connect first, as a person would; isPortrait: in the window
- * stood upright.
+ * stood upright; webBluetooth: the browser has Web Bluetooth with a robot car in reach
+ * (scripts/fakeWebBluetooth.js); query: the address's query, such as the choice of robot.
  */
 const scenes = [
   { name: 'home', taps: [], ready: 'tile-remote' },
@@ -24,7 +25,25 @@ const scenes = [
     pages: page,
     ready: 'guide-picture',
   })),
+  {
+    name: 'guide-enlarged',
+    taps: ['tile-build', 'guide-enlarge'],
+    ready: 'guide-enlarged-picture',
+  },
   { name: 'connection', taps: ['bluetooth-icon'], ready: 'connect-button' },
+  {
+    name: 'connection-virtual-choice',
+    taps: ['bluetooth-icon'],
+    ready: 'virtual-robot-label',
+    webBluetooth: {},
+  },
+  {
+    name: 'connection-real-choice',
+    taps: ['bluetooth-icon'],
+    ready: 'link-real',
+    webBluetooth: {},
+    query: '?link=bluetooth',
+  },
   { name: 'drive', taps: drive, ready: 'pad-forward' },
   { name: 'matrix-editor', taps: [...drive, 'preview-strip'], ready: 'matrix-grid' },
   {

@@ -1,9 +1,13 @@
 // Serves the web export on 127.0.0.1: `node scripts/serve-dist.js [port]`. It sends the export's
 // .br or .gz edition of a file where the browser takes it, and lets the browser keep the files
 // whose names carry their content's hash, as a school's own static server can be set up to do.
+// An export made with BASE_PATH is served in that folder when the same BASE_PATH is set;
+// HOST=0.0.0.0 serves it to the other machines of the network too.
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
+
+const { basePathFrom } = require('./basePath');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -46,9 +50,16 @@ function headersFor(urlPath, file) {
   };
 }
 
-function serveDist(root, port = 0) {
+function serveDist(root, port = 0, basePath = '', host = '127.0.0.1') {
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url, 'http://127.0.0.1').pathname);
+    const address = decodeURIComponent(new URL(req.url, 'http://127.0.0.1').pathname);
+    if (basePath && address !== basePath && !address.startsWith(`${basePath}/`)) {
+      // The host's root leads to the app's folder; nothing else is served outside it.
+      res.writeHead(...(address === '/' ? [302, { Location: `${basePath}/` }] : [404]));
+      res.end();
+      return;
+    }
+    const urlPath = address.slice(basePath.length);
     // Stay inside the export folder whatever the path says.
     let file = path.join(root, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
     if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
@@ -63,14 +74,16 @@ function serveDist(root, port = 0) {
     if (req.method === 'HEAD') res.end();
     else fs.createReadStream(sent).pipe(res);
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }
 
 module.exports = { serveDist, isHashedName };
 
 if (require.main === module) {
   const root = path.resolve(__dirname, '..', 'dist');
-  serveDist(root, Number(process.argv[2] ?? 8080)).then((server) =>
-    console.log(`serving ${root} on http://127.0.0.1:${server.address().port}`),
+  const basePath = basePathFrom();
+  const host = process.env.HOST ?? '127.0.0.1';
+  serveDist(root, Number(process.argv[2] ?? 8080), basePath, host).then((server) =>
+    console.log(`serving ${root} on http://${host}:${server.address().port}${basePath}/`),
   );
 }

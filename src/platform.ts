@@ -10,6 +10,3 @@ export const system: LocaleSystem =
 
 /** Notifications start on characteristic 1 on Android and 0 elsewhere. */
 export const notifyCharacteristicIndex = system === 'android' ? 1 : 0;
-
-/** Android draws the contact card 55 higher inside its centred content. */
-export const contactCardTopMargin = system === 'android' ? -55 : 0;

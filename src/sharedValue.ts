@@ -10,7 +10,7 @@ export type SharedValue<T> = {
    * A part of the value, redrawing the caller only when that part changes. The part is compared
    * with `Object.is`, so `select` gives a plain value (a flag, a text), not a new object.
    */
-  useSelected: <Part>(select: (value: T) => Part) => Part;
+  useSelected: <Selected>(select: (value: T) => Selected) => Selected;
 };
 
 /** One value for the whole app that components can follow. */

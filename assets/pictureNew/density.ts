@@ -1,5 +1,5 @@
 /** The editions that every picture comes in, as React Native names them (name@2x.png). */
-export const editionScales = [1, 2, 3] as const;
+const editionScales = [1, 2, 3] as const;
 
 export type EditionScale = (typeof editionScales)[number];
 

@@ -10,6 +10,8 @@ export const files = {
   "exit.png": require("./exit.png"),
   "slash.png": require("./slash.png"),
   "turnphone.png": require("./turnphone.png"),
+  "realRobot.png": require("./realRobot.png"),
+  "virtualRobot.png": require("./virtualRobot.png"),
   "keys/moreRight.png": require("./keys/moreRight.png"),
   "keys/studybutton.png": require("./keys/studybutton.png"),
   "keys/functionBtn.png": require("./keys/functionBtn.png"),

@@ -30,7 +30,7 @@ const rareShare = 0.1;
 const isRare = (target: Target) => target.name === 'connect-button' || !target.isPressable;
 
 /** A reachable control of the wanted kind, chosen at random; rare ones only now and then. */
-export async function reach(monkey: Monkey, wanted: Wanted): Promise<Target | null> {
+async function reach(monkey: Monkey, wanted: Wanted): Promise<Target | null> {
   const { page, random } = monkey;
   const skip = [...(wanted.skip ?? [])];
   for (let attempt = 0; attempt < 4; attempt++) {

@@ -8,14 +8,14 @@ import { findTarget } from './targets';
 const codes = (text: string) => Array.from(text, (ch) => ch.charCodeAt(0));
 
 /** A battery-and-colour report as the robot sends it, now and then with a colour it doesn't know. */
-export function wellFormedReport(random: Random): number[] {
+function wellFormedReport(random: Random): number[] {
   const volts = random.between(0, 9.999).toFixed(3);
   const colour = random.chance(0.8) ? random.int(4) : random.int(10);
   return codes(`$09${volts}${colour}#`);
 }
 
 /** Bytes no robot should send: noise, nothing, kilobytes, or a report with one byte changed. */
-export function malformedNotification(random: Random): number[] {
+function malformedNotification(random: Random): number[] {
   const noise = (length: number) => Array.from({ length }, () => random.int(256));
   return random.weighted([
     { weight: 4, value: () => noise(1 + random.int(30)) },

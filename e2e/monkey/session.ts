@@ -12,7 +12,7 @@ import { readShown, type Shown } from './shown';
 import { stepProblems, type Received } from './stepCheck';
 
 const actions: Action[] = [...personActions, seekAction, ...robotActions];
-export const checkEvery = 100;
+const checkEvery = 100;
 
 type RobotNow = { count: number; failedWrites: number; isConnected: boolean };
 
@@ -99,7 +99,7 @@ async function step(
   return { said, frames, problems, after };
 }
 
-export class MonkeyFailure extends Error {}
+class MonkeyFailure extends Error {}
 
 /**
  * Runs the tour of every control with every write going through, then the seeded steps with the

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-export type TargetKind = 'press' | 'slider' | 'select' | 'grid' | 'back';
+type TargetKind = 'press' | 'slider' | 'select' | 'grid' | 'back';
 
 /** Something a finger could reach now: on screen and not under another element. */
 export type Target = {
@@ -25,7 +25,7 @@ export type Wanted = {
 };
 
 // Leaves the simulated robot for the real one: not part of a session with the simulation.
-const leavesTheApp = ['link-switch'];
+const leavesTheApp = ['link-real', 'link-virtual'];
 
 /**
  * One reachable control of the wanted kinds, looked for from a position in the page's order

@@ -184,4 +184,4 @@ function carTop(cx, cy, s, parts, o = {}) {
 // The finished car: every top part, switched on.
 const ALL = TOP_ORDER.filter((part) => part !== 'switchOff');
 
-module.exports = { carTop, defs, ALL, RGB, LIGHTS };
+module.exports = { carTop, defs, ALL, RGB, LIGHTS, PARTS: P };

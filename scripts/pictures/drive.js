@@ -11,31 +11,43 @@ function dirKey(angle) {
   return svg(100, 100, s);
 }
 
+// A car seen from above, turning on the spot: two curved arrows round it, clockwise for the right
+// key and mirrored for the left one, so that it can't be taken for a power button.
 function spinKey(dir) {
-  // dir -1: spin left (anticlockwise), 1: spin right (clockwise)
   let s = roundButton(50, 48, 47, C.orange, { sw: 5 });
-  const r = 25;
-  // arc from 140deg to 400deg around the centre, arrow head at the end
-  const a0 = (-50 * Math.PI) / 180;
-  const a1 = (225 * Math.PI) / 180;
-  const p0 = [r * Math.cos(a0), r * Math.sin(a0)];
-  const p1 = [r * Math.cos(a1), r * Math.sin(a1)];
-  const arc = `M ${p0[0]} ${p0[1]} A ${r} ${r} 0 1 1 ${p1[0]} ${p1[1]}`;
-  let b =
-    path(arc, 'none', { stroke: N, sw: 16 }) + path(arc, 'none', { stroke: '#ffffff', sw: 9 });
-  // arrow head tangent at p1 (clockwise direction)
-  const t = [-Math.sin(a1), Math.cos(a1)];
-  const nrm = [Math.cos(a1), Math.sin(a1)];
-  const tip = [p1[0] + t[0] * 17, p1[1] + t[1] * 17];
-  const l = [p1[0] + nrm[0] * 15, p1[1] + nrm[1] * 15];
-  const rgt = [p1[0] - nrm[0] * 15, p1[1] - nrm[1] * 15];
-  b += path(`M ${l[0]} ${l[1]} L ${tip[0]} ${tip[1]} L ${rgt[0]} ${rgt[1]} Z`, '#ffffff', {
-    stroke: N,
-    sw: 4,
-  });
-  // little car dot in the middle
-  b += rr(-7, -9, 14, 18, 4, C.yellow, { stroke: N, sw: 3 });
-  s += g(b, `translate(50 50) scale(${dir} 1)`);
+  const r = 30;
+  const point = (deg) => [r * Math.cos((deg * Math.PI) / 180), r * Math.sin((deg * Math.PI) / 180)];
+  let b = '';
+  for (const start of [-70, 110]) {
+    const end = start + 120;
+    const [x0, y0] = point(start);
+    const [x1, y1] = point(end);
+    const arc = `M ${x0} ${y0} A ${r} ${r} 0 0 1 ${x1} ${y1}`;
+    b +=
+      path(arc, 'none', { stroke: N, sw: 13 }) + path(arc, 'none', { stroke: '#ffffff', sw: 6.5 });
+    // the head, along the circle's clockwise tangent at the arc's end
+    const a = (end * Math.PI) / 180;
+    const t = [-Math.sin(a), Math.cos(a)];
+    const n = [Math.cos(a), Math.sin(a)];
+    const tip = [x1 + t[0] * 13, y1 + t[1] * 13];
+    const l = [x1 + n[0] * 10, y1 + n[1] * 10];
+    const rgt = [x1 - n[0] * 10, y1 - n[1] * 10];
+    b += path(`M ${l[0]} ${l[1]} L ${tip[0]} ${tip[1]} L ${rgt[0]} ${rgt[1]} Z`, '#ffffff', {
+      stroke: N,
+      sw: 3.5,
+    });
+  }
+  // the car: four wheels, a body and a windscreen at its front
+  for (const [x, y] of [
+    [-11, -9],
+    [11, -9],
+    [-11, 9],
+    [11, 9],
+  ])
+    b += rr(x - 3, y - 5, 6, 10, 2, N);
+  b += rr(-9, -15, 18, 30, 6, C.yellow, { stroke: N, sw: 3 });
+  b += rr(-6, -10, 12, 6, 2, '#ffffff', { stroke: N, sw: 2 });
+  s += g(b, `translate(50 48) scale(${dir} 1)`);
   return svg(100, 100, s);
 }
 

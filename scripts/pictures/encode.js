@@ -87,18 +87,26 @@ function gifCandidates(input, delays) {
   };
   // Pixels that move by no more than the tolerance between frames are kept from the frame
   // before, which leaves most of each frame transparent and the file small.
-  const animated = (quality) => async () =>
-    sharp(await quantised(quality), { raw: input.raw })
-      .gif({
-        dither: 0,
-        effort: 10,
-        interFrameMaxError: channelTolerance,
-        interPaletteMaxError: channelTolerance,
-        delay: delays,
-        loop: 0,
-      })
-      .toBuffer();
-  return [undefined, ...qualities].map(animated);
+  const animated =
+    ({ quality, dither = 0, paletteError = channelTolerance }) =>
+    async () =>
+      sharp(await quantised(quality), { raw: input.raw })
+        .gif({
+          dither,
+          effort: 10,
+          interFrameMaxError: channelTolerance,
+          interPaletteMaxError: paletteError,
+          delay: delays,
+          loop: 0,
+        })
+        .toBuffer();
+  // Where no palette of 256 keeps a frame (many soft edges), a palette of each frame's own, and
+  // error diffusion, which keeps each pixel's error small at the cost of bytes.
+  const fallbacks = [{ paletteError: 0 }, { dither: 1 }, { dither: 1, paletteError: 0 }];
+  return [undefined, ...qualities]
+    .map((quality) => ({ quality }))
+    .concat(fallbacks)
+    .map(animated);
 }
 
 /**

@@ -1,7 +1,7 @@
 // Header icons and small shared buttons.
 'use strict';
 const L = require('./lib');
-const { C, svg, rr, circle, path, line, g, roundButton, btRune } = L;
+const { C, svg, rr, circle, path, line, g, roundButton, btRune, carFront } = L;
 
 function bluetooth(connected) {
   // 36 x 36 design units; shown on the blue header.
@@ -88,7 +88,28 @@ function stepArrow(next) {
   return svg(60, 60, s);
 }
 
+// The connection screen's choice of robot, drawn on 56 x 38 design units and shown at 44 x 30:
+// the car itself on the floor, reached over Bluetooth, or the car drawn on a screen.
+const choiceSize = (body) => svg(44, 30, g(body, `scale(${44 / 56})`));
+
+function realRobot() {
+  let s = `<ellipse cx="22" cy="35.5" rx="17" ry="2.2" fill="${C.navy}" opacity="0.2"/>`;
+  s += carFront(22, 21, 0.26);
+  s += circle(45, 11, 8.5, C.blueD, { stroke: '#ffffff', sw: 1.6 });
+  s += btRune(45, 11, 10, '#ffffff', 1.8);
+  return choiceSize(s);
+}
+
+function virtualRobot() {
+  let s = rr(22, 31, 12, 4, 1.5, C.navy) + rr(16, 34.5, 24, 2.5, 1.2, C.navy);
+  s += rr(3, 2, 50, 31, 4, C.navy) + rr(6, 5, 44, 25, 2, '#e4f0fa');
+  s += carFront(28, 19.5, 0.17);
+  return choiceSize(s);
+}
+
 module.exports = () => [
+  { file: 'realRobot.png', w: 44, h: 30, svg: realRobot() },
+  { file: 'virtualRobot.png', w: 44, h: 30, svg: virtualRobot() },
   { file: 'bluetooth.png', w: 36, h: 36, svg: bluetooth(false) },
   { file: 'bluetooth1.png', w: 36, h: 36, svg: bluetooth(true) },
   { file: 'nocolor.png', w: 100, h: 100, svg: nocolor() },

@@ -183,9 +183,10 @@ function voiceFrame(step, t) {
   const W = 640,
     H = 360;
   let s = rr(0, 0, W, H, 0, '#eef6fc');
-  const pw = 172,
-    gap = 10,
-    x0 = 100,
+  // The cards keep as far from the right edge as the close button keeps them from the left.
+  const pw = 146,
+    gap = 11,
+    x0 = 90,
     y0 = 24,
     ph = 316;
   for (let i = 0; i < 3; i++) {
@@ -206,6 +207,7 @@ function voiceFrame(step, t) {
     if (act) art += fingerTap(fx, fy, pressed);
     art += pointer(cx, y0 + 150, cx, y0 + 174, act ? C.orange : C.muted, 5);
     art += listeningRobot(cx, y0 + 252, isOn, t);
+    art = `<g transform="translate(${cx} ${y0 + 26}) scale(0.85) translate(${-cx} ${-y0})">${art}</g>`;
     s += act ? art : `<g opacity="0.45">${art}</g>`;
   }
   return svg(W, H, s);

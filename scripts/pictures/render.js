@@ -42,7 +42,9 @@ async function renderRgba(svgText, width) {
 async function writeEncoded(rel, picture) {
   const file = path.join(OUT, rel);
   ensureDir(file);
-  const { bytes, changedShare } = await encodePicture(picture);
+  const { bytes, changedShare } = await encodePicture(picture).catch((error) => {
+    throw new Error(`${rel}: ${error.message}`, { cause: error });
+  });
   fs.writeFileSync(file, bytes);
   return { file, bytes: bytes.length, changedShare };
 }

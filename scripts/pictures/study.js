@@ -1,353 +1,200 @@
-// The fifteen assembly pages (animated GIFs, 300 x 260, shown at their own size). They carry no
-// words: a page number, a mark of the view (from above or from below, front always up), the part
-// being added, highlighted, sliding to its place, its screws, and each cable drawn in its colour
-// from the part to the board's socket of the same colour. A tray on the right counts what the
-// page uses ("×2").
+// The fifteen assembly pages (animated GIFs, 400 x 265, shown at their own size under the
+// header, with a caption of the app's under them). They carry no words: a page number, a mark of
+// the view (an eye over the car drawn from the side, front always up), the part being added,
+// glowing, sliding to its place, its screws, and each cable drawn in its colour from its part to
+// the board's socket, printed as on the board. A tray on the right counts what the page uses.
 'use strict';
-const L = require('./lib');
-const { C, svg, rr, circle, path, line, g, text, pointer, star } = L;
-const { carTop, defs } = require('./car');
-const N = C.navy;
-const W = 300,
-  H = 260;
-// The car's centre and scale in every page; the tray stands right of it.
-const CX = 122,
-  CY = 136,
-  S = 1.4;
+const { C, rr, circle, path, g, text, pointer, star, btRune } = require('./lib');
+const { CABLE, SOCKET, SCREWS, car } = require('./study/parts');
+const { cable, hiddenRun, underCable, keyInset, cablePicture, tick } = require('./study/wiring');
+const F = require('./study/frame');
 
-// Cable colours, each shared by a part and its socket on the board.
-const CABLE = {
-  motorL: '#e53935',
-  motorR: '#1e88e5',
-  lineSensor: '#fdd835',
-  battery: '#263238',
-  servoL: '#fb8c00',
-  servoR: '#8e24aa',
-  ultrasonic: '#43a047',
-  matrix: '#f5f5f5',
-  lights: '#ec407a',
-};
-// Sockets on the board's edges (top view, car units).
-const SOCKET = {
-  motorL: [-25, 0],
-  motorR: [25, 0],
-  lineSensor: [25, 10],
-  battery: [0, 15],
-  servoL: [-16, 15],
-  servoR: [16, 15],
-  ultrasonic: [25, -12],
-  matrix: [-25, -12],
-  lights: [-25, 10],
-};
-// Where each cable leaves its part (top view); the under-mounted parts' cables come up through
-// holes at the plate's sides and front.
-const PLUG = {
-  motorL: [-31, -8],
-  motorR: [31, -8],
-  lineSensor: [0, -47],
-  battery: [8, 20],
-  servoL: [-12, -14],
-  servoR: [12, -14],
-  ultrasonic: [20, -38],
-  matrix: [-26, -50],
-  lights: [-33, 14],
-};
-// Screw heads per part, in pairs mirrored about the car's middle line (car units).
-const pair = (x, y) => [
-  [-x, y],
-  [x, y],
-];
-const SCREWS = {
-  motors: [...pair(22, -23), ...pair(22, -2)],
-  caster: pair(8, 44),
-  lineSensor: pair(22, -44),
-  board: [...pair(22, -18), ...pair(22, 12)],
-  battery: pair(18, 41),
-  servos: pair(12, -35),
-  ultrasonic: pair(27, -38),
-  matrix: pair(33, -53),
-};
+const N = C.navy;
+const { W, H, CX, CY, S, TRAY_X, at, screw, page, frontArrow } = F;
 
 const ease = (t) => 1 - (1 - t) * (1 - t);
-const at = (x, y, under) => [CX + (under ? -x : x) * S, CY + y * S];
 
-function screw(x, y, angle, size = 4.2) {
-  return (
-    circle(x, y, size, '#c9d3dc', { stroke: N, sw: 1.6 }) +
-    g(
-      line(-size * 0.55, 0, size * 0.55, 0, N, 1.5) + line(0, -size * 0.55, 0, size * 0.55, N, 1.5),
-      `translate(${x} ${y}) rotate(${angle})`,
-    )
-  );
-}
+// The page on which each cable is plugged in; before it, the cables of the parts underneath
+// hang loose from their holes.
+const PLUGGED_ON = {
+  motorL: 8,
+  motorR: 8,
+  lineSensor: 8,
+  battery: 9,
+  servoL: 10,
+  servoR: 10,
+  ultrasonic: 11,
+  matrix: 12,
+  lights: 13,
+};
+const looseEnds = () =>
+  ['motorL', 'motorR', 'lineSensor']
+    .map((part) => cable(part, 0.22).replace(/<rect[^>]*\/>/g, ''))
+    .join('');
 
-// A cable from its part to its socket, drawn up to share t of its length.
-function cable(part, t = 1, from = PLUG[part]) {
-  const [x1, y1] = at(...from);
-  const [x2, y2] = at(...SOCKET[part]);
-  const mx = (x1 + x2) / 2 + (y2 - y1) * 0.25;
-  const my = (y1 + y2) / 2 - (x2 - x1) * 0.25;
-  const d = `M ${x1} ${y1} Q ${mx} ${my} ${x2} ${y2}`;
-  const dash = t < 1 ? ` stroke-dasharray="${200 * t} 400"` : '';
-  return (
-    `<path d="${d}" fill="none" stroke="${N}" stroke-width="5" stroke-linecap="round"${dash}/>` +
-    `<path d="${d}" fill="none" stroke="${CABLE[part]}" stroke-width="3" stroke-linecap="round"${dash}/>` +
-    circle(x1, y1, 2.6, CABLE[part], { stroke: N, sw: 1.2 })
-  );
-}
-
-// The board's coloured sockets, the ones asked for ringed.
-function sockets(parts, ringed = []) {
-  let s = '';
-  for (const part of parts) {
-    const [x, y] = at(...SOCKET[part]);
-    if (ringed.includes(part)) s += circle(x, y, 6.5, 'none', { stroke: C.orange, sw: 2.4 });
-    s += rr(x - 3, y - 3, 6, 6, 1.2, CABLE[part], { stroke: N, sw: 1.3 });
-  }
-  return s;
-}
-
-// A cable stub hanging from an under-mounted part through its hole (seen from below).
-function stub(part, t = 1) {
-  const [hx, hy] = at(...PLUG[part], true);
-  const [px, py] = at(...(part === 'lineSensor' ? [0, -41] : [PLUG[part][0] * 0.62, -12.5]), true);
-  const x = px + (hx - px) * t,
-    y = py + (hy - py) * t;
-  return (
-    circle(hx, hy, 3.6, '#2f3b48') + line(px, py, x, y, N, 5) + line(px, py, x, y, CABLE[part], 3)
-  );
-}
-
-// The mark of the view: an eye looking at the plate from above or from below, with the car's
-// front always at the top of the page.
-function viewMark(under) {
-  const x = 30,
-    y = 76;
-  let s = rr(x - 20, y - 22, 40, 46, 10, '#ffffff', { stroke: C.blueL, sw: 2 });
-  const plateY = under ? y - 12 : y + 14;
-  const eyeY = under ? y + 12 : y - 12;
-  s += rr(x - 14, plateY - 2.5, 28, 5, 2.5, '#d6ecfa', { stroke: N, sw: 1.6 });
-  s += path(
-    `M ${x - 9} ${eyeY} Q ${x} ${eyeY - 7} ${x + 9} ${eyeY} Q ${x} ${eyeY + 7} ${x - 9} ${eyeY} Z`,
-    '#ffffff',
-    {
-      stroke: N,
-      sw: 1.8,
-    },
-  );
-  s += circle(x, eyeY, 2.6, N);
-  s += under
-    ? pointer(x + 13, eyeY - 3, x + 13, plateY + 5, C.orange, 2.2)
-    : pointer(x + 13, eyeY + 3, x + 13, plateY - 5, C.orange, 2.2);
-  return s;
-}
-
-// The front of the car: a small arrow over its nose.
-function frontArrow() {
-  const [x, y] = at(0, -62);
-  return pointer(x, y + 2, x, y - 10, C.blueD, 3);
-}
-
-// The tray: a small picture of each thing the page uses with its count.
-function tray(items) {
-  let s = rr(222, 14, 70, 232, 14, '#ffffff', { stroke: C.blueL, sw: 2 });
-  const step = Math.min(56, 224 / Math.max(1, items.length));
-  items.forEach(([draw, count], i) => {
-    const y = 20 + step * i + step / 2;
-    s += g(draw(), `translate(242 ${y})`);
-    s += text(274, y, `×${count}`, { size: 15, fill: N });
-  });
-  return s;
-}
-
-const trayScrew = () => screw(0, 0, 20, 6);
-const trayCable = (part) => () =>
-  path('M -12 6 Q -4 -12 10 -2', 'none', { stroke: N, sw: 5.5 }) +
-  path('M -12 6 Q -4 -12 10 -2', 'none', { stroke: CABLE[part], sw: 3.5 }) +
-  rr(8, -5, 6, 6, 1.2, CABLE[part], { stroke: N, sw: 1.2 });
-
-// Where each part sits on the car (its middle, car units).
+// Where each part sits on the car (its middle, car units), for its small picture.
 const SPOT = {
   plate: [0, 0],
-  motorL: [-22, -12.5],
   motorR: [22, -12.5],
-  wheelL: [-43.5, -12],
   wheelR: [43.5, -12],
   caster: [0, 38],
   lineSensor: [0, -44],
-  board: [0, -3],
-  battery: [0, 31],
-  switchOff: [-12, 41],
-  servoL: [-12, -23],
-  servoR: [12, -23],
-  ultrasonic: [0, -38],
-  matrix: [0, -52.5],
+  board: [0, 0],
+  battery: [0, 32],
+  servoR: [15, -28],
+  ultrasonic: [0, -45],
+  matrix: [0, -57],
   lights: [0, 4],
-  bt: [15, -7],
+  bt: [7, 0],
 };
-// A small picture of one part, centred on 0,0.
 const icon =
   (part, scale, o = {}) =>
   () =>
-    g(
-      carTop(0, 0, scale, [part], o),
-      `translate(${-SPOT[part][0] * scale} ${-SPOT[part][1] * scale})`,
-    );
+    car(-SPOT[part][0] * scale * (o.under ? -1 : 1), -SPOT[part][1] * scale, scale, [part], o);
 const ICON = {
-  plate: icon('plate', 0.34),
-  motor: icon('motorR', 1),
-  wheel: icon('wheelR', 0.8),
-  caster: icon('caster', 1.4, { under: true }),
-  lineSensor: icon('lineSensor', 0.8, { under: true }),
-  board: icon('board', 0.55),
-  battery: icon('battery', 0.6),
-  servo: icon('servoR', 1.1),
-  ultrasonic: icon('ultrasonic', 0.6),
-  matrix: icon('matrix', 0.55),
-  lights: icon('lights', 0.36, { lit: true }),
-  bt: icon('bt', 1.4),
+  plate: icon('plate', 0.4),
+  motor: icon('motorR', 1.1),
+  wheel: icon('wheelR', 0.9),
+  caster: icon('caster', 1.6, { under: true }),
+  lineSensor: icon('lineSensor', 1, { under: true }),
+  board: icon('board', 0.7),
+  battery: icon('battery', 0.8),
+  servo: icon('servoR', 1.6),
+  ultrasonic: icon('ultrasonic', 0.7),
+  matrix: icon('matrix', 0.6),
+  lights: icon('lights', 0.4, { lit: true }),
+  bt: icon('bt', 1.9),
 };
-
-function page(n, body, o = {}) {
-  let s = defs(o.glow ? 4 : 2.6);
-  s += rr(0, 0, W, H, 0, '#f5faff');
-  s += rr(8, 8, 210, H - 16, 18, '#ffffff', { stroke: C.blueL, sw: 2 });
-  s += `<defs><clipPath id="panel"><rect x="8" y="8" width="210" height="${H - 16}" rx="18"/></clipPath></defs>`;
-  s += `<g clip-path="url(#panel)">${body}</g>`;
-  s += circle(30, 30, 19, C.orange, { stroke: N, sw: 3 });
-  s += text(30, 30, String(n), { size: n > 9 ? 18 : 21, fill: '#ffffff' });
-  if (o.view) s += viewMark(o.view === 'below');
-  if (o.tray && o.tray.length) s += tray(o.tray);
-  return svg(W, H, s);
-}
+// The parts page has room to draw the smallest parts larger than the trays can.
+const zoomed = (draw, zoom) => () => g(draw(), `scale(${zoom})`);
+const cellsPicture = () => {
+  let s = '';
+  for (const y of [-6, 6]) {
+    s += rr(-16, y - 4.5, 30, 9, 4.5, '#2e7d32', { stroke: N, sw: 1.2 });
+    s += rr(14, y - 2.2, 3, 4.4, 0.8, '#d0d6dc', { stroke: N, sw: 0.8 });
+    s += text(9.5, y, '+', { size: 8, fill: '#ffffff' });
+    s += text(-10, y, '−', { size: 8, fill: '#ffffff' });
+  }
+  return s;
+};
+const trayCable = (part) => () => cablePicture(part, 1.2);
+const screws = (count) => [F.screwPicture, count];
 
 /**
- * One page that adds parts: they slide in from `from`, glow in place, their screws turn in and
+ * One page that adds parts: they slide in from `from` (inside the card, so that they are seen
+ * whole), glow in place, their screws turn in and
  * their cables run to the board's sockets.
  */
-function addPage(
-  n,
-  {
+function addPage(n, spec) {
+  const {
     under = false,
     base,
     adds,
     from = [0, 0],
     fromEach = {},
-    screws = [],
+    screwsAt = [],
     cables = [],
-    stubs = [],
     tray,
-    socketsShown = [],
-  },
-) {
+    inset = '',
+    ghost = false,
+    extra = () => '',
+  } = spec;
   const frames = [];
   const count = 7;
+  const startOf = (part) => fromEach[part] ?? from;
+  const laid = Object.keys(PLUGGED_ON).filter((part) => PLUGGED_ON[part] < n);
   for (let k = 0; k < count; k++) {
     const e = ease(Math.min(1, k / 3));
     const off = {};
-    const startOf = (part) => fromEach[part] ?? from;
     for (const part of adds) off[part] = [startOf(part)[0] * (1 - e), startOf(part)[1] * (1 - e)];
-    let body = '';
-    body += carTop(CX, CY, S, base, { under });
-    if (!under) body += sockets(socketsShown, k >= 3 ? cables : []);
-    body += carTop(CX, CY, S, adds, { under, hl: adds, off, glow: k < 3 || k % 2 === 1 });
-    for (const part of under ? [] : base)
-      if (CABLE[part] && !cables.includes(part) && socketsShown.includes(part)) body += cable(part);
+    const beneath = ghost ? cables.map(hiddenRun).join('') : '';
+    let body = car(CX, CY, S, base, { under, ghost, beneath });
+    let wires = '';
+    for (const part of laid) wires += cable(part);
+    if (n < PLUGGED_ON.motorL) wires += looseEnds();
+    if (k >= 4) for (const part of cables) wires += cable(part, k === 4 ? 0.5 : 1);
+    if (!under) body += g(wires, `translate(${CX} ${CY}) scale(${S})`);
+    body += car(CX, CY, S, adds, { under, hl: adds, off, glow: k < 3 || k % 2 === 1 });
     if (k < 3)
       for (const part of fromEach[adds[0]] ? adds : adds.slice(0, 1)) {
-        const [sx, sy] = SPOT[part];
+        const [sx, sy] = SPOT[part.replace(/L$/, 'R')] ?? [0, 0];
+        const mirrored = part.endsWith('L') ? -1 : 1;
         const [dx, dy] = startOf(part);
         body += pointer(
-          ...at(sx + dx * 0.95, sy + dy * 0.95, under),
-          ...at(sx + dx * 0.35, sy + dy * 0.35, under),
+          ...at(mirrored * sx + dx * 0.95, sy + dy * 0.95, under),
+          ...at(mirrored * sx + dx * 0.35, sy + dy * 0.35, under),
           C.orange,
-          4.5,
+          4,
         );
       }
-    if (k >= 3) for (const [x, y] of screws) body += screw(...at(x, y, under), (k - 3) * 35);
-    if (k >= 4) {
-      const t = k === 4 ? 0.5 : 1;
-      for (const part of cables) body += cable(part, t);
-      for (const part of stubs) body += stub(part, t);
-    }
+    if (k >= 3) for (const [x, y] of screwsAt) body += screw(...at(x, y, under), (k - 3) * 35);
+    body += extra(k);
     body += frontArrow();
     frames.push({
-      svg: page(n, body, { view: under ? 'below' : 'above', tray, glow: k >= 3 && k % 2 === 1 }),
-      delay: k < 3 ? 200 : k === count - 1 ? 1400 : 450,
+      svg: page(n, body, {
+        view: under ? 'below' : 'above',
+        tray,
+        inset,
+        glow: k >= 3 && k % 2 === 1,
+      }),
+      delay: k < 3 ? 200 : k === count - 1 ? 1600 : 450,
     });
   }
   return frames;
 }
 
-// A part on the top side with its screws and its one cable to the board.
-function topPart(n, base, part, from) {
-  const screws = SCREWS[part] ?? [];
-  return addPage(n, {
-    base,
-    adds: [part],
-    from,
-    screws,
-    cables: [part],
-    socketsShown: Object.keys(SOCKET),
-    tray: [
-      [ICON[part], 1],
-      ...(screws.length ? [[trayScrew, screws.length]] : []),
-      [trayCable(part), 1],
-    ],
-  });
-}
-
-// Page 1: everything in the box, with its count.
+// Page 1: everything in the box, with its count; all nine cables in their own colours.
 function partsList() {
-  const items = [
-    ['plate', 1],
-    ['motor', 2],
-    ['wheel', 2],
-    ['caster', 1],
-    ['lineSensor', 1],
-    ['board', 1],
-    ['battery', 1],
-    ['servo', 2],
-    ['ultrasonic', 1],
-    ['matrix', 1],
-    ['lights', 1],
-    ['bt', 1],
-  ];
   const screwCount = Object.values(SCREWS).reduce((sum, spots) => sum + spots.length, 0);
   const cells = [
-    ...items.map(([name, count]) => [ICON[name], count]),
-    [trayScrew, screwCount],
-    [trayCable('servoL'), Object.keys(CABLE).length],
+    [ICON.plate, 1],
+    [ICON.motor, 2],
+    [ICON.wheel, 2],
+    [ICON.caster, 1],
+    [ICON.lineSensor, 1],
+    [zoomed(ICON.board, 1.3), 1],
+    [F.standoffPicture, 4],
+    [F.screwPicture, screwCount],
+    [F.nutPicture, 4],
+    [ICON.battery, 1],
+    [cellsPicture, 2],
+    [ICON.servo, 2],
+    [zoomed(ICON.ultrasonic, 1.2), 1],
+    [zoomed(ICON.matrix, 1.25), 1],
+    [zoomed(ICON.lights, 1.2), 1],
+    [ICON.bt, 1],
+    [allCables, Object.keys(CABLE).length],
   ];
   const frames = [];
   for (let k = 0; k < cells.length; k += 2) {
     let body = '';
+    // The first place in the grid is the page number's.
     cells.forEach(([draw, count], i) => {
-      const col = i % 5,
-        row = Math.floor(i / 5);
-      const x = 50 + col * 54,
-        y = 50 + row * 62;
+      const slot = i + 1;
+      const x = 14 + (slot % 6) * 63,
+        y = 12 + Math.floor(slot / 6) * 82;
       const lit = i === k || i === k + 1;
-      body += rr(x - 25, y - 27, 50, 56, 10, lit ? '#fff6d6' : '#f3f8fc', {
+      body += rr(x, y, 58, 78, 9, lit ? '#fff6d6' : '#f3f8fc', {
         stroke: lit ? C.orange : C.blueL,
-        sw: lit ? 2.6 : 1.6,
+        sw: lit ? 2.4 : 1.4,
       });
-      body += g(draw(), `translate(${x} ${y - 6})`);
-      body += text(x + 8, y + 18, `×${count}`, { size: 13, fill: N });
+      body += g(draw(), `translate(${x + 29} ${y + 32})`);
+      body += text(x + 36, y + 66, `×${count}`, { size: 13, fill: N });
     });
-    frames.push({ svg: wholePage(1, body), delay: 500 });
+    frames.push({ svg: page(1, body, { keepPlace: true }), delay: 600 });
   }
   return frames;
 }
 
-// A page without a tray, its panel across the whole width.
-function wholePage(n, body) {
-  let s = rr(0, 0, W, H, 0, '#f5faff');
-  s += rr(8, 8, W - 16, H - 16, 18, '#ffffff', { stroke: C.blueL, sw: 2 });
-  s += g(body, 'translate(0 20)');
-  s += circle(30, 30, 19, C.orange, { stroke: N, sw: 3 });
-  s += text(30, 30, String(n), { size: 21, fill: '#ffffff' });
-  return svg(W, H, s);
+function allCables() {
+  let s = '';
+  Object.keys(CABLE).forEach((part, i) => {
+    const x = -20 + i * 5;
+    s += path(`M ${x} 18 C ${x - 3} 8 ${x + 3} 0 ${x} -12`, 'none', { stroke: N, sw: 3.6 });
+    s += path(`M ${x} 18 C ${x - 3} 8 ${x + 3} 0 ${x} -12`, 'none', { stroke: CABLE[part], sw: 2 });
+    s += rr(x - 2, -18, 4, 6, 0.8, CABLE[part], { stroke: N, sw: 0.8 });
+  });
+  return s;
 }
 
 const UNDER1 = ['plate', 'motorL', 'motorR'];
@@ -355,122 +202,197 @@ const UNDER2 = [...UNDER1, 'wheelL', 'wheelR'];
 const UNDER3 = [...UNDER2, 'caster'];
 const UNDER4 = [...UNDER3, 'lineSensor'];
 const TOP1 = ['motorL', 'motorR', 'wheelL', 'wheelR', 'plate'];
-const TOP2 = [...TOP1, 'board'];
+const TOP2 = [...TOP1, 'standoffs', 'board'];
 
-// Page 6: the plate turns over, so that its top faces up; the cables come up through the holes.
+// Page 5 pulls the three cables of the parts underneath up through their holes.
+function pullThrough(k) {
+  if (k < 4) return '';
+  let s = '';
+  for (const part of ['motorL', 'motorR', 'lineSensor']) s += underCable(part, k === 4 ? 0.5 : 1);
+  return g(s, `translate(${CX} ${CY}) scale(${-S} ${S})`);
+}
+
+// Page 6: the plate rolls over about its long side, as the arrow goes, its front staying up.
 function turnOver(n) {
   const frames = [];
-  const count = 7;
+  const count = 8;
   for (let k = 0; k < count; k++) {
-    const t = Math.min(1, k / 4);
-    const sy = Math.cos(Math.PI * t);
-    const under = sy > 0;
-    let body = g(
-      carTop(0, 0, S, under ? UNDER4 : TOP1, { under }),
-      `translate(${CX} ${CY}) scale(1 ${Math.max(0.08, Math.abs(sy))}) translate(${-CX} ${-CY})`,
-    );
-    if (under)
-      body = g(
-        carTop(CX, CY, S, UNDER4, { under: true }),
-        `translate(0 ${CY}) scale(1 ${Math.max(0.08, sy)}) translate(0 ${-CY})`,
-      );
-    else
-      body = g(
-        carTop(CX, CY, S, TOP1, {}),
-        `translate(0 ${CY}) scale(1 ${Math.max(0.08, -sy)}) translate(0 ${-CY})`,
-      );
-    if (!under && k >= 5)
-      for (const part of ['motorL', 'motorR', 'lineSensor']) {
-        const [x, y] = at(...PLUG[part]);
-        body += circle(x, y, 3.2, CABLE[part], { stroke: N, sw: 1.3 });
-      }
-    // the turn-over arrow: half a turn about the plate's long side
-    const r = 84;
-    body += path(`M ${CX - r} ${CY - 30} A ${r} 40 0 0 1 ${CX + r} ${CY - 30}`, 'none', {
+    const t = Math.min(1, Math.max(0, (k - 1) / 5));
+    const sx = Math.cos(Math.PI * t);
+    const under = sx > 0;
+    const squash = `translate(${CX} 0) scale(${Math.max(0.06, Math.abs(sx))} 1) translate(${-CX} 0)`;
+    let body = g(car(CX, CY, S, under ? UNDER4 : TOP1, { under }), squash);
+    if (!under && k >= count - 2) body += g(looseEnds(), `translate(${CX} ${CY}) scale(${S})`);
+    const r = 92;
+    body += path(`M ${CX - r} ${CY - 20} A ${r} 34 0 0 1 ${CX + r} ${CY - 20}`, 'none', {
       stroke: C.orange,
       sw: 5,
     });
-    body += pointer(CX + r - 8, CY - 42, CX + r, CY - 28, C.orange, 5);
-    body += path(`M ${CX + r} ${CY + 40} A ${r} 40 0 0 1 ${CX - r} ${CY + 40}`, 'none', {
-      stroke: C.orange,
-      sw: 5,
-      opacity: 0.5,
-    });
+    body += pointer(CX + r - 8, CY - 32, CX + r, CY - 17, C.orange, 5);
     body += frontArrow();
     frames.push({
-      svg: page(n, body, { view: k >= 3 ? 'above' : 'below', tray: [] }),
-      delay: k === 0 || k === count - 1 ? 1200 : 260,
+      svg: page(n, body, { view: under ? 'below' : 'above' }),
+      delay: k === 0 || k === count - 1 ? 1400 : 260,
     });
   }
   return frames;
 }
 
-// Page 14: the Bluetooth module goes onto its pins on the board and blinks.
-function bluetooth(n, base) {
-  const frames = [];
-  for (let k = 0; k < 7; k++) {
-    const e = ease(Math.min(1, k / 3));
-    let body = carTop(CX, CY, S, base, {});
-    body += sockets(Object.keys(SOCKET));
-    for (const part of Object.keys(SOCKET)) body += cable(part);
-    body += carTop(CX, CY, S, ['bt'], {
-      hl: 'bt',
-      off: { bt: [40 * (1 - e), -50 * (1 - e)] },
-      glow: k < 3 || k % 2 === 1,
-    });
-    if (k < 3) {
-      const [x, y] = at(15, -7);
-      body += pointer(x + 50, y - 60, x + 20, y - 24, C.orange, 4.5);
-    }
-    body += frontArrow();
-    frames.push({
-      svg: page(n, body, { view: 'above', tray: [[ICON.bt, 1]] }),
-      delay: k < 3 ? 200 : 500,
-    });
-  }
-  return frames;
+// Page 11's inset: from the side, the sensor stands on the plate in front of the servos.
+function sensorSide(x, y) {
+  let s = rr(x, y, 76, 110, 10, '#ffffff', { stroke: C.blueL, sw: 1.6 });
+  const plateY = y + 78;
+  s += rr(x + 6, plateY, 64, 6, 3, '#d6ecfa', { stroke: N, sw: 1.4 });
+  // a servo, its horn on top, at the back (left)
+  s += rr(x + 12, plateY - 22, 16, 22, 2, '#3b8fd9', { stroke: N, sw: 1.4 });
+  s += rr(x + 10, plateY - 26, 20, 4, 2, '#ffffff', { stroke: N, sw: 1.2 });
+  // the sensor on its bracket, at the front (right), screwed into the plate
+  s += rr(x + 40, plateY - 5, 28, 5, 1.2, '#9aa9b8', { stroke: N, sw: 1.2 });
+  s += rr(x + 46, plateY - 34, 6, 29, 1.2, C.blueD, { stroke: N, sw: 1.2 });
+  for (const cy of [plateY - 27, plateY - 13])
+    s += rr(x + 52, cy - 5, 8, 10, 2, '#dfe6ec', { stroke: N, sw: 1.2 });
+  s += pointer(x + 62, plateY + 24, x + 62, plateY + 4, C.orange, 2.4);
+  s += tick(x + 22, y + 18);
+  return s;
 }
 
-// Page 15: the finished car; the switch goes on and the car lights up.
-function switchOn(n, base) {
+// Page 12's inset: the matrix from the front, its marked edge up, and the editor's grid, whose
+// top row lights the marked edge's row.
+function matrixTop(x, y) {
+  let s = rr(x, y, 76, 110, 10, '#ffffff', { stroke: C.blueL, sw: 1.6 });
+  const grid = (gx, gy, cell, back, lit, off) => {
+    let r = rr(gx - 2, gy - 2, cell * 16 + 4, cell * 8 + 4, 2, back, { stroke: N, sw: 1.2 });
+    for (let row = 0; row < 8; row++)
+      for (let col = 0; col < 16; col++)
+        r += circle(
+          gx + cell * (col + 0.5),
+          gy + cell * (row + 0.5),
+          cell * 0.34,
+          row === 0 ? lit : off,
+        );
+    return r;
+  };
+  s += rr(x + 6, y + 8, 64, 3.5, 1.6, C.orange, { stroke: N, sw: 0.8 });
+  s += grid(x + 6, y + 14, 4, '#1e2f42', '#7ee0ff', '#3b5168');
+  s += pointer(x + 38, y + 58, x + 38, y + 70, C.orange, 2.4);
+  // the editor on the phone: the same top row
+  s += rr(x + 6, y + 74, 64, 30, 5, '#63acdf', { stroke: N, sw: 1.2 });
+  s += grid(x + 10, y + 78, 3.5, '#ffffff', '#2a73a8', '#d9e1e8');
+  return s;
+}
+
+// Page 14's inset: the module from the side over its four pins, + over + and − over −.
+function modulePins(x, y) {
+  let s = rr(x, y, 76, 110, 10, '#ffffff', { stroke: C.blueL, sw: 1.6 });
+  s += rr(x + 10, y + 10, 56, 36, 4, '#2d6fb0', { stroke: N, sw: 1.4 });
+  s += btRune(x + 38, y + 28, 22, '#ffffff', 2.4);
+  const pinXs = [18, 31, 44, 57].map((px) => x + px + 1);
+  for (const px of pinXs) s += rr(px - 2, y + 46, 4, 12, 1, '#e8c35a', { stroke: N, sw: 0.9 });
+  s += text(x + 10, y + 53, '+', { size: 11, fill: N });
+  s += text(x + 67, y + 53, '−', { size: 11, fill: N });
+  s += pointer(x + 38, y + 61, x + 38, y + 72, C.orange, 2.4);
+  // the board's header: four holes, the same marks
+  s += rr(x + 8, y + 76, 60, 24, 3, C.green, { stroke: N, sw: 1.4 });
+  for (const px of pinXs) s += rr(px - 3, y + 84, 6, 8, 1, '#2f3e4e');
+  s += text(x + 14, y + 88, '+', { size: 10, fill: '#ffffff' });
+  s += text(x + 63, y + 88, '−', { size: 10, fill: '#ffffff' });
+  return s;
+}
+
+// Page 15: the car switched on beside a phone whose header's Bluetooth icon is tapped.
+function connectApp(n, base) {
   const frames = [];
-  for (let k = 0; k < 6; k++) {
+  const cx = 132,
+    cy = 138,
+    s = 1.6;
+  for (let k = 0; k < 8; k++) {
     const on = k >= 2;
-    let body = carTop(CX, CY, S, [...base, 'bt', on ? 'switchOn' : 'switchOff'], {
-      lit: on,
-      hl: on ? null : 'switchOff',
-    });
-    for (const part of Object.keys(SOCKET)) body += cable(part);
-    const [sx, sy] = at(-12, 41);
-    if (!on) body += pointer(sx - 40, sy + 26, sx - 10, sy + 6, C.orange, 4.5);
+    const tapped = k >= 5;
+    let body = car(cx, cy, s, base, { lit: on, on, hl: on ? [] : ['battery'] });
+    const wires = Object.keys(SOCKET)
+      .map((part) => cable(part))
+      .join('');
+    body += g(wires, `translate(${cx} ${cy}) scale(${s})`);
+    const [swx, swy] = [cx, cy + 43.5 * s];
+    if (!on) body += pointer(swx - 40, swy + 14, swx - 12, swy + 2, C.orange, 4);
     else {
-      body += circle(sx, sy, 9, 'none', { stroke: C.green, sw: 2.5 });
+      body += circle(swx, swy, 10, 'none', { stroke: C.green, sw: 2.4 });
       [
-        [50, 120],
-        [196, 60],
-        [60, 226],
-        [196, 220],
+        [64, 36],
+        [206, 40],
+        [60, 232],
+        [210, 226],
       ].forEach(([x, y], i) => {
-        if ((i + k) % 2) body += star(x, y, 9, C.yellow, { sw: 2 });
+        if ((i + k) % 2) body += star(x, y, 8, C.yellow, { sw: 1.8 });
       });
     }
-    body += frontArrow();
-    frames.push({ svg: page(n, body, { view: 'above', tray: [] }), delay: on ? 450 : 700 });
+    body += phone(238, 82, k >= 3, tapped);
+    if (k >= 3) body += pointer(212, 130, 232, 130, C.orange, 4);
+    frames.push({ svg: page(n, body, { view: 'above', keepPlace: true }), delay: on ? 600 : 800 });
   }
   return frames;
 }
 
+function phone(x, y, isPointing, isConnected) {
+  let s = rr(x, y, 150, 96, 12, '#2f3b48', { stroke: N, sw: 2 });
+  s += rr(x + 8, y + 8, 134, 80, 5, '#f3f3f3');
+  s += rr(x + 8, y + 8, 134, 20, 5, '#63acdf');
+  s += rr(x + 8, y + 20, 134, 8, 0, '#63acdf');
+  // the header's Bluetooth icon, as the app draws it
+  const ix = x + 126,
+    iy = y + 18;
+  s += rr(ix - 8, iy - 8, 16, 16, 4, isConnected ? '#ffffff' : '#e6edf3', { stroke: N, sw: 1.2 });
+  s += btRune(ix, iy, 10, isConnected ? C.blueD : C.grey, 1.6);
+  if (isConnected) s += circle(ix + 5.5, iy + 5.5, 3.2, C.green, { stroke: '#ffffff', sw: 1.2 });
+  else
+    s += path(`M ${ix - 5} ${iy + 5} L ${ix + 5} ${iy - 5}`, 'none', { stroke: C.mutedD, sw: 1.6 });
+  // the drive screen's pad, small
+  for (const [dx, dy] of [
+    [0, -12],
+    [-12, 0],
+    [12, 0],
+    [0, 12],
+  ])
+    s += circle(x + 40 + dx, y + 58 + dy, 6, C.blue, { stroke: N, sw: 1 });
+  if (isPointing) s += finger(ix + 2, iy + 10, isConnected);
+  return s;
+}
+
+// A fingertip coming up to the icon; once it has tapped, a ring shows the tap.
+function finger(x, y, hasTapped) {
+  let s = '';
+  if (hasTapped) s += circle(x - 2, y - 10, 11, 'none', { stroke: C.orange, sw: 2.2 });
+  s += path(
+    `M ${x - 5} ${y + 34} L ${x - 5} ${y + 4} Q ${x - 5} ${y - 2} ${x} ${y - 2} Q ${x + 5} ${y - 2} ${x + 5} ${y + 4} L ${x + 5} ${y + 14} L ${x + 14} ${y + 16} Q ${x + 19} ${y + 18} ${x + 18} ${y + 24} L ${x + 16} ${y + 34} Z`,
+    '#ffd9b8',
+    { stroke: N, sw: 1.6 },
+  );
+  return s;
+}
+
+// A part on the top side with its screws and its one cable to the board.
+function topPart(n, base, part, from, o = {}) {
+  const screwsAt = o.screwsAt ?? [];
+  return addPage(n, {
+    base,
+    adds: [part],
+    from,
+    screwsAt,
+    cables: [part],
+    inset: o.inset,
+    tray: [
+      [ICON[part], 1],
+      ...(screwsAt.length ? [screws(screwsAt.length)] : []),
+      [trayCable(part), 1],
+    ],
+  });
+}
+
+const INSET_Y = 138;
+
 module.exports = () => {
-  const ALL_TOP = [
-    ...TOP2,
-    'battery',
-    'switchOff',
-    'servoL',
-    'servoR',
-    'ultrasonic',
-    'matrix',
-    'lights',
-  ];
+  const withServos = [...TOP2, 'battery', 'servoL', 'servoR'];
+  const ALL_TOP = [...withServos, 'ultrasonic', 'matrix', 'lights'];
   const steps = [
     partsList(),
     addPage(2, {
@@ -478,11 +400,9 @@ module.exports = () => {
       base: ['plate'],
       adds: ['motorL', 'motorR'],
       fromEach: { motorL: [-30, 0], motorR: [30, 0] },
-      screws: SCREWS.motors,
-      tray: [
-        [ICON.motor, 2],
-        [trayScrew, 4],
-      ],
+      screwsAt: SCREWS.motors,
+      tray: [[ICON.motor, 2], screws(4), [F.nutPicture, 4]],
+      inset: F.turnLegend(TRAY_X + 4, INSET_Y + 50),
     }),
     addPage(3, {
       under: true,
@@ -495,103 +415,73 @@ module.exports = () => {
       under: true,
       base: UNDER2,
       adds: ['caster'],
-      from: [0, 40],
-      screws: SCREWS.caster,
-      tray: [
-        [ICON.caster, 1],
-        [trayScrew, 2],
-      ],
+      from: [0, 14],
+      screwsAt: SCREWS.caster,
+      tray: [[ICON.caster, 1], screws(2)],
     }),
     addPage(5, {
       under: true,
       base: UNDER3,
       adds: ['lineSensor'],
-      from: [0, -30],
-      screws: SCREWS.lineSensor,
-      stubs: ['motorL', 'motorR', 'lineSensor'],
-      tray: [
-        [ICON.lineSensor, 1],
-        [trayScrew, 2],
-      ],
+      from: [0, -14],
+      screwsAt: SCREWS.lineSensor,
+      extra: pullThrough,
+      tray: [[ICON.lineSensor, 1], screws(2), [trayCable('lineSensor'), 1]],
     }),
     turnOver(6),
     addPage(7, {
       base: TOP1,
-      adds: ['board'],
-      from: [0, -60],
-      screws: SCREWS.board,
-      tray: [
-        [ICON.board, 1],
-        [trayScrew, 4],
-      ],
+      adds: ['standoffs', 'board'],
+      from: [0, -40],
+      fromEach: { standoffs: [0, 0], board: [0, -40] },
+      screwsAt: SCREWS.board,
+      tray: [[ICON.board, 1], [F.standoffPicture, 4], screws(4)],
     }),
     addPage(8, {
-      base: TOP2,
+      base: [...TOP2, 'caster', 'lineSensor'],
       adds: [],
-      from: [0, 0],
+      ghost: true,
       cables: ['motorL', 'motorR', 'lineSensor'],
-      socketsShown: Object.keys(SOCKET),
       tray: [
         [trayCable('motorL'), 1],
         [trayCable('motorR'), 1],
         [trayCable('lineSensor'), 1],
       ],
+      inset: keyInset(TRAY_X + 8, INSET_Y, CABLE.motorL),
     }),
     addPage(9, {
       base: TOP2,
-      adds: ['battery', 'switchOff'],
-      from: [0, 45],
-      screws: SCREWS.battery,
+      adds: ['battery'],
+      from: [0, 12],
+      screwsAt: SCREWS.battery,
       cables: ['battery'],
-      socketsShown: [
-        'motorL',
-        'motorR',
-        'lineSensor',
-        'battery',
-        'servoL',
-        'servoR',
-        'ultrasonic',
-        'matrix',
-        'lights',
-      ],
-      tray: [
-        [ICON.battery, 1],
-        [trayScrew, 2],
-        [trayCable('battery'), 1],
-      ],
+      tray: [[ICON.battery, 1], [cellsPicture, 2], screws(2), [trayCable('battery'), 1]],
     }),
     addPage(10, {
-      base: [...TOP2, 'battery', 'switchOff'],
+      base: [...TOP2, 'battery'],
       adds: ['servoL', 'servoR'],
-      from: [0, -50],
-      screws: SCREWS.servos,
+      from: [0, -22],
+      screwsAt: SCREWS.servos,
       cables: ['servoL', 'servoR'],
-      socketsShown: Object.keys(SOCKET),
-      tray: [
-        [ICON.servo, 2],
-        [trayScrew, 2],
-        [trayCable('servoL'), 1],
-        [trayCable('servoR'), 1],
-      ],
+      tray: [[ICON.servo, 2], screws(2), [trayCable('servoL'), 1], [trayCable('servoR'), 1]],
     }),
-    topPart(11, [...TOP2, 'battery', 'switchOff', 'servoL', 'servoR'], 'ultrasonic', [0, -45]),
-    topPart(
-      12,
-      [...TOP2, 'battery', 'switchOff', 'servoL', 'servoR', 'ultrasonic'],
-      'matrix',
-      [0, -24],
-    ),
-    topPart(
-      13,
-      [...TOP2, 'battery', 'switchOff', 'servoL', 'servoR', 'ultrasonic', 'matrix'],
-      'lights',
-      [-30, 0],
-    ),
-    bluetooth(14, ALL_TOP),
-    switchOn(
-      15,
-      ALL_TOP.filter((part) => part !== 'switchOff'),
-    ),
+    topPart(11, withServos, 'ultrasonic', [0, -22], {
+      screwsAt: SCREWS.ultrasonic,
+      inset: sensorSide(TRAY_X + 8, INSET_Y),
+    }),
+    topPart(12, [...withServos, 'ultrasonic'], 'matrix', [0, -24], {
+      screwsAt: SCREWS.matrix,
+      inset: matrixTop(TRAY_X + 8, INSET_Y),
+    }),
+    topPart(13, [...withServos, 'ultrasonic', 'matrix'], 'lights', [-16, 0]),
+    addPage(14, {
+      base: ALL_TOP,
+      adds: ['bt'],
+      from: [30, -40],
+      tray: [[ICON.bt, 1]],
+      inset: modulePins(TRAY_X + 8, INSET_Y),
+    }),
+    connectApp(15, [...ALL_TOP, 'bt']),
   ];
   return steps.map((frames, i) => ({ file: `Study/step${i + 1}.gif`, w: W, h: H, frames }));
 };

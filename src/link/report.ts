@@ -19,13 +19,13 @@ export function translate(bytes: readonly number[]): string {
 const leadingNumber = /^[\t\n\v\f\r ]*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
 
 /** The voltage at the start of a text, or NaN when no number starts it. */
-export function readVoltage(text: string): number {
+function readVoltage(text: string): number {
   const match = leadingNumber.exec(text);
   return match ? Number(match[1]) : NaN;
 }
 
 /** Percent of 4.2 volts, truncated toward zero and deliberately not clamped. */
-export function batteryLevel(volts: number): number {
+function batteryLevel(volts: number): number {
   return Math.trunc((100 * volts) / 4.2);
 }
 

@@ -89,7 +89,7 @@ export function judgeAndSend(frame: Frame): void {
   }
 }
 
-/** Sends a frame when connected; says whether it went out. */
+/** Sends a frame when connected, with no alert when not ("no alert"); says whether it went out. */
 export function judgenoalert(frame: Frame): boolean {
   if (!context.isConnected()) {
     refuse(frame);

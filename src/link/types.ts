@@ -39,6 +39,8 @@ export interface BluetoothManager {
   initUUID(): void;
   /** How many handlers are subscribed, over all events. */
   listenerCount(): number;
+  /** True for the simulated robot, which a child must not take for a car. */
+  readonly isSimulated?: boolean;
 }
 
 /** The user refused the Bluetooth permissions: the link can neither scan nor switch the adapter on. */

@@ -93,7 +93,6 @@ export const en = {
   a11yConnected: 'Bluetooth connected',
   a11yNotConnected: 'Bluetooth not connected',
   a11yGoBack: 'Back',
-  realRobot: 'Real robot (Web Bluetooth)',
   // Heard by screen readers: dialog names and the drive screen's status.
   a11yVoiceGuide: 'How to use voice mode',
   a11yBattery: 'Battery {level} %',
@@ -103,6 +102,35 @@ export const en = {
   a11ySeenGreen: 'Colour seen: green',
   a11ySeenBlue: 'Colour seen: blue',
   a11ySeenWhite: 'Colour seen: white',
+  // The assembly guide: one caption under each picture, then the picture's enlarge tap.
+  guideStep1: 'Check the parts: each number says how many come in the box',
+  guideStep2: 'Turn the base over and fix the two motors under it with 4 screws and 4 nuts',
+  guideStep3: 'Push the two wheels onto the motor shafts',
+  guideStep4: 'Fix the ball wheel under the back of the base with 2 screws',
+  guideStep5:
+    'Fix the line sensor under the front with 2 screws; pass its cable and the motor cables up through the holes',
+  guideStep6: 'Turn the base over again, so that its top faces you',
+  guideStep7: 'Stand the main board on the 4 standoffs and fix it with 4 screws',
+  guideStep8:
+    'Plug the motors into M1 and M2 and the line sensor into IR, each plug’s ridge to its socket’s slot',
+  guideStep9:
+    'Put the 2 batteries (18650) in the box, + to +, fix the box at the back with 2 screws and plug it into + −',
+  guideStep10: 'Fix the two servos with 2 screws and plug them into S1 and S2',
+  guideStep11:
+    'Fix the distance sensor on the base, in front of the servos, with 2 screws and plug it into US',
+  guideStep12:
+    'Fix the dot matrix at the front with 2 screws, its marked edge up, and plug it into DM',
+  guideStep13: 'Lay the light ring round the base and plug it into RGB',
+  guideStep14: 'Push the Bluetooth module onto its 4 pins, + to + and − to −',
+  guideStep15: 'Switch the car on, then tap the Bluetooth icon at the top of the app to connect',
+  a11yEnlarge: 'Show the picture over the whole window',
+  // The connection screen's choice of robot, in a browser.
+  a11yWhichRobot: 'Which robot',
+  virtualChoice: 'Virtual',
+  realChoice: 'Real',
+  a11yVirtualChoice: 'Virtual robot, on this screen',
+  a11yRealChoice: 'Real robot, over Bluetooth',
+  virtualRobot: 'Virtual robot',
 };
 
 export type TextKey = keyof typeof en;

@@ -1,6 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { pictures } from '../../assets/pictureNew';
+import { en } from '../locale/en';
+import { hk } from '../locale/hk';
+import { setLangeuage } from '../locale/strings';
+import { zh } from '../locale/zh';
 import { renderApp, settle } from '../test/renderApp';
 import { resetAppState } from '../test/robot';
 
@@ -45,9 +50,52 @@ describe('the assembly guide screen', () => {
     press('guide-next', 3);
     expect(screen.getByText('4/15')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getAllByLabelText(/back/i).at(-1)!);
+    fireEvent.press(screen.getAllByLabelText(en.a11yGoBack).at(-1)!);
     settle();
     openGuide();
     expect(screen.getByText('1/15')).toBeOnTheScreen();
+  });
+
+  it('dims the previous button on the first page and the next one on the last', () => {
+    renderApp();
+    openGuide();
+    const dimmed = () =>
+      ['guide-last', 'guide-next'].filter((id) => {
+        const { opacity = 1 } = StyleSheet.flatten(screen.getByTestId(id).props.style) ?? {};
+        return opacity < 1;
+      });
+    expect(dimmed()).toEqual(['guide-last']);
+    press('guide-next');
+    expect(dimmed()).toEqual([]);
+    press('guide-next', 13);
+    expect(dimmed()).toEqual(['guide-next']);
+  });
+
+  it.each([
+    ['en', en, 0],
+    ['zh', zh, 7],
+    ['hk', hk, 14],
+  ] as const)("captions each page in the user's language (%s)", (language, table, pages) => {
+    renderApp();
+    act(() => setLangeuage(language));
+    openGuide();
+    press('guide-next', pages);
+    const caption = table[`guideStep${pages + 1}` as keyof typeof table];
+    expect(screen.getByTestId('guide-caption')).toHaveTextContent(caption);
+  });
+
+  it('shows the picture over the whole window on a tap, and a tap closes it', () => {
+    renderApp();
+    openGuide();
+    press('guide-next', 11);
+    press('guide-enlarge');
+    settle();
+    expect(screen.getByTestId('guide-enlarged-picture').props.source).toBe(
+      pictures['Study/step12.gif'],
+    );
+    press('guide-enlarged-close');
+    settle();
+    expect(screen.queryByTestId('guide-enlarged')).toBeNull();
+    expect(screen.getByText('12/15')).toBeOnTheScreen();
   });
 });

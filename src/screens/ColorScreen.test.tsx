@@ -36,9 +36,12 @@ describe('setting a light colour', () => {
     expect(robot().state.lights[0]).toBe('#852cda');
   });
 
-  it('sends full green from a recent colour and lets the green slider reach 255 too', () => {
+  it("sends full green from a recent colour, above the green slider's own 254", () => {
     press('light-3');
-    expect(screen.getByTestId('slider-green').props.maximumValue).toBe(255);
+    const maxima = ['red', 'green', 'blue'].map(
+      (channel) => screen.getByTestId(`slider-${channel}`).props.maximumValue,
+    );
+    expect(maxima).toEqual([255, 254, 255]);
     press('recent-2');
     expect(screen.getByText('RGB: #00FF00')).toBeOnTheScreen();
     expect(screen.getByTestId('slider-green').props.value).toBe(255);

@@ -16,7 +16,7 @@ import {
   ConnectionMachine,
   type ConnectionAttempts,
 } from './connection/connectionMachine';
-import { LinkSwitch } from './connection/LinkSwitch';
+import { LinkChoice } from './connection/LinkChoice';
 import { appBlueDark } from '../shell/palette';
 import { FingerPressable } from '../shell/controls/FingerPressable';
 
@@ -61,14 +61,15 @@ export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScr
       >
         <Text style={styles.caption}>{strings(captionKey(state))}</Text>
       </FingerPressable>
-      <View style={styles.linkSwitch}>
-        <LinkSwitch />
-      </View>
       <Image
         source={pictures[isChineseEdition() ? 'guide.gif' : 'guideen.gif']}
         style={styles.guide}
         resizeMode="contain"
       />
+      {/* After the guide, so that it is drawn over the guide's empty margin. */}
+      <View style={styles.linkChoice}>
+        <LinkChoice isConnected={state.isConnected} />
+      </View>
     </View>
   );
 }
@@ -91,8 +92,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   caption: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
-  // Beside the button, so it takes no room from the guide.
-  linkSwitch: { position: 'absolute', top: buttonMargin, right: 10 },
+  // Beside the button, so it takes no room from the guide's pictures.
+  linkChoice: { position: 'absolute', top: buttonMargin - 4, right: 8 },
   // No taller than the room left under the button, so the guide's captions stay in view.
   guide: { width: L, height: Math.min(S - 30, S - headerHeight - buttonMargin - buttonHeight) },
 });

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../assets/pictureNew';
-import { contactCardTopMargin } from '../platform';
+import { system } from '../platform';
 import { useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
 import { L, S } from '../shell/windowSides';
 import { footerText } from '../locale/contact';
@@ -40,13 +40,16 @@ export function ContactScreen() {
 const blockHeight = contactBlockHeight(S);
 const cardSize = contactCardSize(L, S);
 
+/** Android draws the card 55 higher inside its centred content. */
+const cardTopMargin = system === 'android' ? -55 : 0;
+
 const styles = StyleSheet.create({
   // As big as the window, so that the Android shift of the card centres it on the whole screen.
   content: { width: L, height: S, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: cardSize.width,
     height: cardSize.height,
-    marginTop: contactCardTopMargin,
+    marginTop: cardTopMargin,
     borderWidth: 1,
     borderStyle: 'dashed',
     alignItems: 'center',

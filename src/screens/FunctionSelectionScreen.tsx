@@ -82,7 +82,14 @@ const rowTop = menuRowTop(S);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: { marginTop: rowTop, paddingVertical: 20, alignItems: 'flex-start' },
+  // Centred where the window is wider than the row; it scrolls where it is narrower.
+  row: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    marginTop: rowTop,
+    paddingVertical: 20,
+    alignItems: 'flex-start',
+  },
   tile: { width: tileWidth, marginHorizontal: tileMargin },
   picture: { width: tileWidth, height: tileWidth },
   more: {

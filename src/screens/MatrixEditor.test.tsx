@@ -106,6 +106,36 @@ describe('dot-matrix editor', () => {
     expect(newAlerts()).toEqual([]);
   });
 
+  it('opens both preset pickers on a choose mark, the patterns after it in their places', () => {
+    renderAppOn('driveScrenn');
+    openEditor();
+    press('matrix-presets');
+    const shown = (testID: string) => {
+      // The iOS picker names the chosen entry's position selectedIndex, Android's selected.
+      const { items, selectedIndex, selected } = screen.getByTestId(testID).props;
+      const labels = (items as { label: string }[]).map(({ label }) => label);
+      return { chosen: labels[selectedIndex ?? selected], patterns: labels.slice(1) };
+    };
+    expect(shown('static-picker')).toEqual({
+      chosen: '▾ …',
+      patterns: [
+        'Heart',
+        'Triangle',
+        'House',
+        'Boat',
+        'Note',
+        'Umbrella',
+        'YES',
+        'NO',
+        'Rectangle',
+      ],
+    });
+    expect(shown('animated-picker')).toEqual({
+      chosen: '▾ …',
+      patterns: ['Wink', 'Love', 'Funny', 'Doubt', 'Naughty', 'Tear'],
+    });
+  });
+
   it('sends the chosen preset patterns', () => {
     renderAppOn('driveScrenn');
     connectRobot();

@@ -1,4 +1,14 @@
-import { firstPage, onLast, onNext, type GuidePage } from './guidePages';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import {
+  firstPage,
+  guidePictures,
+  onLast,
+  onNext,
+  pictureSize,
+  type GuidePage,
+} from './guidePages';
 
 function tap(step: (page: GuidePage) => GuidePage, times: number, from = firstPage): GuidePage {
   return Array.from({ length: times }).reduce<GuidePage>((page) => step(page), from);
@@ -23,5 +33,18 @@ describe('paging through the assembly guide', () => {
     const last = tap(onNext, 14);
     expect(onLast(last)).toEqual({ ImageSource: 13, textindex: 14 });
     expect(tap(onLast, 20, last)).toEqual(firstPage);
+  });
+});
+
+describe('the assembly pictures', () => {
+  // The enlarged view scales by this size; a file drawn at another would be cut or squeezed.
+  it('are all drawn at the one size the screen lays them out at', () => {
+    const sizes = guidePictures.map((name) => {
+      const bytes = readFileSync(join(__dirname, '..', '..', 'assets', 'pictureNew', name));
+      return { width: bytes.readUInt16LE(6), height: bytes.readUInt16LE(8) };
+    });
+    expect(new Set(sizes.map((size) => JSON.stringify(size)))).toEqual(
+      new Set([JSON.stringify(pictureSize)]),
+    );
   });
 });

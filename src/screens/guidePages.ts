@@ -1,4 +1,5 @@
 import type { PictureName } from '../../assets/pictureNew';
+import type { TextKey } from '../locale/en';
 
 /** The assembly pictures in the order they are built. */
 export const guidePictures: PictureName[] = [
@@ -19,6 +20,12 @@ export const guidePictures: PictureName[] = [
   'Study/step15.gif',
 ];
 
+/** Every guide picture's own size: the largest that leaves room for its caption at 640 × 360. */
+export const pictureSize = { width: 400, height: 265 };
+
+/** What each picture's caption says, in the same order. */
+export const guideCaptions = guidePictures.map((_, index) => `guideStep${index + 1}` as TextKey);
+
 /** The picture shown and the number the counter reads, always one more. */
 export type GuidePage = { ImageSource: number; textindex: number };
 
@@ -29,6 +36,9 @@ function pageAt(index: number): GuidePage {
 export const firstPage = pageAt(0);
 
 const lastIndex = guidePictures.length - 1;
+
+export const isFirstPage = ({ ImageSource }: GuidePage) => ImageSource === 0;
+export const isLastPage = ({ ImageSource }: GuidePage) => ImageSource === lastIndex;
 
 /** One picture on; the last one stays put rather than wrapping. */
 export function onNext({ ImageSource }: GuidePage): GuidePage {

@@ -12,7 +12,7 @@ import type { RouteKey } from './routeTypes';
 const routeKeys: RouteKey[] = routes.map((route) => route.name);
 
 /** Each screen's address is its route key; home is the root. */
-export const linkingConfig = {
+const linkingConfig = {
   screens: Object.fromEntries(routeKeys.map((key) => [key, key === 'Home' ? '' : key])),
 };
 

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-/** Every route key; the header refresh passes a fresh `refresh` value on each focus. */
+/** Every route key and its parameters: no route takes any. */
 export type RootStackParamList = {
   Home: undefined;
   BluetoothConectScreen: undefined;

@@ -6,7 +6,7 @@ import { L, S } from '../shell/windowSides';
 const table = touchTableFor(S, L);
 
 /** The centre of a cell in the window coordinates that the grid's touches report. */
-export function cellCentre(row: number, column: number) {
+function cellCentre(row: number, column: number) {
   const { left, top, right, bottom } = table[row][column];
   return { pageX: (left + right) / 2, pageY: (top + bottom) / 2 };
 }

@@ -12,4 +12,10 @@ export function createSimulatedRobot(): SimulatedRobot {
   return robot;
 }
 
-export const createLink: () => BluetoothManager = createSimulatedRobot;
+/**
+ * The backend in Jest, which maps `link/backend` to this file.
+ * @public
+ */
+export function createLink(): BluetoothManager {
+  return createSimulatedRobot();
+}

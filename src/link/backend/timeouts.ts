@@ -1,7 +1,15 @@
-/** How long a link operation may take before it counts as failed. */
-export const linkTimeouts = { writeMs: 2000, operationMs: 5000, connectMs: 10_000 };
+/**
+ * How long a link operation may take before it counts as failed; and how long a scan listens for
+ * a robot allowed before, short enough that the browser still takes the tap for its chooser.
+ */
+export const linkTimeouts = {
+  writeMs: 2000,
+  operationMs: 5000,
+  connectMs: 10_000,
+  rememberedMs: 1500,
+};
 
-export class LinkTimeoutError extends Error {
+class LinkTimeoutError extends Error {
   constructor(what: string, ms: number) {
     super(`${what} took longer than ${ms} ms`);
     this.name = 'LinkTimeoutError';

@@ -43,6 +43,7 @@ const now = () => (typeof performance !== 'undefined' ? performance.now() : Date
 
 /** A robot in the same process, spoken to through the link interface. */
 export class SimulatedRobot implements BluetoothManager {
+  readonly isSimulated = true;
   bluetoothState = '';
   isConnecting = false;
   connectedId: string | null = null;

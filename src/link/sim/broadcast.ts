@@ -2,7 +2,7 @@ import type { RobotState } from './robotState';
 import type { SimulatedRobot } from './SimulatedRobot';
 
 /** The channel between the app's simulated robot and the virtual robot page (robot.html). */
-export const robotChannelName = 'carvelo-robot';
+const robotChannelName = 'carvelo-robot';
 
 export type RobotSnapshot = {
   type: 'state';
@@ -11,10 +11,6 @@ export type RobotSnapshot = {
   colour: number;
   isConnected: boolean;
 };
-
-/** What the virtual robot page sends. */
-export type RobotPageMessage =
-  { type: 'hello' } | { type: 'setVoltage'; volts: number } | { type: 'setColour'; code: number };
 
 function snapshot(robot: SimulatedRobot): RobotSnapshot {
   return {
@@ -27,7 +23,7 @@ function snapshot(robot: SimulatedRobot): RobotSnapshot {
 }
 
 /** Applies one message from the page; anything else on the channel is ignored. */
-export function takePageMessage(robot: SimulatedRobot, message: unknown): 'answer' | 'done' {
+function takePageMessage(robot: SimulatedRobot, message: unknown): 'answer' | 'done' {
   const m = message as Partial<{ type: string; volts: unknown; code: unknown }> | null;
   if (m?.type === 'hello') return 'answer';
   if (m?.type === 'setVoltage' && typeof m.volts === 'number' && Number.isFinite(m.volts)) {

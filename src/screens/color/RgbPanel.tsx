@@ -3,9 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Slider } from '../../shell/controls/Slider';
 import { TextButton } from '../../shell/controls/TextButton';
 import { FingerPressable } from '../../shell/controls/FingerPressable';
-import { isIos375x812, L, S } from '../../shell/windowSides';
+import { system } from '../../platform';
+import { L, S } from '../../shell/windowSides';
 import { strings, useLanguage } from '../../locale/strings';
 import { channelValue, recentColours, type Channel, type ColorState } from './colorModel';
+
+/** The notched iPhones' 375 × 812 window needs extra room above the swatch. */
+const isNotchedIphoneWindow = system === 'ios' && S === 375 && L === 812;
 
 type Props = {
   state: ColorState;
@@ -17,10 +21,11 @@ type Props = {
 
 const channelLabel = { red: 'a11yRed', green: 'a11yGreen', blue: 'a11yBlue' } as const;
 
-const sliders: { channel: Channel; trackColour: string }[] = [
-  { channel: 'red', trackColour: '#ff0000' },
-  { channel: 'green', trackColour: '#00ff00' },
-  { channel: 'blue', trackColour: '#0000ff' },
+// Green stops at 254, although a recent colour may still set it to 255.
+const sliders: { channel: Channel; trackColour: string; maximum: number }[] = [
+  { channel: 'red', trackColour: '#ff0000', maximum: 255 },
+  { channel: 'green', trackColour: '#00ff00', maximum: 254 },
+  { channel: 'blue', trackColour: '#0000ff', maximum: 255 },
 ];
 
 export function RgbPanel({ state, onSliderChange, recent, cancleColor, confirmColor }: Props) {
@@ -29,18 +34,22 @@ export function RgbPanel({ state, onSliderChange, recent, cancleColor, confirmCo
     <View style={styles.panel}>
       <View
         testID="swatch"
-        style={[styles.swatch, { backgroundColor: state.RGBValue }, isIos375x812 && styles.notch]}
+        style={[
+          styles.swatch,
+          { backgroundColor: state.RGBValue },
+          isNotchedIphoneWindow && styles.notch,
+        ]}
       />
       <Text style={styles.label}>RGB: {state.RGBValue}</Text>
       <View style={styles.rule} />
-      {sliders.map(({ channel, trackColour }) => (
+      {sliders.map(({ channel, trackColour, maximum }) => (
         <Slider
           key={channel}
           testID={`slider-${channel}`}
           accessibilityLabel={strings(channelLabel[channel])}
           style={styles.slider}
           minimumValue={0}
-          maximumValue={255}
+          maximumValue={maximum}
           step={1}
           value={channelValue(state, channel)}
           minimumTrackTintColor={trackColour}

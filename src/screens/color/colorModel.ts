@@ -1,10 +1,10 @@
 import { changeRGBValue, sixteenToTen } from '../../link/colour';
 import { Mode, type ModeCode } from '../../link/frames';
 
-export const lightIndexes = [0, 1, 2, 3, 4, 5, 6, 7] as const;
+const lightIndexes = [0, 1, 2, 3, 4, 5, 6, 7] as const;
 export type LightIndex = (typeof lightIndexes)[number];
 
-export const recentIndexes = [0, 1, 2, 3, 4] as const;
+const recentIndexes = [0, 1, 2, 3, 4] as const;
 type RecentIndex = (typeof recentIndexes)[number];
 
 export type Effect = 'horse' | 'water' | 'breathe';

@@ -9,6 +9,7 @@ import {
   type Subscription,
 } from '../../link/types';
 
+/** `scaning`: a search for the robot is under way. */
 export type ConnectionState = { scaning: boolean; isConnected: boolean };
 
 /** The connection attempt under way, shared by every visit: true when it connected. */

@@ -199,7 +199,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  buzzerKey: { width: 65, height: 40 },
+  // Rounded as the picture's key, so that the pressed shade keeps its shape.
+  buzzerKey: { width: 65, height: 40, borderRadius: 13 },
   buzzerPicture: { width: 64, height: 40 },
   colourRow: {
     width: 170,

@@ -4,7 +4,7 @@ import { strings } from '../../locale/strings';
 
 export type BarColour = 'white' | 'green' | 'red';
 
-export const fullBarLength = 43;
+const fullBarLength = 43;
 
 /** The battery gauge's level bar for a battery level (NaN when the voltage couldn't be read). */
 export function gaugeBar(battery: number): { length: number; colour: BarColour } {

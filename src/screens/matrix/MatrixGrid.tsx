@@ -140,7 +140,7 @@ const MatrixCell = memo(function MatrixCell({ row, column, store, focus }: CellP
   );
 });
 
-const c = cellSide(S);
+const cellWidth = cellSide(S);
 
 const styles = StyleSheet.create({
   area: {
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   lowerRow: { marginTop: rowGap },
   cellPlace: { marginHorizontal: cellMargin },
-  cell: { width: c, height: c, borderWidth: 2, borderColor: '#555555' },
+  cell: { width: cellWidth, height: cellWidth, borderWidth: 2, borderColor: '#555555' },
   on: { backgroundColor: 'red' },
   off: { backgroundColor: 'white' },
 });

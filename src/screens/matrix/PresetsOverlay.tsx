@@ -81,8 +81,9 @@ function PatternColumn({ caption, testID, keys, value, onChoose }: ColumnProps) 
         onValueChange={onChoose}
         style={styles.picker}
       >
-        {/* Stands for "nothing chosen yet", so that the first pattern can be chosen too. */}
-        <Picker.Item label="" value="" enabled={false} />
+        {/* Stands for "nothing chosen yet", so that the first pattern can be chosen too; its label
+            says "choose" without words. */}
+        <Picker.Item label={chooseHint} value="" enabled={false} />
         {keys.map((key) => (
           <Picker.Item key={key} label={strings(key)} value={strings(key)} />
         ))}
@@ -90,6 +91,8 @@ function PatternColumn({ caption, testID, keys, value, onChoose }: ColumnProps) 
     </View>
   );
 }
+
+const chooseHint = '▾ …';
 
 const styles = StyleSheet.create({
   window: { width: L, height: S, alignItems: 'center', justifyContent: 'center' },

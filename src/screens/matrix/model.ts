@@ -13,17 +13,18 @@ export type MatrixState = {
   arr8: string;
   /** The picture as the preview last showed it: the rows joined. */
   arrAllString: string;
+  /** The editor overlay is open. */
   showModal: boolean;
+  /** The presets overlay is open (on every system, despite the name). */
   showiosModal: boolean;
-  /** Values of the static and the animated pattern pickers. */
+  /** Values of the static (`language`) and the animated (`language2`) pattern pickers. */
   language: string;
   language2: string;
 };
 
 export const rowFields = ['arr1', 'arr2', 'arr3', 'arr4', 'arr5', 'arr6', 'arr7', 'arr8'] as const;
-export type RowField = (typeof rowFields)[number];
 
-export const darkRow = '0'.repeat(columnCount);
+const darkRow = '0'.repeat(columnCount);
 
 export const initialMatrixState: MatrixState = {
   arr1: darkRow,
@@ -54,7 +55,7 @@ export function isDotOn(rowText: string, column: number): boolean {
   return rowText[column] === '1';
 }
 
-export function withDot(rowText: string, column: number, isOn: boolean): string {
+function withDot(rowText: string, column: number, isOn: boolean): string {
   return rowText.slice(0, column) + (isOn ? '1' : '0') + rowText.slice(column + 1);
 }
 

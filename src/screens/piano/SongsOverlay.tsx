@@ -52,6 +52,7 @@ export function SongsOverlay({
             accessibilityLabel={strings(isPlaying ? 'a11yPause' : 'a11yPlay')}
             testID="play-pause"
             onPress={onPlayOrPause}
+            style={styles.playButton}
           >
             <Image source={pictures[playPicture]} testID={playPicture} style={styles.playPause} />
           </Pressable>
@@ -74,5 +75,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', color: '#24476b', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   picker: { width: 180 },
+  playButton: { marginLeft: 16 },
   playPause: { width: 60, height: 60 },
 });

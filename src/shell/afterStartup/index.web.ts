@@ -1,4 +1,5 @@
 import { pictures } from '../../../assets/pictureNew';
+import { basePath } from '../basePath';
 import { runWhenIdle, type Step } from '../idleSteps';
 import { loadLaterScreensInPieces } from '../screens.web';
 
@@ -14,7 +15,9 @@ function drawnPicturePaths(): string[] {
 
 const hasWorkers = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 
-const registerWorker: Step = () => hasWorkers() && navigator.serviceWorker.register('/sw.js');
+// The worker is served from the app's folder and looks after that folder only.
+const registerWorker: Step = () =>
+  hasWorkers() && navigator.serviceWorker.register(`${basePath}/sw.js`, { scope: `${basePath}/` });
 
 // The worker keeps these for the next visit without network; other editions only when drawn.
 const keepDrawnPictures: Step = async () => {

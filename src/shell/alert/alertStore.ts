@@ -1,3 +1,4 @@
+import { strings } from '../../locale/strings';
 import { sharedValue } from '../../sharedValue';
 
 export type AlertButton = { text: string; onPress?: () => void };
@@ -6,9 +7,12 @@ export type OpenAlert = { id: number; title: string; message?: string; buttons: 
 const queue = sharedValue<readonly OpenAlert[]>([]);
 let nextId = 1;
 
-/** Same shape as Alert.alert; alerts show one at a time, in the order asked for. */
+/**
+ * Same shape as Alert.alert; alerts show one at a time, in the order asked for. Without buttons,
+ * one closing button labelled in the user's language.
+ */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: strings('ok') }];
   queue.set([...queue.get(), { id: nextId++, title, message, buttons: shown }]);
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ImageURISource, StyleProp, ViewStyle } from 'react-native';
 
 /** A round thumb and a thick track in the screen's own colours. */
-export type SliderLook = {
+type SliderLook = {
   /**
    * The thumb's picture, drawn `thumbSize` across; the web draws the same knob itself. A bundled
    * picture (a number) is resolved by the slider, though its type names only URI sources.

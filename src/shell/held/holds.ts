@@ -1,5 +1,5 @@
 /** Where a hold comes from. */
-export type Source = 'touch' | 'mouse' | 'keyboard' | 'gamepad';
+type Source = 'touch' | 'mouse' | 'keyboard' | 'gamepad';
 
 /** One physical input by its source and its name there: a finger, a key, a gamepad button. */
 export type InputId = `${Source}:${string}`;
@@ -11,7 +11,7 @@ export type Holds<K> = {
   spent: ReadonlySet<InputId>;
 };
 
-export type KeyChange<K> = { kind: 'press' | 'release'; key: K };
+type KeyChange<K> = { kind: 'press' | 'release'; key: K };
 export type Step<K> = { holds: Holds<K>; changes: KeyChange<K>[] };
 
 export const noHolds: Holds<never> = { byInput: new Map<InputId, never>(), spent: new Set() };

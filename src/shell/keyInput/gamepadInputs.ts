@@ -2,7 +2,7 @@ import type { InputId } from '../held/holds';
 import type { Binding, InputBindings, StickDirection } from './types';
 
 /** How far the stick must lean before it drives; a resting stick seldom reads exactly 0. */
-export const stickDeadZone = 0.5;
+const stickDeadZone = 0.5;
 
 /** The direction the stick leans in most, or null inside the dead zone. */
 export function stickDirection(x: number, y: number): StickDirection | null {

@@ -10,8 +10,10 @@ import { isWindowFocused } from '../held/windowFocus';
 import { gamepadInputs, padPrefix, type GamepadReading } from './gamepadInputs';
 import type { Binding, InputBindings, UseKeyInput } from './types';
 
-// A hint is shown until its keys are first used, once per run.
+// A hint is shown until its keys are first used, once per run, and only where a keyboard is
+// likely: beside a mouse or a touchpad. On a touch screen the first key would already be its use.
 const usedHints = new Set<TextKey>();
+const hasFinePointer = () => window.matchMedia?.('(any-pointer: fine)').matches ?? true;
 
 const keyInput = (code: string): InputId => `keyboard:${code}`;
 
@@ -122,7 +124,7 @@ export const useKeyInput: UseKeyInput = (bindings, hint) => {
     latest.current = bindings;
   });
   const isInFront = useIsInFront();
-  const [isHintShown, setHintShown] = useState(() => !usedHints.has(hint));
+  const [isHintShown, setHintShown] = useState(() => hasFinePointer() && !usedHints.has(hint));
 
   useEffect(() => {
     const onUse = () => {
@@ -143,13 +145,15 @@ export const useKeyInput: UseKeyInput = (bindings, hint) => {
 };
 
 const styles = StyleSheet.create({
+  // In the strip under the panels, 17 high at the least (640 × 360), clear of them.
   hint: {
     position: 'absolute',
     bottom: 2,
     alignSelf: 'center',
     paddingHorizontal: 8,
-    borderRadius: 8,
-    fontSize: 12,
+    borderRadius: 7,
+    fontSize: 11,
+    lineHeight: 12,
     color: '#24476b',
     backgroundColor: 'rgba(255,255,255,0.85)',
   },

@@ -2,8 +2,13 @@ import { addPageStyle } from './addPageStyle';
 
 // The app is a remote control, not a document: a press or a slide that starts on a label or a
 // picture must not select it or drag it away (Chromium then cancels the pointer mid-slide).
-// Keyboard users see where they are.
+// Keyboard users see where they are. One font for every text: the header and the body would
+// otherwise each take the stack of its own library, and draw two fonts on one screen.
 const css = `
+#root, #root * {
+  font-family: system-ui, -apple-system, 'Segoe UI', Roboto, 'Noto Sans', Helvetica, Arial,
+    sans-serif !important;
+}
 html, body, #root, #root * {
   user-select: none;
   -webkit-user-select: none;

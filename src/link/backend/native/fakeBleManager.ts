@@ -23,7 +23,7 @@ type FakeEvents = {
 };
 type FakeEventName = keyof FakeEvents;
 
-export type RadioWrite = {
+type RadioWrite = {
   peripheral: string;
   service: string;
   characteristic: string;

@@ -106,6 +106,9 @@ export class FakeCharacteristic extends EventTarget implements RemoteCharacteris
 export class FakeDevice extends EventTarget implements BluetoothDevice {
   readonly gatt: RemoteGattServer;
   readonly faults: RadioFaults = { stallWrites: false, stallConnect: false };
+  /** Whether it advertises where the browser listens; it does so once a watch starts. */
+  isInReach = true;
+  private watching: AbortSignal | null = null;
   private readonly radio: Radio;
   private readonly found = new Map<string, FakeCharacteristic>();
 
@@ -113,8 +116,10 @@ export class FakeDevice extends EventTarget implements BluetoothDevice {
     readonly id: string,
     readonly name: string | undefined,
     layout: GattLayout,
+    { canWatch = true }: { canWatch?: boolean } = {},
   ) {
     super();
+    if (!canWatch) this.watchAdvertisements = undefined;
     const radio = new Radio(() => this.gatt.connected, this.faults);
     this.radio = radio;
     const services: RemoteService[] = layout.map(({ service, characteristics }) => {
@@ -136,6 +141,27 @@ export class FakeDevice extends EventTarget implements BluetoothDevice {
       getPrimaryServices: () => radio.operation(() => services),
     };
     this.gatt = server;
+  }
+
+  /** Refuses to watch, as a system that has the call but can't do it. */
+  refusesWatching = false;
+
+  watchAdvertisements?: (options: { signal: AbortSignal }) => Promise<void> = async ({
+    signal,
+  }) => {
+    if (this.refusesWatching) throw new Error('NotSupportedError: watchAdvertisements');
+    this.watching = signal;
+    if (this.isInReach) setTimeout(() => this.advertise(), 3);
+  };
+
+  get isWatched(): boolean {
+    return this.watching !== null && !this.watching.aborted;
+  }
+
+  /** One advertisement, heard only while the browser watches for it. */
+  advertise(name = this.name): void {
+    if (!this.isWatched) return;
+    this.dispatchEvent(Object.assign(new Event('advertisementreceived'), { device: this, name }));
   }
 
   characteristic(uuid: string): FakeCharacteristic {

@@ -43,8 +43,8 @@ describe('WebBluetoothLink adapter state', () => {
 });
 
 describe('WebBluetoothLink scan', () => {
-  it('opens the chooser at once, filtered to robot names, with the serial services', () => {
-    const { bluetooth, link } = setUp();
+  it('opens the chooser at once where the browser lists no allowed robots, filtered to robot names, with the serial services', () => {
+    const { bluetooth, link } = setUp(false);
     void link.scan();
     expect(bluetooth.requests).toHaveLength(1);
     const [options] = bluetooth.requests;
@@ -65,23 +65,36 @@ describe('WebBluetoothLink scan', () => {
     expect(stopped).toHaveLength(1);
   });
 
-  it('offers the robots allowed before when the chooser is refused', async () => {
-    const { bluetooth, robot, link } = setUp();
-    const found = record(link, 'peripheralDiscovered');
-    bluetooth.allowed = [robot];
-    await link.scan();
-    await settle();
-    expect(found).toEqual([{ id: robot.id, name: robot.name }]);
-  });
-
-  it('ends quietly with nothing found where the browser has no list of allowed devices', async () => {
-    const { link } = setUp(false);
+  it.each([
+    ['the browser lists no allowed robots', false],
+    ['the chooser is cancelled', true],
+  ])('ends quietly with nothing found when %s', async (_, hasGetDevices) => {
+    const { link } = setUp(hasGetDevices);
     const found = record(link, 'peripheralDiscovered');
     const stopped = record(link, 'scanStopped');
     await link.scan();
     await settle();
     expect(found).toEqual([]);
     expect(stopped).toHaveLength(1);
+  });
+
+  // The connection screen marks the scan running when scan() resolves: a discovery before that
+  // would leave it searching on a connected robot.
+  it.each([
+    ['picked in the chooser', false, []],
+    ['allowed before', true, ['robot-1']],
+  ])('reports a robot %s only after the scan has started', async (_, hasGetDevices, allowed) => {
+    const { bluetooth, robot, link } = setUp(hasGetDevices);
+    bluetooth.chooser = robot;
+    bluetooth.allowed = allowed.map(
+      () => new FakeDevice('robot-1', 'JDY', oneCharacteristicIos, { canWatch: false }),
+    );
+    const order: string[] = [];
+    link.addListener('peripheralDiscovered', () => order.push('found'));
+    void link.scan().then(() => order.push('started'));
+    await settle();
+    expect(order[0]).toBe('started');
+    expect(order).toContain('found');
   });
 
   it('reports nothing after stopScan', async () => {
@@ -93,6 +106,77 @@ describe('WebBluetoothLink scan', () => {
     await settle();
     expect(found).toEqual([]);
   });
+});
+
+describe('WebBluetoothLink scan for a robot allowed before', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function allowedBefore({ canWatch = true, isInReach = true, refuses = false } = {}) {
+    const bluetooth = new FakeWebBluetooth();
+    const robot = new FakeDevice('robot-1', 'JDY-31-SPP', oneCharacteristicIos, { canWatch });
+    robot.isInReach = isInReach;
+    robot.refusesWatching = refuses;
+    bluetooth.allowed = [robot];
+    bluetooth.chooser = 'cancel';
+    const link = new WebBluetoothLink(bluetooth);
+    return { bluetooth, robot, link, found: record(link, 'peripheralDiscovered') };
+  }
+
+  it('reports it by its advertised name once it is heard, without the chooser, and stops listening with the scan', async () => {
+    const { bluetooth, robot, link, found } = allowedBefore();
+    await link.scan();
+    await jest.advanceTimersByTimeAsync(10);
+    robot.advertise('JDY-31 renamed');
+    expect(found).toEqual([
+      { id: robot.id, name: 'JDY-31-SPP' },
+      { id: robot.id, name: 'JDY-31 renamed' },
+    ]);
+    await link.stopScan();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(robot.isWatched).toBe(false);
+    expect(bluetooth.requests).toEqual([]);
+  });
+
+  it('opens the chooser when it is not heard in time, and no longer listens', async () => {
+    const { bluetooth, robot, link, found } = allowedBefore({ isInReach: false });
+    const stopped = record(link, 'scanStopped');
+    await link.scan();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(robot.isWatched).toBe(true);
+    expect(bluetooth.requests).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(bluetooth.requests).toHaveLength(1);
+    expect(robot.isWatched).toBe(false);
+    robot.advertise();
+    expect(found).toEqual([]);
+    expect(stopped).toHaveLength(1);
+  });
+
+  it.each([
+    ['has no way to listen', { canWatch: false }],
+    ['refuses to listen', { refuses: true }],
+  ])(
+    'is offered at once where the browser %s, and after its connection failed the chooser comes',
+    async (_, how) => {
+      const { bluetooth, robot, link, found } = allowedBefore(how);
+      // As the connection screen does on a match.
+      link.addListener('peripheralDiscovered', () => void link.stopScan());
+      robot.faults.stallConnect = true;
+      await link.scan();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(found).toEqual([{ id: robot.id, name: robot.name }]);
+      expect(bluetooth.requests).toEqual([]);
+      const connecting = expect(link.connect(robot.id)).rejects.toThrow('took longer');
+      await jest.advanceTimersByTimeAsync(10_000);
+      await connecting;
+
+      await link.scan();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(bluetooth.requests).toHaveLength(1);
+      expect(found).toHaveLength(1);
+    },
+  );
 });
 
 describe('WebBluetoothLink connection', () => {

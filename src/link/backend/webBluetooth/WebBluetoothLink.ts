@@ -12,6 +12,7 @@ import {
 import { createOperationQueue } from '../operationQueue';
 import { linkTimeouts, withTimeout } from '../timeouts';
 import type {
+  AdvertisementEvent,
   BluetoothDevice,
   RemoteCharacteristic,
   RemoteGattServer,
@@ -21,7 +22,7 @@ import type {
 } from './bluetoothTypes';
 
 /** The chooser lists robot modules; the services must be named up front to be reachable later. */
-export const chooserOptions: RequestDeviceOptions = {
+const chooserOptions: RequestDeviceOptions = {
   filters: [{ namePrefix: 'JDY' }, { namePrefix: 'VARNUK' }],
   optionalServices: [
     0xffe0,
@@ -37,6 +38,10 @@ export const chooserOptions: RequestDeviceOptions = {
 };
 
 type FoundRemote = FoundCharacteristic & { remote: RemoteCharacteristic };
+
+// Discoveries come in a later task than the scan's start, as a phone's do, so that the caller
+// has seen the scan start before it hears of them.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function propertyNames(remote: RemoteCharacteristic): string[] {
   return Object.entries(remote.properties)
@@ -71,8 +76,13 @@ export class WebBluetoothLink implements BluetoothManager {
   // The browser runs one GATT operation at a time and rejects the others.
   private queue = createOperationQueue(linkTimeouts.operationMs);
   private isScanning = false;
+  // Ends the running scan's wait for a robot allowed before.
+  private endListening: (() => void) | null = null;
+  // Robots allowed before whose connection failed in this run: the next scan asks the chooser.
+  private unreachable = new Set<string>();
   private isWatchingAvailability = false;
   private watchedDevices = new WeakSet<BluetoothDevice>();
+  private listenedDevices = new WeakSet<BluetoothDevice>();
   private watchedCharacteristics = new WeakSet<RemoteCharacteristic>();
 
   constructor(private readonly bluetooth: WebBluetooth) {}
@@ -105,30 +115,98 @@ export class WebBluetoothLink implements BluetoothManager {
   }
 
   /**
-   * Opens the browser's chooser, which it allows only during a user's tap: this must run first in
-   * the press handler. Without a tap, or when the chooser is cancelled, robots allowed before are
-   * offered instead.
+   * Reports the robots this site was allowed before that are in reach, as a phone's scan would;
+   * without one, opens the browser's chooser. The browser allows the chooser only shortly after
+   * a user's tap, so the wait for a robot allowed before is short and the chooser comes first
+   * where the browser can't list allowed robots.
    */
   scan(): Promise<void> {
-    const chosen = this.bluetooth.requestDevice(chooserOptions);
+    this.endListening?.();
     this.isScanning = true;
-    void chosen
-      .then(
-        (device) => [device],
-        () => this.allowedDevices(),
-      )
-      .then((devices) => {
-        if (!this.isScanning) return;
-        devices.forEach((device) => this.discover(device));
-        void this.stopScan();
-      });
+    const isThisScan = this.startScan();
+    if (!this.bluetooth.getDevices) {
+      this.choose(isThisScan);
+      return Promise.resolve();
+    }
+    void this.findRemembered(isThisScan).then(() => {
+      if (isThisScan()) this.choose(isThisScan);
+    });
     return Promise.resolve();
   }
 
   async stopScan(): Promise<void> {
     if (!this.isScanning) return;
     this.isScanning = false;
+    this.endListening?.();
     this.hub.emit('scanStopped', {});
+  }
+
+  // A scan can be stopped and another started while the browser still answers the first.
+  private scanNumber = 0;
+  private startScan(): () => boolean {
+    const number = ++this.scanNumber;
+    return () => this.isScanning && this.scanNumber === number;
+  }
+
+  private choose(isThisScan: () => boolean): void {
+    void this.bluetooth.requestDevice(chooserOptions).then(
+      async (device) => {
+        await nextTask();
+        if (!isThisScan()) return;
+        this.discover(device);
+        void this.stopScan();
+      },
+      // Cancelled, or no tap to allow it: the scan ends with nothing found.
+      () => {
+        if (isThisScan()) void this.stopScan();
+      },
+    );
+  }
+
+  /** Reports the robots allowed before that are heard advertising, until the scan ends. */
+  private async findRemembered(isThisScan: () => boolean): Promise<void> {
+    const allowed = (await this.bluetooth.getDevices!().catch(() => [])).filter(
+      (device) => !this.unreachable.has(device.id),
+    );
+    if (!isThisScan() || allowed.length === 0) return;
+    const unheard = allowed.filter((device) => !device.watchAdvertisements);
+    if (unheard.length > 0) {
+      await nextTask();
+      // Where the browser can't tell whether they are in reach, a connection will.
+      if (isThisScan()) unheard.forEach((device) => this.discover(device));
+    }
+    const heard = allowed.filter((device) => device.watchAdvertisements);
+    if (!isThisScan() || heard.length === 0) return;
+    const listening = new AbortController();
+    let end = () => {};
+    const ended = new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, linkTimeouts.rememberedMs);
+      end = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+    this.endListening = end;
+    heard.forEach((device) => {
+      this.listenFor(device);
+      // Some systems have the call but refuse it (BlueZ): then as where it is missing.
+      device.watchAdvertisements!({ signal: listening.signal }).catch(() => {
+        if (isThisScan() && !listening.signal.aborted) this.discover(device);
+      });
+    });
+    await ended;
+    listening.abort();
+    if (this.endListening === end) this.endListening = null;
+  }
+
+  private listenFor(device: BluetoothDevice): void {
+    if (this.listenedDevices.has(device)) return;
+    this.listenedDevices.add(device);
+    device.addEventListener('advertisementreceived', (event) => {
+      if (!this.isScanning) return;
+      const { name } = event as AdvertisementEvent;
+      this.discover(device, name ?? device.name);
+    });
   }
 
   async connect(id: string): Promise<void> {
@@ -141,8 +219,10 @@ export class WebBluetoothLink implements BluetoothManager {
       const found = await withTimeout(this.discoverGatt(gatt), linkTimeouts.connectMs, 'connect');
       this.tables = buildCharacteristicTables(found);
       this.connectedId = id;
+      this.unreachable.delete(id);
       this.hub.emit('peripheralConnected', { id });
     } catch (error) {
+      this.unreachable.add(id);
       // Also ends an attempt that is still running, and everything it queued.
       this.queue.rejectAll(new Error('connection attempt ended'));
       gatt.disconnect();
@@ -200,14 +280,9 @@ export class WebBluetoothLink implements BluetoothManager {
     this.tables = emptyTables();
   }
 
-  private async allowedDevices(): Promise<BluetoothDevice[]> {
-    if (!this.bluetooth.getDevices) return [];
-    return this.bluetooth.getDevices().catch(() => []);
-  }
-
-  private discover(device: BluetoothDevice): void {
+  private discover(device: BluetoothDevice, name = device.name): void {
     this.devices.set(device.id, device);
-    this.hub.emit('peripheralDiscovered', { id: device.id, name: device.name ?? undefined });
+    this.hub.emit('peripheralDiscovered', { id: device.id, name: name ?? undefined });
   }
 
   private watchDisconnection(device: BluetoothDevice): void {

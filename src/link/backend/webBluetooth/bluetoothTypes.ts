@@ -1,6 +1,6 @@
 // The part of the browser's Web Bluetooth API this app uses; TypeScript's DOM types lack it.
 
-export type ServiceId = number | string;
+type ServiceId = number | string;
 
 export type RequestDeviceOptions = {
   filters: { namePrefix: string }[];
@@ -37,7 +37,15 @@ export type BluetoothDevice = EventTarget & {
   id: string;
   name?: string | null;
   gatt?: RemoteGattServer;
+  /**
+   * Reports the device's advertisements as `advertisementreceived` events until the signal
+   * aborts; not in every browser.
+   */
+  watchAdvertisements?(options: { signal: AbortSignal }): Promise<void>;
 };
+
+/** An `advertisementreceived` event: the device seen in reach, with the name it advertises. */
+export type AdvertisementEvent = Event & { device: BluetoothDevice; name?: string | null };
 
 export type WebBluetooth = EventTarget & {
   requestDevice(options: RequestDeviceOptions): Promise<BluetoothDevice>;

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import type { View, ViewProps } from 'react-native';
 
 /** Props for a view, with a ref to it where the platform must reach the drawn element. */
-export type ReachProps = Partial<ViewProps> & { ref?: RefObject<View | null> };
+type ReachProps = Partial<ViewProps> & { ref?: RefObject<View | null> };
 
 /** What lies above a layer's content. */
 export type Above = { isOverlayAbove: boolean; isAlertAbove: boolean };

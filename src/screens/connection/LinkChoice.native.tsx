@@ -1,0 +1,6 @@
+import type { LinkChoiceProps } from './linkChoiceProps';
+
+/** Phones always talk to a real robot: nothing to choose, nothing to tell apart. */
+export function LinkChoice(_: LinkChoiceProps) {
+  return null;
+}

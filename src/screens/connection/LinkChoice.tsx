@@ -1,0 +1,106 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pictures } from '../../../assets/pictureNew';
+import { BluetoothManager } from '../../link';
+import { addressWithLink } from '../../link/backend/linkChoice';
+import { browserBluetooth } from '../../link/backend/webBluetooth/bluetoothTypes';
+import { strings } from '../../locale/strings';
+import type { TextKey } from '../../locale/en';
+import { Picture } from '../../shell/Picture';
+import { appBlueDark } from '../../shell/palette';
+import type { LinkChoiceProps } from './linkChoiceProps';
+
+// The link is made once when the app loads: the other robot comes with a reload.
+function chooseLink(isRealRobot: boolean): void {
+  window.location.assign(addressWithLink(window.location.href, isRealRobot));
+}
+
+type ChoiceProps = {
+  isRealRobot: boolean;
+  isChosen: boolean;
+  caption: TextKey;
+  name: TextKey;
+};
+
+function Choice({ isRealRobot, isChosen, caption, name }: ChoiceProps) {
+  return (
+    <Pressable
+      testID={isRealRobot ? 'link-real' : 'link-virtual'}
+      accessibilityRole="radio"
+      accessibilityLabel={strings(name)}
+      aria-checked={isChosen}
+      onPress={() => !isChosen && chooseLink(isRealRobot)}
+      style={[styles.choice, isChosen && styles.chosen]}
+    >
+      <Picture
+        source={pictures[isRealRobot ? 'realRobot.png' : 'virtualRobot.png']}
+        size={pictureSize}
+      />
+      <Text style={[styles.caption, isChosen && styles.chosenCaption]} numberOfLines={1}>
+        {strings(caption)}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * In a browser: a choice between the robot on the screen and a real one where the browser has
+ * Web Bluetooth, and a label while the robot on the screen is the one connected.
+ */
+export function LinkChoice({ isConnected }: LinkChoiceProps) {
+  const isSimulated = BluetoothManager.isSimulated === true;
+  return (
+    <View style={styles.row}>
+      {isSimulated && isConnected ? (
+        <Text testID="virtual-robot-label" style={styles.virtualLabel}>
+          {strings('virtualRobot')}
+        </Text>
+      ) : null}
+      {browserBluetooth() ? (
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel={strings('a11yWhichRobot')}
+          style={styles.choices}
+        >
+          <Choice
+            isRealRobot={false}
+            isChosen={isSimulated}
+            caption="virtualChoice"
+            name="a11yVirtualChoice"
+          />
+          <Choice isRealRobot isChosen={!isSimulated} caption="realChoice" name="a11yRealChoice" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const pictureSize = { width: 44, height: 30 };
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  choices: { flexDirection: 'row', gap: 4 },
+  choice: {
+    width: 50,
+    alignItems: 'center',
+    paddingTop: 1,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: '#cfe6f7',
+  },
+  chosen: { borderColor: '#f59a3c', backgroundColor: '#ffffff' },
+  caption: { fontSize: 11, lineHeight: 13, color: '#4a5a6a' },
+  chosenCaption: { color: '#24476b', fontWeight: 'bold' },
+  virtualLabel: {
+    maxWidth: 92,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: appBlueDark,
+    color: '#ffffff',
+    fontSize: 12,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+});

@@ -1,4 +1,0 @@
-/** Phones always talk to a real robot: nothing to switch. */
-export function LinkSwitch() {
-  return null;
-}

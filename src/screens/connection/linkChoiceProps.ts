@@ -1,0 +1,4 @@
+export type LinkChoiceProps = {
+  /** The connection screen shows a connection it made. */
+  isConnected: boolean;
+};

@@ -1,0 +1,32 @@
+import { en } from '../../locale/en';
+import { hk } from '../../locale/hk';
+import { setLangeuage } from '../../locale/strings';
+import { zh } from '../../locale/zh';
+import { closeAllAlerts, openAlerts, showAlert } from './alertStore';
+
+afterEach(() => {
+  closeAllAlerts();
+  setLangeuage('en');
+});
+
+describe('an alert that names no button', () => {
+  it.each([
+    ['en', en.ok],
+    ['zh', zh.ok],
+    ['hk', hk.ok],
+  ] as const)('closes with the ok text of the language in use (%s)', (language, ok) => {
+    setLangeuage(language);
+    showAlert(zh.InfoConect);
+    showAlert('fail', undefined, []);
+    expect(openAlerts().map(({ buttons }) => buttons.map(({ text }) => text))).toEqual([
+      [ok],
+      [ok],
+    ]);
+  });
+
+  it('keeps the buttons it is given', () => {
+    setLangeuage('zh');
+    showAlert(zh.notice, zh.bluetoothinfo, [{ text: zh.open }, { text: zh.cancle }]);
+    expect(openAlerts()[0].buttons.map(({ text }) => text)).toEqual([zh.open, zh.cancle]);
+  });
+});
