@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import type { Page } from 'playwright-core';
 
-import { connect, untilStill, waitInPage } from './app';
+import { untilStill, waitInPage } from './app';
 
 type Scene = {
   name: string;
@@ -14,9 +14,14 @@ type Scene = {
   webBluetooth?: Record<string, unknown>;
   query?: string;
 };
-// The screenshot script's scenes: every screen, overlay and alert a person can reach.
+// The screenshot script's scenes: every screen, overlay and alert a person can reach, and its
+// walk to them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 export const { scenes } = require('../scripts/scenes') as { scenes: Scene[] };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { walkToScene } = require('../scripts/sceneSteps') as {
+  walkToScene: (page: Page, scene: Scene) => Promise<void>;
+};
 
 declare global {
   var axe: typeof import('axe-core') | undefined;
@@ -28,21 +33,7 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Walks to the scene as a person would and waits until it has slid and faded in. */
 export async function reachScene(page: Page, scene: Scene): Promise<void> {
-  if (scene.connect) await connect(page);
-  if (scene.faults) {
-    await page.evaluate(
-      (faults) => Object.assign(globalThis.__robot!.faults, faults),
-      scene.faults,
-    );
-  }
-  for (const testID of scene.taps) {
-    await page.getByTestId(testID).last().click();
-    await untilStill(page);
-  }
-  for (let pressed = 1; pressed <= (scene.pages ?? 0); pressed++) {
-    await page.getByTestId('guide-next').click();
-    await page.getByText(`${pressed + 1}/15`).waitFor();
-  }
+  await walkToScene(page, scene);
   if (scene.ready) await fadedIn(page, scene.ready);
 }
 
@@ -80,7 +71,10 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
   );
 }
 
-/** The controls drawn smaller than a fingertip, by test ID (or name) and size. */
+/**
+ * The controls whose touch area is smaller than a fingertip, by test ID (or name) and size. A
+ * transparent part inside a control that overhangs it is part of its touch area.
+ */
 export function smallTargets(page: Page, side: number): Promise<string[]> {
   return page.evaluate((side) => {
     const controls = document.querySelectorAll<HTMLElement>(
@@ -88,7 +82,16 @@ export function smallTargets(page: Page, side: number): Promise<string[]> {
     );
     return [...controls]
       .filter((control) => !control.closest('[inert], [aria-hidden="true"]'))
-      .map((control) => ({ control, box: control.getBoundingClientRect() }))
+      .map((control) => {
+        const boxes = [control, ...control.querySelectorAll('*')].map((part) =>
+          part.getBoundingClientRect(),
+        );
+        const left = Math.min(...boxes.map((box) => box.left));
+        const top = Math.min(...boxes.map((box) => box.top));
+        const width = Math.max(...boxes.map((box) => box.right)) - left;
+        const height = Math.max(...boxes.map((box) => box.bottom)) - top;
+        return { control, box: { width, height } };
+      })
       .filter(({ box }) => box.width > 0 && (box.width < side || box.height < side))
       .map(({ control, box }) => {
         const name =

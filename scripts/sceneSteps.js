@@ -8,6 +8,11 @@ const { fakeWebBluetooth } = require('./fakeWebBluetooth');
 async function goToScene(page, baseUrl, scene) {
   if (scene.webBluetooth) await page.addInitScript(fakeWebBluetooth(scene.webBluetooth));
   await page.goto(baseUrl + (scene.query ?? ''));
+  await walkToScene(page, scene);
+}
+
+/** From the home screen of a loaded page, goes to the scene as goToScene does. */
+async function walkToScene(page, scene) {
   await page.getByTestId('tile-remote').waitFor();
   if (scene.connect) await connect(page);
   if (scene.faults)
@@ -41,4 +46,4 @@ async function holdKey(page, testId) {
   return () => page.mouse.up();
 }
 
-module.exports = { goToScene, holdKey };
+module.exports = { goToScene, walkToScene, holdKey };

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../assets/pictureNew';
 import { showAlert } from '../shell/alert/alertStore';
@@ -18,7 +18,7 @@ import {
 } from './connection/connectionMachine';
 import { LinkChoice } from './connection/LinkChoice';
 import { appBlueDark } from '../shell/palette';
-import { touchReach } from '../shell/controls/touchReach';
+import { FingerPressable } from '../shell/controls/FingerPressable';
 
 // Outlives each visit, so a visit can follow an attempt that an earlier one started.
 const attempts: ConnectionAttempts = { current: null };
@@ -51,16 +51,16 @@ export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScr
 
   return (
     <View style={styles.screen}>
-      <Pressable
+      <FingerPressable
+        width={buttonWidth}
+        height={buttonHeight}
         accessibilityRole="button"
         testID="connect-button"
         onPress={machine.press}
-        style={styles.buttonReach}
+        style={styles.button}
       >
-        <View style={styles.button}>
-          <Text style={styles.caption}>{strings(captionKey(state))}</Text>
-        </View>
-      </Pressable>
+        <Text style={styles.caption}>{strings(captionKey(state))}</Text>
+      </FingerPressable>
       <Image
         source={pictures[isChineseEdition() ? 'guide.gif' : 'guideen.gif']}
         style={styles.guide}
@@ -74,22 +74,23 @@ export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScr
   );
 }
 
+const buttonWidth = L / 3;
 const buttonHeight = 40;
 const buttonMargin = 8;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', backgroundColor: '#eef6fc' },
   button: {
-    width: L / 3,
+    width: buttonWidth,
     height: buttonHeight,
     marginTop: buttonMargin,
     borderRadius: 20,
     backgroundColor: appBlueDark,
+    // Above the guide below it, so that the focus ring shows whole.
+    zIndex: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The drawn button keeps its 40; its touch area reaches 44.
-  buttonReach: touchReach(L / 3, buttonHeight),
   caption: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
   // Beside the button, so it takes no room from the guide's pictures.
   linkChoice: { position: 'absolute', top: buttonMargin - 4, right: 8 },

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Slider } from '../../shell/controls/Slider';
 import { TextButton } from '../../shell/controls/TextButton';
-import { touchReach } from '../../shell/controls/touchReach';
+import { FingerPressable } from '../../shell/controls/FingerPressable';
 import { system } from '../../platform';
 import { L, S } from '../../shell/windowSides';
 import { strings, useLanguage } from '../../locale/strings';
@@ -59,17 +59,17 @@ export function RgbPanel({ state, onSliderChange, recent, cancleColor, confirmCo
       ))}
       <View style={styles.recentRow}>
         {recentColours(state).map((colour, n) => (
-          <Pressable
+          <FingerPressable
             // Two recent colours may be equal only by case, so the position is the key.
             key={n}
+            width={recentSide}
+            height={recentSide}
             accessibilityRole="button"
             accessibilityLabel={colour}
             testID={`recent-${n}`}
             onPress={() => recent(colour)}
-            style={styles.recentReach}
-          >
-            <View style={[styles.recent, { backgroundColor: colour }]} />
-          </Pressable>
+            style={[styles.recent, { backgroundColor: colour }]}
+          />
         ))}
       </View>
       <View style={styles.buttons}>
@@ -97,7 +97,6 @@ const styles = StyleSheet.create({
   rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#999999' },
   slider: { alignSelf: 'stretch' },
   recentRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  recentReach: touchReach(recentSide, recentSide),
   recent: { width: recentSide, height: recentSide, borderRadius: recentSide / 5 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
 });

@@ -26,15 +26,13 @@ if (typeof window !== 'undefined' && window.addEventListener) {
 
 const roles = ['button', 'switch', 'checkbox', 'link', 'radio', 'tab', 'menuitem', 'gridcell'];
 
-// Keys typed into a picker, a slider or the dot grid belong to it, and Space and Enter to a
-// focused button.
+// Keys typed into a picker or a slider belong to it, and Space and Enter to a focused button.
 function takesKey(target: EventTarget | null, code: string): boolean {
   if (!(target instanceof HTMLElement)) return false;
   if (
     ['INPUT', 'SELECT', 'TEXTAREA'].includes(target.tagName) ||
     target.isContentEditable ||
-    target.getAttribute('role') === 'slider' ||
-    target.closest('[role="grid"]') !== null
+    target.getAttribute('role') === 'slider'
   ) {
     return true;
   }

@@ -126,8 +126,12 @@ describe('the layer host', () => {
     expect(screen.queryByTestId('preview-strip')).toBeNull();
     expect(screen.getByTestId('preview-strip', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByTestId('cell-0-0')).toBeOnTheScreen();
-    // VoiceOver reads only the overlay.
+    // VoiceOver reads only the overlay, and a screen reader calls it by its title.
     expect(screen.getByTestId('matrix-editor')).toHaveProp('accessibilityViewIsModal', true);
+    expect(screen.getByTestId('matrix-editor').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Dot matrix',
+    });
     press('matrix-close');
     expect(screen.getByTestId('preview-strip')).toBeOnTheScreen();
   });

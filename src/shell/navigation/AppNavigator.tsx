@@ -13,7 +13,7 @@ import { BluetoothIcon } from '../BluetoothIcon';
 import '../pageStyle';
 import { routes, type Route } from './routes';
 import type { RootStackParamList } from './routeTypes';
-import { touchReach } from '../controls/touchReach';
+import { fingerSide } from '../controls/touchReach';
 import { headerHeight } from '../windowSides';
 import { appBlue } from '../palette';
 
@@ -76,15 +76,16 @@ export function AppNavigator() {
   );
 }
 
-// The drawn arrow is 30 × 30 with margins of 11 and 3: the touch area grows over the margins.
-const arrowSide = 30;
-const arrowReach = touchReach(arrowSide, arrowSide);
+// The stack draws the arrow's button 30 × 30 with margins of 11 and 3: it grows to 44 over its
+// margins, so the arrow stays where it was drawn.
+const arrowGrowth = (fingerSide - 30) / 2;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backReach: {
-    ...arrowReach,
-    marginHorizontal: 11 + (arrowReach.marginHorizontal as number),
-    marginVertical: 3 + (arrowReach.marginVertical as number),
+    paddingHorizontal: arrowGrowth,
+    paddingVertical: arrowGrowth,
+    marginHorizontal: 11 - arrowGrowth,
+    marginVertical: 3 - arrowGrowth,
   },
 });
