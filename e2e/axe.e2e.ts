@@ -1,6 +1,9 @@
 import { openApp } from './app';
 import { axeViolations, reachScene, scenes, smallTargets, type Violation } from './axe';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain script, shared with Node tools
+const { fakeWebBluetooth } = require('../scripts/fakeWebBluetooth');
+
 /**
  * What the app's own rules fix and these checks therefore let pass, each with its reason.
  * axe leaves the header's contrast unjudged (its colour is drawn by a sibling layer), so the
@@ -33,7 +36,11 @@ const checked = scenes.filter((scene) => !/^guide-([2-9]|1\d)$/.test(scene.name)
 
 describe.each(checked.map((scene) => [scene.name, scene] as const))('on %s', (_, scene) => {
   it('axe-core finds nothing critical or serious, and every control is a fingertip wide', async () => {
-    const { page, close } = await openApp(scene.isPortrait ? { width: 360, height: 640 } : {});
+    const { page, close } = await openApp({
+      ...(scene.isPortrait ? { width: 360, height: 640 } : {}),
+      path: `/${scene.query ?? ''}`,
+      initScript: scene.webBluetooth ? fakeWebBluetooth(scene.webBluetooth) : undefined,
+    });
     await reachScene(page, scene);
     const found = (await axeViolations(page))
       .map(withoutFixedColours)

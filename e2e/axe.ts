@@ -11,6 +11,9 @@ type Scene = {
   faults?: Record<string, boolean>;
   connect?: boolean;
   isPortrait?: boolean;
+  /** The address's query (the choice of robot) and a fake Web Bluetooth, before the app loads. */
+  query?: string;
+  webBluetooth?: Record<string, unknown>;
 };
 // The screenshot script's scenes: every screen, overlay and alert a person can reach.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
