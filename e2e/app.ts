@@ -257,7 +257,13 @@ export function mouseOn(page: Page): Input {
 }
 
 /** A touch screen, one finger per held test ID, several down at once. */
-export async function touchOn(page: Page): Promise<Input & { liftAll: () => Promise<void> }> {
+export async function touchOn(page: Page): Promise<
+  Input & {
+    liftAll: () => Promise<void>;
+    /** The finger on the test ID slides to a point of the page. */
+    slide: (testID: string, to: Point) => Promise<void>;
+  }
+> {
   const screen = await touchScreen(page);
   const fingers = new Map<string, number>();
   let nextFinger = 1;
@@ -278,6 +284,11 @@ export async function touchOn(page: Page): Promise<Input & { liftAll: () => Prom
     liftAll: async () => {
       fingers.clear();
       await screen.liftAll();
+    },
+    slide: async (testID, to) => {
+      const id = fingers.get(testID);
+      if (id === undefined) throw new Error(`no finger is on ${testID}`);
+      await screen.move(id, to);
     },
   };
 }

@@ -1,8 +1,6 @@
+import { fakeWebBluetooth } from '../scripts/fakeWebBluetooth';
 import { openApp } from './app';
 import { axeViolations, reachScene, scenes, smallTargets, type Violation } from './axe';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain script, shared with Node tools
-const { fakeWebBluetooth } = require('../scripts/fakeWebBluetooth');
 
 /**
  * What the app's own rules fix and these checks therefore let pass, each with its reason.
@@ -39,7 +37,7 @@ describe.each(checked.map((scene) => [scene.name, scene] as const))('on %s', (_,
     const { page, close } = await openApp({
       ...(scene.isPortrait ? { width: 360, height: 640 } : {}),
       path: `/${scene.query ?? ''}`,
-      initScript: scene.webBluetooth ? fakeWebBluetooth(scene.webBluetooth) : undefined,
+      ...(scene.webBluetooth ? { initScript: fakeWebBluetooth(scene.webBluetooth) } : {}),
     });
     await reachScene(page, scene);
     const found = (await axeViolations(page))

@@ -11,9 +11,8 @@ type Scene = {
   faults?: Record<string, boolean>;
   connect?: boolean;
   isPortrait?: boolean;
-  /** The address's query (the choice of robot) and a fake Web Bluetooth, before the app loads. */
-  query?: string;
   webBluetooth?: Record<string, unknown>;
+  query?: string;
 };
 // The screenshot script's scenes: every screen, overlay and alert a person can reach.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

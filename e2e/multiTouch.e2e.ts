@@ -49,6 +49,55 @@ describe('two fingers on the pad', () => {
   });
 });
 
+describe('two fingers on two hold keys of a screen', () => {
+  it.each([
+    ['driveScrenn', 'pad-forward', 'buzzer-key', ['$011#', '$061#', '$010#', '$060#']],
+    ['driveScrenn', 'buzzer-key', 'pad-forward', ['$061#', '$011#', '$060#', '$010#']],
+    ['driveScrenn', 'pad-forward', 'pad-spinLeft', ['$011#', '$015#', '$010#', '$010#']],
+    ['pianoScreen', 'key-1', 'key-5', ['$0721#', '$0725#', '$0720#', '$0720#']],
+  ] as const)('on %s, %s then %s: both press, each lift releases', async (route, a, b, frames) => {
+    const { page, errors } = await openScreen(route, { connected: true, hasTouch: true });
+    const touch = await touchOn(page);
+
+    await touch.hold(a);
+    expect(await framesAfter(page, 1)).toEqual(frames.slice(0, 1));
+    await touch.hold(b);
+    expect(await framesAfter(page, 2)).toEqual(frames.slice(0, 2));
+    await touch.release(a);
+    expect(await framesAfter(page, 3)).toEqual(frames.slice(0, 3));
+    expect(await isDrawnPressed(page, b)).toBe(true);
+    await touch.release(b);
+    await framesAfter(page, 4);
+    await untilStill(page);
+    expect(await receivedFrames(page)).toEqual(frames);
+    expect(errors).toEqual([]);
+  });
+
+  it('drags a servo slider with a second finger while a pad key is held', async () => {
+    const { page, errors } = await openScreen('driveScrenn', { connected: true, hasTouch: true });
+    const touch = await touchOn(page);
+
+    await touch.hold('pad-forward');
+    expect(await motionAfter(page, 1)).toBe(1);
+    const slider = (await page.getByTestId('slider-left').last().boundingBox())!;
+    const y = slider.y + slider.height / 2;
+    await touch.hold('slider-left');
+    for (const share of [0.6, 0.7, 0.8]) {
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      await touch.slide('slider-left', [slider.x + slider.width * share, y]);
+    }
+    await touch.release('slider-left');
+    await page.waitForFunction(() => globalThis.__robot!.state.servos.left > 120);
+    // The slider's finger pressed no key, and the pad's is still held.
+    expect((await robotState(page)).motion).toBe(1);
+    await touch.release('pad-forward');
+    expect(await motionAfter(page, 3)).toBe(0);
+    const frames = await receivedFrames(page);
+    expect(frames.filter((frame) => !frame.startsWith('$041'))).toEqual(['$011#', '$010#']);
+    expect(errors).toEqual([]);
+  });
+});
+
 // The share of pixels that differ clearly (by more than a fifth of the range in some channel)
 // between two screenshots of one size, decoded by the page itself, which needs no image library.
 // Kept as text: the test's compiler would turn an async function into helpers the page lacks.

@@ -82,6 +82,8 @@ export function AssemblyGuideScreen() {
 /** The page's picture as large as the window lets it be, its sides kept; any tap closes it. */
 function EnlargedPicture(props: { name: PictureName; caption: string; onClose: () => void }) {
   const window = useWindowDimensions();
+  // Offline, the sharper edition may never have been fetched: then the page's own one, larger.
+  const [isSharpMissing, setSharpMissing] = useState(false);
   const { width, height } = pictureSize;
   const zoom = Math.min(window.width / width, window.height / height);
   return (
@@ -93,7 +95,8 @@ function EnlargedPicture(props: { name: PictureName; caption: string; onClose: (
       style={styles.enlarged}
     >
       <Image
-        source={enlargedPicture(props.name, zoom)}
+        source={isSharpMissing ? pictures[props.name] : enlargedPicture(props.name, zoom)}
+        onError={() => setSharpMissing(true)}
         style={{ width: width * zoom, height: height * zoom }}
         testID="guide-enlarged-picture"
       />

@@ -1,21 +1,28 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  PointerType,
+  State,
+  type GestureTouchEvent,
+  type ManualGesture,
+} from 'react-native-gesture-handler';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 /**
- * Fingers on hold keys, played as the responder system delivers them: the surface that holds the
- * keys gets a grant and a start for the first finger, a start for each further one, an end for
- * each lift and a release after the last. Jest lays nothing out, so each key touched is given its
- * own square, and the surface lies away from the page's corner so that page and surface
- * coordinates differ.
+ * Fingers on hold keys, played as the gesture handler delivers them to the touch surface that
+ * holds the keys: a touch-down for each finger that lands, a move for each that slides, a
+ * touch-up for each lift, with each finger's place relative to the surface (and on the window,
+ * which the surface must not read). Jest lays nothing out, so each key touched is given its own
+ * square.
  */
 
-type Finger = { id: number; pageX: number; pageY: number };
+type Finger = { id: number; x: number; y: number };
+type Surface = { gesture: ManualGesture; fingers: Map<number, Finger> };
 
-const surfaceOrigin = { x: 300, y: 200 };
+const windowOffset = { x: 300, y: 200 };
 const keySide = 40;
 const keySquares = new Map<string, number>();
-const fingersBySurface = new WeakMap<ReactTestInstance, Map<number, Finger>>();
+const surfaces = new WeakMap<ReactTestInstance, Surface>();
 let nextFingerId = 1;
 
 const byId = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
@@ -29,17 +36,16 @@ function keyOf(target: string | ReactTestInstance): ReactTestInstance {
   return node;
 }
 
-function surfaceOf(key: ReactTestInstance): ReactTestInstance {
-  let node = key.parent;
-  while (node && !node.props.onResponderStart) node = node.parent;
-  if (!node) throw new Error(`${key.props.testID} lies on no touch surface`);
-  return node;
-}
+// The gesture detector around the surface's view, holding the surface's gesture.
+const isDetector = (node: ReactTestInstance) => !!node.props.gesture?.handlers?.onTouchesDown;
 
-function fingersOn(surface: ReactTestInstance): Map<number, Finger> {
-  const fingers = fingersBySurface.get(surface) ?? new Map<number, Finger>();
-  fingersBySurface.set(surface, fingers);
-  return fingers;
+function surfaceOf(key: ReactTestInstance): Surface {
+  let node = key.parent;
+  while (node && !isDetector(node)) node = node.parent;
+  if (!node) throw new Error(`${key.props.testID} lies on no touch surface`);
+  const surface = surfaces.get(node) ?? { gesture: node.props.gesture, fingers: new Map() };
+  surfaces.set(node, surface);
+  return surface;
 }
 
 /** Gives the key a square of its own, side by side with the others, and lays it out. */
@@ -53,41 +59,64 @@ function centreOf(key: ReactTestInstance): { x: number; y: number } {
   return { x: x + keySide / 2, y: keySide / 2 };
 }
 
-function fire(surface: ReactTestInstance, name: string, changed: Finger) {
-  const touch = (finger: Finger) => ({
-    identifier: finger.id,
-    pageX: finger.pageX,
-    pageY: finger.pageY,
-    locationX: finger.pageX - surfaceOrigin.x,
-    locationY: finger.pageY - surfaceOrigin.y,
+type TouchCallback = 'onTouchesDown' | 'onTouchesMove' | 'onTouchesUp' | 'onTouchesCancelled';
+
+function fire({ gesture, fingers }: Surface, callback: TouchCallback, changed: Finger[]) {
+  const data = ({ id, x, y }: Finger) => ({
+    id,
+    x,
+    y,
+    absoluteX: x + windowOffset.x,
+    absoluteY: y + windowOffset.y,
   });
-  fireEvent(surface, name, {
-    nativeEvent: {
-      ...touch(changed),
-      changedTouches: [touch(changed)],
-      touches: [...fingersOn(surface).values()].map(touch),
-    },
-  });
+  const event: GestureTouchEvent = {
+    handlerTag: 1,
+    numberOfTouches: fingers.size,
+    state: State.BEGAN,
+    // Read by no callback: each callback is one type of touch event.
+    eventType: 0 as GestureTouchEvent['eventType'],
+    allTouches: [...fingers.values()].map(data),
+    changedTouches: changed.map(data),
+    pointerType: PointerType.TOUCH,
+  };
+  const manager = {
+    handlerTag: 1,
+    activate: jest.fn(),
+    begin: jest.fn(),
+    end: jest.fn(),
+    fail: jest.fn(),
+  };
+  act(() => gesture.handlers[callback]?.(event, manager));
+  // The surface never takes the touch from the views inside it.
+  expect(manager.activate).not.toHaveBeenCalled();
 }
 
 /** A finger lands on the key (a test ID or an element inside the key); gives the finger. */
 export function touchKey(target: string | ReactTestInstance): number {
   const key = keyOf(target);
   const surface = surfaceOf(key);
-  const fingers = fingersOn(surface);
-  const { x, y } = centreOf(key);
-  const finger = { id: nextFingerId++, pageX: x + surfaceOrigin.x, pageY: y + surfaceOrigin.y };
-  const isFirst = fingers.size === 0;
-  fingers.set(finger.id, finger);
-  if (isFirst) fire(surface, 'responderGrant', finger);
-  fire(surface, 'responderStart', finger);
+  const finger = { id: nextFingerId++, ...centreOf(key) };
+  surface.fingers.set(finger.id, finger);
+  fire(surface, 'onTouchesDown', [finger]);
   return finger.id;
 }
 
-function surfaceHolding(fingerId: number): ReactTestInstance {
-  const surface = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && !!node.props.onResponderStart,
-  ).find((node) => fingersOn(node).has(fingerId));
+/** A finger lands at a point of the key's surface, in the surface's coordinates. */
+export function touchAt(keyTestID: string, point: { x: number; y: number }): number {
+  const surface = surfaceOf(keyOf(keyTestID));
+  const finger = { id: nextFingerId++, ...point };
+  surface.fingers.set(finger.id, finger);
+  fire(surface, 'onTouchesDown', [finger]);
+  return finger.id;
+}
+
+/** A finger lands on the key's surface where no key lies (on a slider or a button beside). */
+export const touchOffKeys = (keyTestID: string) => touchAt(keyTestID, { x: -keySide, y: 0 });
+
+function surfaceHolding(fingerId: number): Surface {
+  const surface = screen.UNSAFE_root.findAll(isDetector)
+    .map((node) => surfaces.get(node))
+    .find((found) => found?.fingers.has(fingerId));
   if (!surface) throw new Error(`finger ${fingerId} is not down`);
   return surface;
 }
@@ -95,32 +124,36 @@ function surfaceHolding(fingerId: number): ReactTestInstance {
 /** The finger slides by (dx, dy) in one move. */
 export function slideFinger(fingerId: number, dx: number, dy: number): void {
   const surface = surfaceHolding(fingerId);
-  const finger = fingersOn(surface).get(fingerId)!;
-  finger.pageX += dx;
-  finger.pageY += dy;
-  fire(surface, 'responderMove', finger);
+  const finger = surface.fingers.get(fingerId)!;
+  finger.x += dx;
+  finger.y += dy;
+  fire(surface, 'onTouchesMove', [finger]);
 }
 
 /** The finger slides well clear of every key. */
 export const slideOffKeys = (fingerId: number) => slideFinger(fingerId, 0, 10 * keySide);
 
-/** The finger lifts; after the last finger, the surface is released. */
-export function liftFinger(fingerId: number): void {
+/** The finger slides onto the key, as laid out by touching it. */
+export function slideOnto(fingerId: number, testID: string): void {
   const surface = surfaceHolding(fingerId);
-  const fingers = fingersOn(surface);
-  const finger = fingers.get(fingerId)!;
-  fingers.delete(fingerId);
-  fire(surface, 'responderEnd', finger);
-  if (fingers.size === 0) fire(surface, 'responderRelease', finger);
+  const finger = surface.fingers.get(fingerId)!;
+  const { x, y } = centreOf(keyOf(testID));
+  slideFinger(fingerId, x - finger.x, y - finger.y);
 }
 
-/** Another view takes the touch away from the surface that holds the finger. */
+/** The finger lifts. */
+export function liftFinger(fingerId: number): void {
+  const surface = surfaceHolding(fingerId);
+  const finger = surface.fingers.get(fingerId)!;
+  fire(surface, 'onTouchesUp', [finger]);
+  surface.fingers.delete(fingerId);
+}
+
+/** Another gesture takes every finger on the surface that holds this one. */
 export function takeTouchAway(fingerId: number): void {
   const surface = surfaceHolding(fingerId);
-  const fingers = fingersOn(surface);
-  const finger = fingers.get(fingerId)!;
-  fingers.clear();
-  fire(surface, 'responderTerminate', finger);
+  fire(surface, 'onTouchesCancelled', [...surface.fingers.values()]);
+  surface.fingers.clear();
 }
 
 /** One finger per key, for tests that press and release keys by name. */

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../../assets/pictureNew';
 import { HoldKey } from '../../shell/holdKey/HoldKey';
-import { HoldKeyGroup, HoldKeySurface } from '../../shell/holdKey/HoldKeySurface';
+import { HoldKeyGroup } from '../../shell/holdKey/HoldKeySurface';
 import { L } from '../../shell/windowSides';
 import { strings } from '../../locale/strings';
 import { padKeyLabel } from './padLabels';
@@ -36,7 +36,10 @@ const grid: (PadKey | null)[][] = [
 
 type Props = { handlers: DriveHandlers; width: number };
 
-/** The press-and-hold pad: press-in drives, every press-out stops, also while another key is held. */
+/**
+ * The press-and-hold pad, on its screen's touch surface: press-in drives, every press-out stops,
+ * also while another key is held.
+ */
 export function DirectionPad({ handlers, width }: Props) {
   const renderKey = (padKey: PadKey | null, column: number) =>
     padKey ? (
@@ -55,7 +58,7 @@ export function DirectionPad({ handlers, width }: Props) {
     );
 
   return (
-    <HoldKeySurface testID="pad-surface" style={styles.surface}>
+    <HoldKeyGroup testID="pad-surface" style={styles.surface}>
       <HoldKeyGroup style={styles.circle}>
         {grid.map((row, r) => (
           <HoldKeyGroup key={r} style={styles.row}>
@@ -66,7 +69,7 @@ export function DirectionPad({ handlers, width }: Props) {
       <HoldKeyGroup style={[styles.spinRow, { width }]}>
         {[spinLeft, spinRight].map(renderKey)}
       </HoldKeyGroup>
-    </HoldKeySurface>
+    </HoldKeyGroup>
   );
 }
 

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pictures } from '../../../assets/pictureNew';
 import { Slider } from '../../shell/controls/Slider';
 import { HoldKey } from '../../shell/holdKey/HoldKey';
-import { HoldKeySurface } from '../../shell/holdKey/HoldKeySurface';
+import { HoldKeyGroup, HoldKeySurface } from '../../shell/holdKey/HoldKeySurface';
 import { L, S } from '../../shell/windowSides';
 import { strings } from '../../locale/strings';
 import { DirectionPad } from './DirectionPad';
@@ -37,13 +37,15 @@ export const DriveControls = memo(function DriveControls({
   openModal,
 }: Props) {
   const isRecognising = state.colorstate === 1;
+  // One touch surface under every hold key, so that a finger on the pad and one on the buzzer
+  // both hold; the views between it and the keys are groups, which tell the keys' places.
   return (
-    <>
-      <View style={[styles.panel, styles.padPanel]}>
+    <HoldKeySurface testID="drive-surface" style={styles.surface}>
+      <HoldKeyGroup style={[styles.panel, styles.padPanel]}>
         <DirectionPad handlers={handlers} width={padPanelWidth} />
-      </View>
-      <View style={styles.controlBlock}>
-        <View style={[styles.panel, styles.middleColumn]}>
+      </HoldKeyGroup>
+      <HoldKeyGroup style={styles.controlBlock}>
+        <HoldKeyGroup style={[styles.panel, styles.middleColumn]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={strings('a11yMatrix')}
@@ -55,20 +57,18 @@ export const DriveControls = memo(function DriveControls({
             <View style={styles.previewBox}>{preview}</View>
             <View style={[styles.endCap, styles.rightCap]} />
           </Pressable>
-          <View style={styles.buzzerPill}>
-            <HoldKeySurface>
-              <HoldKey
-                accessibilityLabel={strings('a11yBuzzer')}
-                testID="buzzer-key"
-                onPressIn={handlers.onBuzzer}
-                onPressOut={handlers.onStopBuzzer}
-                style={styles.buzzerKey}
-              >
-                <Image source={pictures['drive/beep.png']} style={styles.buzzerPicture} />
-              </HoldKey>
-            </HoldKeySurface>
+          <HoldKeyGroup style={styles.buzzerPill}>
+            <HoldKey
+              accessibilityLabel={strings('a11yBuzzer')}
+              testID="buzzer-key"
+              onPressIn={handlers.onBuzzer}
+              onPressOut={handlers.onStopBuzzer}
+              style={styles.buzzerKey}
+            >
+              <Image source={pictures['drive/beep.png']} style={styles.buzzerPicture} />
+            </HoldKey>
             <BatteryGauge battery={state.battery} />
-          </View>
+          </HoldKeyGroup>
           <Text> </Text>
           <View style={styles.colourRow}>
             <ColourSwatch gettedColor={state.gettedColor} />
@@ -82,7 +82,7 @@ export const DriveControls = memo(function DriveControls({
               <Text style={styles.caption}>{strings('StartRec')}</Text>
             </Pressable>
           </View>
-        </View>
+        </HoldKeyGroup>
         <View style={[styles.panel, styles.rightColumn]}>
           <View style={styles.servoLabel}>
             <Text
@@ -124,8 +124,8 @@ export const DriveControls = memo(function DriveControls({
             ))}
           </View>
         </View>
-      </View>
-    </>
+      </HoldKeyGroup>
+    </HoldKeySurface>
   );
 });
 
@@ -164,6 +164,7 @@ const servoSliderLook = {
 };
 
 const styles = StyleSheet.create({
+  surface: { flexDirection: 'row' },
   panel: { height: panelHeight, borderRadius: 20, backgroundColor: appBlue },
   padPanel: {
     width: padPanelWidth,

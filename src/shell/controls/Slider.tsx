@@ -1,6 +1,7 @@
 import CommunitySlider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
+import { BesideHoldKeys } from '../holdKey/surfaceTouch';
 import type { SliderProps } from './controlProps';
 
 /**
@@ -16,7 +17,13 @@ export function Slider({ testID, style, look, ...props }: SliderProps) {
     'aria-valuemax': props.maximumValue,
     'aria-valuenow': props.value,
   };
-  if (!look) return <CommunitySlider testID={testID} style={style} {...slider} />;
+  if (!look) {
+    return (
+      <BesideHoldKeys>
+        <CommunitySlider testID={testID} style={style} {...slider} />
+      </BesideHoldKeys>
+    );
+  }
   const track = {
     height: look.trackThickness,
     borderRadius: look.trackThickness / 2,
@@ -25,15 +32,17 @@ export function Slider({ testID, style, look, ...props }: SliderProps) {
   return (
     <View style={[style, styles.box]}>
       <View style={[styles.track, track]} />
-      <CommunitySlider
-        testID={testID}
-        style={StyleSheet.absoluteFill}
-        {...slider}
-        minimumTrackTintColor="transparent"
-        maximumTrackTintColor="transparent"
-        thumbImage={look.thumbImage}
-        thumbSize={look.thumbSize}
-      />
+      <BesideHoldKeys>
+        <CommunitySlider
+          testID={testID}
+          style={StyleSheet.absoluteFill}
+          {...slider}
+          minimumTrackTintColor="transparent"
+          maximumTrackTintColor="transparent"
+          thumbImage={look.thumbImage}
+          thumbSize={look.thumbSize}
+        />
+      </BesideHoldKeys>
     </View>
   );
 }

@@ -2,7 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { liftFinger, slideOffKeys, takeTouchAway, touchKey } from '../../test/touches';
+import {
+  liftFinger,
+  slideOffKeys,
+  slideOnto,
+  takeTouchAway,
+  touchAt,
+  touchKey,
+  touchOffKeys,
+} from '../../test/touches';
+import { Slider } from '../controls/Slider';
 import { HoldKey } from './HoldKey';
 import { HoldKeyGroup, HoldKeySurface } from './HoldKeySurface';
 
@@ -14,7 +23,7 @@ function Keys({ log }: { log: string[] }) {
   return (
     <>
       <HoldKeySurface testID="surface">
-        <HoldKeyGroup>
+        <HoldKeyGroup testID="group">
           {keyNames.map((name) => (
             <HoldKey
               key={name}
@@ -76,7 +85,7 @@ describe('a touch surface with several keys', () => {
     expect(log.at(-1)).toBe('out two');
   });
 
-  it('releases every held key when another view takes the touch away', () => {
+  it('releases every held key when another gesture takes the fingers away', () => {
     const log = renderKeys();
     touchKey('three');
     const second = touchKey('one');
@@ -92,26 +101,31 @@ describe('a touch surface with several keys', () => {
     expect(log).toEqual(['in uno', 'out one']);
   });
 
-  it('refuses to hand a held touch over, and claims every touch that lands on it', () => {
-    renderKeys();
-    const surface = screen.getByTestId('surface');
-    expect(surface.props.onResponderTerminationRequest()).toBe(false);
-    expect(surface.props.onStartShouldSetResponder()).toBe(true);
+  it('releases a key when its finger slides onto another, and presses that one not', () => {
+    const log = renderKeys();
+    const finger = touchKey('one');
+    touchKey('three');
+    slideOnto(finger, 'two');
+    expect(pressedLooks()).toEqual(['three']);
+    liftFinger(finger);
+    expect(log).toEqual(['in one', 'in three', 'out one']);
+  });
+
+  it('presses nothing for a finger beside the keys, and keeps the others held', () => {
+    const log = renderKeys();
+    const held = touchKey('two');
+    const beside = touchOffKeys('two');
+    // It slides onto a key, as a finger dragging a slider may: still nothing.
+    slideOnto(beside, 'one');
+    liftFinger(beside);
+    expect(log).toEqual(['in two']);
+    expect(pressedLooks()).toEqual(['two']);
+    liftFinger(held);
+    expect(log).toEqual(['in two', 'out two']);
   });
 });
 
 describe('finding the key under a finger', () => {
-  const touch = (pageX: number, pageY: number, locationX: number, locationY: number) => ({
-    identifier: 7,
-    pageX,
-    pageY,
-    locationX,
-    locationY,
-  });
-  const fireAll = (name: string, t: ReturnType<typeof touch>) =>
-    fireEvent(screen.getByTestId('surface'), name, {
-      nativeEvent: { ...t, changedTouches: [t], touches: name === 'responderEnd' ? [] : [t] },
-    });
   const layOut = (
     element: ReturnType<typeof screen.getByTestId>,
     x: number,
@@ -121,22 +135,39 @@ describe('finding the key under a finger', () => {
     fireEvent(element, 'layout', { nativeEvent: { layout: { x, y, width: side, height: side } } });
 
   it.each([
-    // The surface lies at (100, 50) on the page; the group sits 200 to the right within it.
-    ['the middle of key two', 100 + 200 + 60, 50 + 20, ['in two', 'out two']],
-    ['the left edge of key one', 100 + 200, 50 + 39, ['in one', 'out one']],
-    ['the gap between keys one and two', 100 + 200 + 45, 50 + 20, []],
-    ['where key one would lie without the group', 100 + 20, 50 + 20, []],
-  ])('a finger at %s', (_, pageX, pageY, expected) => {
+    // The group sits 200 to the right within the surface.
+    ['the middle of key two', 200 + 60, 20, ['in two', 'out two']],
+    ['the left edge of key one', 200, 39, ['in one', 'out one']],
+    ['the gap between keys one and two', 200 + 45, 20, []],
+    ['where key one would lie without the group', 20, 20, []],
+  ])('a finger at %s', (_, x, y, expected) => {
     const log = renderKeys();
-    let group = screen.getByTestId('one').parent!;
-    while (typeof group.type !== 'string') group = group.parent!;
-    layOut(group, 200, 0, 200);
+    layOut(screen.getByTestId('group'), 200, 0, 200);
     keyNames.forEach((name, index) => layOut(screen.getByTestId(name), index * 50, 0));
-    const finger = touch(pageX, pageY, pageX - 100, pageY - 50);
-    fireAll('responderGrant', finger);
-    fireAll('responderStart', finger);
-    fireAll('responderEnd', finger);
-    fireAll('responderRelease', finger);
+    liftFinger(touchAt('one', { x, y }));
     expect(log).toEqual(expected);
+  });
+});
+
+describe('a slider', () => {
+  const gestureAbove = (node: ReturnType<typeof screen.getByTestId> | null) => {
+    while (node && !node.props?.gesture) node = node.parent;
+    return node;
+  };
+
+  it('drags beside the gesture of the surface it lies on, and alone elsewhere', () => {
+    const range = { minimumValue: 0, maximumValue: 180, step: 1, value: 90 };
+    render(
+      <>
+        <HoldKeySurface>
+          <Slider testID="on" {...range} />
+        </HoldKeySurface>
+        <Slider testID="off" {...range} />
+      </>,
+    );
+    const own = gestureAbove(screen.getByTestId('on'))!;
+    const area = gestureAbove(own.parent)!;
+    expect(own.props.gesture.config.simultaneousWith).toEqual([area.props.gesture]);
+    expect(gestureAbove(screen.getByTestId('off'))).toBeNull();
   });
 });

@@ -7,22 +7,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  type NativeTouchEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { heldControls } from '../held/heldControls';
-import type { InputId } from '../held/holds';
-import { originOfPress } from '../held/pointer';
 import { isInside, keyAt, type Point, type Rect } from './geometry';
-import { surfacePointerEvents, surfaceStyle } from './surfaceTouch';
+import { TouchArea } from './surfaceTouch';
+import type { Fingers } from './surfaceTouchTypes';
 
-/** A view between the surface and its keys: its offset moves every key inside it. */
+/** A view between the surface and its keys (a HoldKeyGroup): its offset moves every key inside it. */
 type LayoutNode = { parent: LayoutNode | null; offset: { current: Point } };
 
 /** Where one key lies. */
@@ -47,16 +39,13 @@ function surfaceRect({ frame, parent }: KeyEntry): Rect | null {
 type SurfaceProps = { style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
 
 /**
- * Takes every touch that lands on it and follows each finger by its identifier, so that several
- * keys can be held at once: the responder system gives one touch to one view, so keys that each
- * took their own touch would ignore a second finger.
+ * Follows every finger over it by its own input, so that any of its keys can be held together,
+ * while sliders and buttons inside work as ever: one surface for all the hold keys of a screen.
+ * A finger presses the key it lands on; a finger that leaves its key lets go of it and presses
+ * nothing more until it lifts.
  */
 export function HoldKeySurface({ style, testID, children }: SurfaceProps) {
   const keys = useRef(new Map<string, KeyEntry>());
-  // Touches give page coordinates; the first finger tells where the surface lies on the page.
-  const origin = useRef<Point>({ x: 0, y: 0 });
-  // The inputs of the gesture that this surface follows; what they hold is the model's.
-  const inputs = useRef(new Set<InputId>());
   const [root] = useState<LayoutNode>(() => ({
     parent: null,
     offset: { current: { x: 0, y: 0 } },
@@ -70,7 +59,7 @@ export function HoldKeySurface({ style, testID, children }: SurfaceProps) {
   }, []);
   const surface = useMemo<Surface>(() => ({ register }), [register]);
 
-  const handlers = useMemo(() => {
+  const fingers = useMemo<Fingers>(() => {
     const rects = () =>
       [...keys.current].flatMap(([id, entry]): [string, Rect][] => {
         const rect = surfaceRect(entry);
@@ -81,79 +70,37 @@ export function HoldKeySurface({ style, testID, children }: SurfaceProps) {
       const rect = entry && surfaceRect(entry);
       return !!rect && isInside(rect, point);
     };
-    // The identifier is a number at run time, though the typings say text.
-    const inputOf = (touch: NativeTouchEvent): InputId =>
-      `${originOfPress() === 'mouse' ? 'mouse' : 'touch'}:${String(touch.identifier)}`;
-    const pointOf = (touch: NativeTouchEvent): Point => ({
-      x: touch.pageX - origin.current.x,
-      y: touch.pageY - origin.current.y,
-    });
-    const endGesture = (letGo: (input: InputId) => void) => {
-      const ended = [...inputs.current];
-      inputs.current.clear();
-      ended.forEach(letGo);
-    };
     return {
-      onStartShouldSetResponder: () => true,
-      // A scroll or a gesture elsewhere must not take a held key away without its release.
-      onResponderTerminationRequest: () => false,
-      onResponderGrant: ({ nativeEvent }: GestureResponderEvent) => {
-        origin.current = {
-          x: nativeEvent.pageX - nativeEvent.locationX,
-          y: nativeEvent.pageY - nativeEvent.locationY,
-        };
+      down: (input, point) => {
+        const key = keyAt(rects(), point);
+        if (key !== null) heldControls.press(input, key, true);
+        return key !== null;
       },
-      onResponderStart: ({ nativeEvent }: GestureResponderEvent) => {
-        if (originOfPress() === 'emulated') return;
-        for (const touch of nativeEvent.changedTouches) {
-          const input = inputOf(touch);
-          if (inputs.current.has(input)) continue;
-          inputs.current.add(input);
-          const key = keyAt(rects(), pointOf(touch));
-          if (key !== null) heldControls.press(input, key, true);
-        }
+      move: (input, point) => {
+        const key = heldControls.keyHeldBy(input);
+        if (key !== undefined && !isOver(key, point)) heldControls.letGo(input);
       },
-      // A finger that leaves its key lets go of it and presses nothing more until it lifts.
-      onResponderMove: ({ nativeEvent }: GestureResponderEvent) => {
-        for (const touch of nativeEvent.touches) {
-          const input = inputOf(touch);
-          const key = heldControls.keyHeldBy(input);
-          if (key !== undefined && !isOver(key, pointOf(touch))) heldControls.letGo(input);
-        }
-      },
-      onResponderEnd: ({ nativeEvent }: GestureResponderEvent) => {
-        for (const touch of nativeEvent.changedTouches) {
-          const input = inputOf(touch);
-          if (inputs.current.delete(input)) heldControls.lift(input);
-        }
-      },
-      onResponderRelease: () => endGesture(heldControls.lift),
-      // Taken away with fingers still down (the window lost focus, the system cancelled the
-      // touch): what they held is released, and they press nothing more.
-      onResponderTerminate: () => endGesture(heldControls.letGo),
+      up: heldControls.lift,
+      // What it held is released, and it presses nothing more until it comes up.
+      cancel: heldControls.letGo,
     };
   }, []);
 
   return (
     <SurfaceContext.Provider value={surface}>
       <LayoutContext.Provider value={root}>
-        <View
-          testID={testID}
-          pointerEvents={surfacePointerEvents}
-          style={[surfaceStyle, style]}
-          {...handlers}
-        >
+        <TouchArea testID={testID} style={style} fingers={fingers}>
           {children}
-        </View>
+        </TouchArea>
       </LayoutContext.Provider>
     </SurfaceContext.Provider>
   );
 }
 
-type GroupProps = { style?: StyleProp<ViewStyle>; children: ReactNode };
+type GroupProps = { style?: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
 
 /** A view that holds keys of a surface; its place is added to theirs. */
-export function HoldKeyGroup({ style, children }: GroupProps) {
+export function HoldKeyGroup({ style, testID, children }: GroupProps) {
   const parent = useContext(LayoutContext);
   const offset = useRef<Point>({ x: 0, y: 0 });
   const node = useMemo<LayoutNode>(() => ({ parent, offset }), [parent]);
@@ -162,7 +109,7 @@ export function HoldKeyGroup({ style, children }: GroupProps) {
   };
   return (
     <LayoutContext.Provider value={node}>
-      <View style={style} onLayout={onLayout}>
+      <View testID={testID} style={style} onLayout={onLayout}>
         {children}
       </View>
     </LayoutContext.Provider>

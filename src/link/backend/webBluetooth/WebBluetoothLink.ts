@@ -76,6 +76,8 @@ export class WebBluetoothLink implements BluetoothManager {
   // The browser runs one GATT operation at a time and rejects the others.
   private queue = createOperationQueue(linkTimeouts.operationMs);
   private isScanning = false;
+  // A scan can be stopped and another started while the browser still answers the first.
+  private scanNumber = 0;
   // Ends the running scan's wait for a robot allowed before.
   private endListening: (() => void) | null = null;
   // Robots allowed before whose connection failed in this run: the next scan asks the chooser.
@@ -141,8 +143,6 @@ export class WebBluetoothLink implements BluetoothManager {
     this.hub.emit('scanStopped', {});
   }
 
-  // A scan can be stopped and another started while the browser still answers the first.
-  private scanNumber = 0;
   private startScan(): () => boolean {
     const number = ++this.scanNumber;
     return () => this.isScanning && this.scanNumber === number;

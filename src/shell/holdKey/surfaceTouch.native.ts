@@ -1,6 +1,0 @@
-import type { ViewStyle } from 'react-native';
-
-// On phones a touch's location is given relative to the view it landed on: the surface must be
-// that view, so that the first finger tells where the surface lies.
-export const surfacePointerEvents = 'box-only' as const;
-export const surfaceStyle: ViewStyle = {};
