@@ -18,8 +18,7 @@
  *   stop moving and have no short timer left, `waitInPage` for a predicate with a message.
  * - `isSoak`: a loop over many pages or cycles runs in full under `npm run soak` only.
  * - One Chromium per test file, launched by the first page and closed after the file's tests.
- *   `launchFileBrowser` gives it to a test that needs its own context (prepare it with
- *   `prepareContext`).
+ *   `newContext` gives a prepared context of it to a test that needs its own.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -69,7 +68,7 @@ export type OpenOptions = {
 let fileBrowser: Promise<Browser> | undefined;
 
 /** The test file's Chromium, launched on first use. */
-export function launchFileBrowser(): Promise<Browser> {
+function launchFileBrowser(): Promise<Browser> {
   fileBrowser ??= launchChromium();
   return fileBrowser;
 }
@@ -180,6 +179,7 @@ export async function waitForKeptPictures(page: Page, exportDir: string): Promis
     const name = names.find((key) => key.startsWith('carvelo-pictures-'));
     return name === undefined ? 0 : (await (await caches.open(name)).keys()).length;
   })`;
+  // A bounded poll: the count lives in the page's cache storage, which no event announces.
   const deadline = Date.now() + scaled(60_000);
   while ((await page.evaluate<number>(keptCount)) < count) {
     if (Date.now() > deadline) throw new Error(`the worker never kept the ${count} pictures`);

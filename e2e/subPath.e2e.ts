@@ -7,14 +7,7 @@ import type { Page } from 'playwright-core';
 import { exportWeb } from '../scripts/export-web';
 import { scaled } from '../scripts/testTime';
 import { serveDist } from '../scripts/serve-dist';
-import {
-  connect,
-  goBack,
-  launchFileBrowser,
-  openApp,
-  waitForKeptPictures,
-  waitForWorker,
-} from './app';
+import { connect, goBack, newContext, openApp, waitForKeptPictures, waitForWorker } from './app';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain JavaScript, run in the page
 const { drawnPicturesInPage } = require('./drawnPictures');
@@ -140,10 +133,11 @@ describe('the web export in a folder of its host', () => {
   });
 
   it('serves the host’s root as the folder, and nothing else outside it', async () => {
-    const page = await (await launchFileBrowser()).newPage();
+    const context = await newContext();
+    const page = await context.newPage();
     await page.goto(`${host}/`);
     expect(pathOf(page)).toBe(`${folder}/`);
     expect((await page.request.get(`${host}/robot.html`)).status()).toBe(404);
-    await page.close();
+    await context.close();
   });
 });
