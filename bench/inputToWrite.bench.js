@@ -3,6 +3,7 @@
 // browser's delivery of the input to the page) and from the page's first pointerdown listener
 // (the app's share). The first press of each key runs code the engine has not compiled yet: it
 // is shown on its own, and the median and p99 are over the presses after it.
+const { openBlankPage } = require('./blankPage');
 const { connect, goBack, newAppContext, untilStill } = require('../scripts/appPage');
 const { pointerFor, pointers } = require('../scripts/input');
 const { summary } = require('./stats');
@@ -41,6 +42,29 @@ async function pressInTimes(page, pointer, testID) {
     await pointer.up();
     await untilStill(page);
   }
+  return delays;
+}
+
+/** On the blank page: from each press's time stamp to the page's first listener. */
+async function blankPageDelays(browser, kind, rate) {
+  const { context, page } = await openBlankPage(browser, {
+    hasTouch: kind === 'touch',
+    width: 640,
+    height: 360,
+  });
+  await page.evaluate(instrument);
+  await throttle(page, rate);
+  const pointer = await pointerFor(page, kind);
+  const delays = [];
+  for (let i = 0; i < runs; i++) {
+    await page.evaluate(() => (window.__downs = []));
+    await pointer.down([320, 180]);
+    await page.waitForFunction(() => window.__downs.length > 0);
+    const down = await page.evaluate(() => window.__downs[0]);
+    delays.push(down.handled - down.stamped);
+    await pointer.up();
+  }
+  await context.close();
   return delays;
 }
 
@@ -83,9 +107,15 @@ async function measure(browser, baseUrl, kind, rate) {
   const piano = await pressInTimes(page, pointer, 'key-1');
   await context.close();
 
+  const blank = await blankPageDelays(browser, kind, rate);
+
   const warm = (values) => summary(values.slice(1), 3);
   const first = (values) => values[0].toFixed(3);
-  return [
+  const floor = [
+    `${kind}, ${rate}× CPU, a blank page: from the event's time stamp to its first listener`,
+    warm(blank),
+  ];
+  const rows = [
     ['drive pad, forward', pad],
     ['buzzer key', buzzer],
     ['piano key', piano],
@@ -98,6 +128,7 @@ async function measure(browser, baseUrl, kind, rate) {
       first(delays.handled),
     ],
   ]);
+  return [floor, ...rows];
 }
 
 module.exports = async function inputToWrite({ browser, baseUrl }) {

@@ -1,6 +1,7 @@
 // Drag painting in the dot-matrix editor with real input paced at 60 Hz, at 1× and 4× CPU: each
 // movement timed from the input event (its time stamp, and the page's first listener) to the
 // next painted frame, and the components React renders per painted dot.
+const { openBlankPage } = require('./blankPage');
 const { primitives, recordReactCommits } = require('./reactCommits');
 const { newAppContext, untilStill } = require('../scripts/appPage');
 const { pointerFor, pointers } = require('../scripts/input');
@@ -57,13 +58,13 @@ function sweepPath(cells) {
   return path;
 }
 
-async function sweep(page, pointer, path) {
-  await page.evaluate(() => (globalThis.__moves = []));
-  const commitsBefore = await page.evaluate(() => globalThis.__reactCommits.length);
-  const litBefore = await litCount(page);
+/**
+ * Down at the path's start, along it at 60 Hz and up once every movement's frame is painted. A
+ * finger's reports come at the screen's rate whether or not the page keeps up: each movement
+ * goes at its time, none waits for the one before, so a page that falls behind queues them.
+ */
+async function pacedDrag(page, pointer, path) {
   await pointer.down(path[0]);
-  // A finger's reports come at the screen's rate whether or not the page keeps up: each movement
-  // goes at its time, none waits for the one before, so a page that falls behind queues them.
   const started = performance.now();
   const sent = [];
   for (const [i, point] of path.slice(1).entries()) {
@@ -74,6 +75,28 @@ async function sweep(page, pointer, path) {
   await Promise.all(sent);
   await page.waitForFunction(() => globalThis.__moves.every((move) => move.painted !== undefined));
   await pointer.up();
+}
+
+/** The same drag on the blank page: the browser's own share of each movement's time. */
+async function blankPageDrag(browser, kind, rate, path) {
+  const { context, page } = await openBlankPage(browser, {
+    hasTouch: kind === 'touch',
+    ...viewport,
+  });
+  await page.evaluate(timeMovements);
+  await throttle(page, rate);
+  await page.evaluate(() => (globalThis.__moves = []));
+  await pacedDrag(page, await pointerFor(page, kind), path);
+  const moves = await page.evaluate(() => globalThis.__moves);
+  await context.close();
+  return moves;
+}
+
+async function sweep(page, pointer, path) {
+  await page.evaluate(() => (globalThis.__moves = []));
+  const commitsBefore = await page.evaluate(() => globalThis.__reactCommits.length);
+  const litBefore = await litCount(page);
+  await pacedDrag(page, pointer, path);
   await untilStill(page);
   const moves = await page.evaluate(() => globalThis.__moves);
   const commits = await page.evaluate((n) => globalThis.__reactCommits.slice(n), commitsBefore);
@@ -120,11 +143,16 @@ async function measure(browser, baseUrl, kind, rate) {
   const painting = await sweep(page, pointer, path);
   const overLit = await sweep(page, pointer, path);
   await context.close();
+  const blank = await blankPageDrag(browser, kind, rate, path);
   const label = `${kind}, ${rate}× CPU`;
   const toFrame = (moves) => moves.map((m) => m.painted - m.stamp);
   const listenerToFrame = (moves) => moves.map((m) => m.painted - m.handled);
   const work = (moves) => moves.map((m) => m.worked - m.handled);
   return [
+    [
+      `${label}: a blank page, the same drag: movement to the next painted frame (ms)`,
+      summary(toFrame(blank)),
+    ],
     [
       `${label}: movement to the next painted frame, painting (ms)`,
       summary(toFrame(painting.moves)),

@@ -169,11 +169,7 @@ export const editionOf = (file: string) => Number(/@(\d)x\.\w+$/.exec(file)?.[1]
 export async function waitForKeptPictures(page: Page, exportDir: string): Promise<void> {
   const scale = await page.evaluate(() => devicePixelRatio);
   const files: string[] = picturePaths(exportDir);
-  // The guide's pages also in the sharper edition they are enlarged in (below 3×, a window
-  // larger than the page).
-  const enlarged = files.filter((file) => /\/Study\/step\d+\.[0-9a-f]+\.gif$/.test(file));
-  const count =
-    files.filter((file) => editionOf(file) === scale).length + (scale < 3 ? enlarged.length : 0);
+  const count = files.filter((file) => editionOf(file) === scale).length;
   // A string, so the test's compiler leaves the page's async code alone.
   const keptCount = `caches.keys().then(async (names) => {
     const name = names.find((key) => key.startsWith('carvelo-pictures-'));

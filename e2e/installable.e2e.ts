@@ -76,11 +76,8 @@ describe('a first visit', () => {
 
       const twice = requested.filter((url, i) => requested.indexOf(url) !== i);
       expect(twice).toEqual([]);
-      // Only the guide's pages come in a second edition too, the one they are enlarged in.
       const otherEditions = pictures.filter((file) => editionOf(file) !== scale);
-      const others = requested.filter((url) => otherEditions.includes(url));
-      expect(others.filter((url) => !/\/Study\/step\d+\./.test(url))).toEqual([]);
-      expect(others).toHaveLength(15);
+      expect(requested.filter((url) => otherEditions.includes(url))).toEqual([]);
 
       await context.setOffline(true);
       type Scene = { name: string; pages?: number; isPortrait?: boolean };
@@ -92,6 +89,13 @@ describe('a first visit', () => {
         // Fails on a picture that does not load.
         await page.evaluate(drawnPicturesInPage);
         if (scene.name !== 'guide-1') continue;
+        // Enlarged, a page falls back to the edition kept for the page when the sharper one
+        // was never fetched.
+        await page.getByTestId('guide-picture').click();
+        await page.getByTestId('guide-enlarged-picture').waitFor();
+        await page.evaluate(drawnPicturesInPage);
+        await page.keyboard.press('Escape');
+        await page.getByTestId('guide-enlarged-picture').waitFor({ state: 'detached' });
         for (let shown = 2; shown <= 15; shown++) {
           await page.getByTestId('guide-next').click();
           await page.getByText(`${shown}/15`).waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp } from './app';
+import { openApp, untilStill } from './app';
 
 const overlayIDs = ['matrix-editor', 'matrix-presets-overlay', 'songs', 'voice-guide'];
 
@@ -13,6 +13,8 @@ const shownOverlays = (page: Page) =>
 
 /** Whether the alert's button is what a finger on it would touch: nothing is drawn above it. */
 async function isAlertOnTop(page: Page): Promise<boolean> {
+  // Once the alert has come in: while it still moves, the point may miss its button.
+  await untilStill(page);
   const button = page.getByTestId('alert').getByRole('button');
   const box = await button.boundingBox();
   if (!box) return false;

@@ -43,5 +43,9 @@ export function takeReport(
 ): DriveState {
   if (isEditorShown) return state;
   const report = readReport(translate(value));
-  return report ? { ...state, ...report } : state;
+  if (!report) return state;
+  // The robot reports every second; an unchanged report keeps the state, so nothing redraws.
+  const isUnchanged =
+    Object.is(report.battery, state.battery) && Object.is(report.gettedColor, state.gettedColor);
+  return isUnchanged ? state : { ...state, ...report };
 }

@@ -1,4 +1,4 @@
-import { enlargedPicture, pictures, type PictureName } from '../../../assets/pictureNew';
+import { pictures } from '../../../assets/pictureNew';
 import { basePath } from '../basePath';
 import { runWhenIdle, type Step } from '../idleSteps';
 import { loadLaterScreensInPieces } from '../navigation/screens';
@@ -6,18 +6,11 @@ import type { AfterStartup } from './types';
 
 const settleMs = 1000;
 
-type WebFile = { uri: string; width: number; height: number };
-
-// The guide's pages can be drawn as large as the window, in a sharper edition.
-const isEnlargeable = (name: string) => /^Study\/step\d+\.gif$/.test(name);
-
-/** The files of the pictures this device draws: the density edition of each, and the guide's. */
+/** The files of the pictures this device draws: the density edition of each. */
 function drawnPicturePaths(): string[] {
-  return (Object.keys(pictures) as PictureName[]).flatMap((name) => {
-    const file = pictures[name] as unknown as WebFile;
-    if (!isEnlargeable(name)) return [file.uri];
-    const zoom = Math.min(window.innerWidth / file.width, window.innerHeight / file.height);
-    return [file.uri, (enlargedPicture(name, zoom) as unknown as WebFile).uri];
+  return Object.values<unknown>(pictures).flatMap((source) => {
+    const uri = (source as { uri?: unknown } | null)?.uri;
+    return typeof uri === 'string' ? [uri] : [];
   });
 }
 

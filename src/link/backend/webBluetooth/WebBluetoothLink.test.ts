@@ -3,7 +3,12 @@ import { FakeDevice, FakeWebBluetooth } from '../testing/fakeWebBluetooth';
 import { oneCharacteristicIos, separateCharacteristicsAndroid } from '../testing/gattLayouts';
 import { WebBluetoothLink } from './WebBluetoothLink';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// The link and the fake finish their work in timers; timers run in order, so a wait for what
+// they report needs no fixed time.
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await nextTask();
+}
 
 function record<E extends LinkEventName>(link: WebBluetoothLink, event: E): LinkEvents[E][] {
   const seen: LinkEvents[E][] = [];
@@ -20,8 +25,9 @@ function setUp(hasGetDevices = true) {
 async function connected() {
   const setup = setUp();
   setup.bluetooth.chooser = setup.robot;
+  const found = record(setup.link, 'peripheralDiscovered');
   await setup.link.scan();
-  await settle();
+  await until(() => found.length > 0);
   await setup.link.connect(setup.robot.id);
   return setup;
 }
@@ -35,14 +41,16 @@ describe('WebBluetoothLink adapter state', () => {
     const states = record(link, 'stateUpdated');
     bluetooth.isAvailable = isAvailable;
     await link.start();
-    await settle();
+    await until(() => states.length === 1);
     bluetooth.dispatchEvent(new Event('availabilitychanged'));
-    await settle();
+    await until(() => states.length === 2);
     expect(states).toEqual([{ state }, { state }]);
   });
 });
 
 describe('WebBluetoothLink scan', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('opens the chooser at once where the browser lists no allowed robots, filtered to robot names, with the serial services', () => {
     const { bluetooth, link } = setUp(false);
     void link.scan();
@@ -60,7 +68,7 @@ describe('WebBluetoothLink scan', () => {
     const stopped = record(link, 'scanStopped');
     bluetooth.chooser = new FakeDevice('other', 'jdy lower case', oneCharacteristicIos);
     await link.scan();
-    await settle();
+    await until(() => found.length > 0 && stopped.length > 0);
     expect(found).toEqual([{ id: 'other', name: 'jdy lower case' }]);
     expect(stopped).toHaveLength(1);
   });
@@ -69,11 +77,13 @@ describe('WebBluetoothLink scan', () => {
     ['the browser lists no allowed robots', false],
     ['the chooser is cancelled', true],
   ])('ends quietly with nothing found when %s', async (_, hasGetDevices) => {
+    // Every timer the scan sets runs out before nothing found is believed.
+    jest.useFakeTimers();
     const { link } = setUp(hasGetDevices);
     const found = record(link, 'peripheralDiscovered');
     const stopped = record(link, 'scanStopped');
     await link.scan();
-    await settle();
+    await jest.runAllTimersAsync();
     expect(found).toEqual([]);
     expect(stopped).toHaveLength(1);
   });
@@ -92,18 +102,19 @@ describe('WebBluetoothLink scan', () => {
     const order: string[] = [];
     link.addListener('peripheralDiscovered', () => order.push('found'));
     void link.scan().then(() => order.push('started'));
-    await settle();
+    await until(() => order.includes('found'));
     expect(order[0]).toBe('started');
     expect(order).toContain('found');
   });
 
   it('reports nothing after stopScan', async () => {
+    jest.useFakeTimers();
     const { bluetooth, robot, link } = setUp();
     const found = record(link, 'peripheralDiscovered');
     bluetooth.chooser = robot;
     await link.scan();
     await link.stopScan();
-    await settle();
+    await jest.runAllTimersAsync();
     expect(found).toEqual([]);
   });
 });
@@ -218,8 +229,9 @@ describe('WebBluetoothLink connection', () => {
     const { bluetooth, link } = setUp();
     const robot = new FakeDevice('robot-2', 'VARNUK car', separateCharacteristicsAndroid);
     bluetooth.chooser = robot;
+    const found = record(link, 'peripheralDiscovered');
     await link.scan();
-    await settle();
+    await until(() => found.length > 0);
     await link.connect(robot.id);
     await link.startNotification(1);
     await link.writeWithoutResponse('2430363123', 0);
