@@ -93,7 +93,7 @@ async function newAppContext(browser, options = {}) {
 }
 
 /**
- * Waits until the page is still: nothing drawn moves for two frames, no short timer is pending
+ * Waits until the page is still: nothing drawn moves or fades for two frames, no short timer is pending
  * and the robot receives nothing meanwhile. So a wait for "the slide has ended" or "no frame
  * comes late" is a wait for a state. Gives up after limitMs (scaled), saying what still moved.
  * @param {Page} page
@@ -109,10 +109,15 @@ async function untilStill(page, limitMs = 5000) {
           return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)},${Math.round(r.height)}`;
         })
         .join(';');
+      // A fade changes an inline opacity, and no box.
+      const inlineStyles = Array.from(document.querySelectorAll('[style]'), (node) =>
+        node.getAttribute('style'),
+      ).join(';');
       const robot = globalThis.__robot;
       const timers = globalThis.__shortTimers;
       return {
         boxes,
+        inlineStyles,
         frames: robot ? robot.received.length : 0,
         timers: timers ? timers.size : 0,
       };
@@ -123,7 +128,10 @@ async function untilStill(page, limitMs = 5000) {
       let stillFrames = 0;
       const next = () => {
         const now = look();
-        const isSame = now.boxes === last.boxes && now.frames === last.frames;
+        const isSame =
+          now.boxes === last.boxes &&
+          now.inlineStyles === last.inlineStyles &&
+          now.frames === last.frames;
         stillFrames = isSame && now.timers === 0 ? stillFrames + 1 : 0;
         last = now;
         if (stillFrames >= 2) resolve('still');
