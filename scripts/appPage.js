@@ -93,8 +93,8 @@ async function newAppContext(browser, options = {}) {
 }
 
 /**
- * Waits until the page is still: nothing drawn moves or fades for two frames, no short timer is pending
- * and the robot receives nothing meanwhile. So a wait for "the slide has ended" or "no frame
+ * Waits until the page is still: nothing drawn moves or fades for two frames, no short timer is
+ * pending and the robot receives nothing meanwhile. So a wait for "the slide has ended" or "no frame
  * comes late" is a wait for a state. Gives up after limitMs (scaled), saying what still moved.
  * @param {Page} page
  * @param {number} [limitMs]
@@ -136,7 +136,7 @@ async function untilStill(page, limitMs = 5000) {
         last = now;
         if (stillFrames >= 2) resolve('still');
         else if (performance.now() - started > limitMs) {
-          resolve(`${now.timers} short timers pending, layout or frames changing`);
+          resolve(`${now.timers} short timers pending, layout, fades or frames changing`);
         } else requestAnimationFrame(next);
       };
       requestAnimationFrame(next);
