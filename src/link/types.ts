@@ -1,7 +1,8 @@
 export type LinkEvents = {
   stateUpdated: { state: string };
   scanStopped: Record<string, never>;
-  peripheralDiscovered: { id: string; name?: string };
+  /** rssi: the signal of this advertisement in dBm, where the backend hears it. */
+  peripheralDiscovered: { id: string; name?: string; rssi?: number };
   peripheralConnected: { id: string };
   peripheralDisconnected: { id: string };
   valueUpdated: { value: number[] };
