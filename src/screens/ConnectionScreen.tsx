@@ -10,6 +10,7 @@ import { useLandscapeLock } from '../shell/screenLifecycle';
 import { headerHeight, L, S } from '../shell/windowSides';
 import { BluetoothManager } from '../link';
 import { sendOwedReleases } from '../link/send';
+import { sendCarSign } from '../link/sign';
 import { isChineseEdition, strings } from '../locale/strings';
 import {
   captionKey,
@@ -17,11 +18,13 @@ import {
   type ConnectionAttempts,
 } from './connection/connectionMachine';
 import { LinkChoice } from './connection/LinkChoice';
+import { LeftCars } from './connection/nearestCar';
 import { appBlueDark } from '../shell/palette';
 import { FingerPressable } from '../shell/controls/FingerPressable';
 
 // Outlives each visit, so a visit can follow an attempt that an earlier one started.
 const attempts: ConnectionAttempts = { current: null };
+const left = new LeftCars();
 
 export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScreen'>) {
   const [machine] = useState(
@@ -35,6 +38,8 @@ export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScr
         strings,
         attempts,
         sendOwedReleases,
+        sendSign: sendCarSign,
+        left,
       }),
   );
   const state = machine.useConnectionState();

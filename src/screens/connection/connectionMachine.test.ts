@@ -3,6 +3,7 @@ import { PermissionRefusedError, type BluetoothManager } from '../../link/types'
 import type { LocaleSystem } from '../../locale/languageFromLocale';
 import { strings } from '../../locale/strings';
 import { captionKey, ConnectionMachine, isRobotName } from './connectionMachine';
+import { LeftCars } from './nearestCar';
 
 /** A link whose operations the test settles by hand. */
 function fakeLink() {
@@ -58,6 +59,8 @@ function setUp(system: LocaleSystem = 'ios', connectedId: string | null = null) 
     strings,
     attempts: { current: null },
     sendOwedReleases: jest.fn(),
+    sendSign: jest.fn(),
+    left: new LeftCars(),
   };
   const machine = new ConnectionMachine(deps);
   machine.appear();
