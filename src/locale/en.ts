@@ -131,6 +131,8 @@ export const en = {
   a11yVirtualChoice: 'Virtual robot, on this screen',
   a11yRealChoice: 'Real robot, over Bluetooth',
   virtualRobot: 'Virtual robot',
+  // The picture beside the connection screen's button once the car has answered.
+  a11yCarSigned: 'Your car beeped and shows a heart',
 };
 
 export type TextKey = keyof typeof en;

@@ -126,4 +126,5 @@ export const hk: StringTable = {
   a11yVirtualChoice: '虛擬機器人，在螢幕上',
   a11yRealChoice: '真實機器人，透過藍牙',
   virtualRobot: '虛擬機器人',
+  a11yCarSigned: '你的小車響了一聲，顯示一顆愛心',
 };

@@ -126,4 +126,5 @@ export const zh: StringTable = {
   a11yVirtualChoice: '虚拟机器人，在屏幕上',
   a11yRealChoice: '真实机器人，通过蓝牙',
   virtualRobot: '虚拟机器人',
+  a11yCarSigned: '你的小车响了一声，显示一颗爱心',
 };
