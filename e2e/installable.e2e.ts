@@ -44,13 +44,18 @@ async function expectInstallable(page: Page): Promise<void> {
   expect(manifest).toMatchObject({ orientation: 'landscape', theme_color: '#63acdf' });
   type Icon = { src: string; sizes: string; purpose: string };
   // Each icon is a PNG of the size the manifest gives it.
+  // A promise chain: the page runs this as written, without the test's async helpers.
   const icons = await page.evaluate(
     (listed: Icon[]) =>
       Promise.all(
-        listed.map(async ({ src, sizes, purpose }) => {
-          const view = new DataView(await (await fetch(src)).arrayBuffer());
-          return `${sizes} ${purpose} ${view.getUint32(16)}x${view.getUint32(20)}`;
-        }),
+        listed.map(({ src, sizes, purpose }) =>
+          fetch(src)
+            .then((response) => response.arrayBuffer())
+            .then((bytes) => {
+              const view = new DataView(bytes);
+              return `${sizes} ${purpose} ${view.getUint32(16)}x${view.getUint32(20)}`;
+            }),
+        ),
       ),
     manifest.icons,
   );
