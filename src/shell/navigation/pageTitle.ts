@@ -1,6 +1,6 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
-export const appName = 'Carvelo';
+const appName = 'Carvelo';
 
 /** A tab or an installed window names the app first, then the screen in front. */
 export const pageTitle: NonNullable<DocumentTitleOptions['formatter']> = (options, route) => {
