@@ -126,4 +126,6 @@ export const hk: StringTable = {
   a11yVirtualChoice: '虛擬機器人，在螢幕上',
   a11yRealChoice: '真實機器人，透過藍牙',
   virtualRobot: '虛擬機器人',
+  failMessage: '小車沒有收到。請確認小車已打開並在附近，然後再試一次。',
+  failedMessage: '無法開始接收小車的報告，電量和識別到的顏色將不會顯示。請斷開後重新連接。',
 };

@@ -126,4 +126,6 @@ export const zh: StringTable = {
   a11yVirtualChoice: '虚拟机器人，在屏幕上',
   a11yRealChoice: '真实机器人，通过蓝牙',
   virtualRobot: '虚拟机器人',
+  failMessage: '小车没有收到。请确认小车已打开并在附近，然后再试一次。',
+  failedMessage: '无法开始接收小车的报告，电量和识别到的颜色将不会显示。请断开后重新连接。',
 };

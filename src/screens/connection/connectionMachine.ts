@@ -190,7 +190,7 @@ export class ConnectionMachine {
     setConstant(1);
     link
       .startNotification(notifyIndex)
-      .catch(() => this.alert('failed'))
+      .catch(() => this.alert(`failed\n${this.deps.strings('failedMessage')}`))
       .finally(sendOwedReleases);
   }
 
