@@ -131,6 +131,10 @@ export const en = {
   a11yVirtualChoice: 'Virtual robot, on this screen',
   a11yRealChoice: 'Real robot, over Bluetooth',
   virtualRobot: 'Virtual robot',
+  // Why the browser would not search, where it says.
+  scanBlocked:
+    'This browser, or the settings a school gives it, blocks Bluetooth here, so no car can be searched for. Whoever looks after the computers can allow it.',
+  scanNeedsTap: 'The browser searches for cars only after a tap: tap Search Bluetooth.',
 };
 
 export type TextKey = keyof typeof en;
