@@ -357,3 +357,19 @@ describe('a refused Bluetooth permission', () => {
     expect(deps.showAlert).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a search the browser refused', () => {
+  it.each([
+    ['needsTap', 'The browser searches for cars only after a tap: tap Search Bluetooth.'],
+    ['blocked', expect.stringContaining('blocks Bluetooth')],
+    [undefined, null],
+  ] as const)('%s: back to Search, with the reason where known', async (refused, message) => {
+    const { machine, hub, deps } = setUp();
+    hub.emit('stateUpdated', { state: 'on' });
+    await flush();
+    hub.emit('scanStopped', refused ? { refused } : {});
+    expect(caption(machine)).toBe('Search Bluetooth');
+    if (message === null) expect(deps.showAlert).not.toHaveBeenCalled();
+    else expect(deps.showAlert).toHaveBeenCalledWith('Notice', message, [{ text: 'OK' }]);
+  });
+});
