@@ -1,6 +1,12 @@
+/**
+ * Why the browser would not search for the robot, where it says: its settings or the school's
+ * block Bluetooth, or the search did not come from a tap.
+ */
+export type ScanRefusal = 'blocked' | 'needsTap';
+
 export type LinkEvents = {
   stateUpdated: { state: string };
-  scanStopped: Record<string, never>;
+  scanStopped: { refused?: ScanRefusal };
   /**
    * rssi: the signal of this advertisement in dBm, where the backend hears it; isChosen: the user
    * picked this one in the browser's chooser.

@@ -6,6 +6,7 @@ import {
   PermissionRefusedError,
   type BluetoothManager,
   type LinkEvents,
+  type ScanRefusal,
   type Subscription,
 } from '../../link/types';
 import { sharedValue, type SharedValue } from '../../sharedValue';
@@ -40,6 +41,11 @@ export type ConnectionDeps = {
 };
 
 const robotNames = ['JDY', 'VARNUK'];
+
+const refusalTexts: Record<ScanRefusal, TextKey> = {
+  blocked: 'scanBlocked',
+  needsTap: 'scanNeedsTap',
+};
 
 /** Whether an advertised name is one of our robots (case-sensitive, anywhere in the name). */
 export function isRobotName(name: string | undefined): boolean {
@@ -164,9 +170,10 @@ export class ConnectionMachine {
     if (state === 'on' && !this.state.isConnected && !attempts.current) this.scan();
   };
 
-  handleStopScan = (): void => {
-    console.log('scanStopped');
+  handleStopScan = ({ refused }: LinkEvents['scanStopped']): void => {
+    console.log('scanStopped', refused ?? '');
     this.set({ scaning: false });
+    if (refused) this.alert(this.deps.strings(refusalTexts[refused]));
   };
 
   handleDiscoverPeripheral = (found: LinkEvents['peripheralDiscovered']): void => {
@@ -242,7 +249,7 @@ export class ConnectionMachine {
     const id = link.connectedId;
     link
       .startNotification(notifyIndex)
-      .catch(() => this.alert('failed'))
+      .catch(() => this.alert(`failed\n${this.deps.strings('failedMessage')}`))
       .finally(() => {
         sendOwedReleases();
         // Gone meanwhile: no car is there to answer.
