@@ -184,3 +184,39 @@ describe('the scan budget', () => {
     expect(found).toBe(50);
   });
 });
+
+describe('faults planted in the room', () => {
+  it('a nameless car, however near, is never taken; the car with the name is', async () => {
+    const { link, visit } = phone();
+    fillClassroom({ seed: 3, cars: 2, pupilRssi: -70 });
+    const nameless = radio.addCar({ mac: 'DE:AD:00:00:00:01', name: null, rssi: -30 });
+    const machine = visit();
+    await until(() => machine.state.isConnected);
+    expect(radio.carOf(link.connectedId!)).not.toBe(nameless);
+  });
+
+  it('every event delivered twice: one connection, one sign', async () => {
+    const { link, visit } = phone();
+    const { pupil } = fillClassroom({ seed: 4, cars: 5 });
+    radio.faults.doubleEvents = true;
+    const connect = jest.spyOn(link, 'connect');
+    const machine = visit();
+    await until(() => machine.state.hasSigned);
+    await advance(500);
+    expect(connect).toHaveBeenCalledTimes(1);
+    expect(pupil.received).toEqual(carSign.map(({ frame }) => frame));
+  });
+
+  it("a connect refused with Android's status 133 shows Search again, and the next search connects", async () => {
+    const { link, visit } = phone();
+    const { pupil } = fillClassroom({ seed: 5, cars: 5 });
+    radio.faults.connectFailures133 = 1;
+    const machine = visit();
+    await until(() => radio.faults.connectFailures133 === 0);
+    await until(() => !link.isConnecting);
+    expect(machine.state).toMatchObject({ isConnected: false, scaning: false });
+    machine.press();
+    await until(() => machine.state.isConnected);
+    expect(radio.carOf(link.connectedId!)).toBe(pupil);
+  });
+});
