@@ -17,10 +17,10 @@ const signTexts = new Set<string>(carSign.map(({ frame }) => frame));
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 /** One phone with the app: its link and what outlives each visit to the connection screen. */
-function phone() {
+function phone(system: 'android' | 'ios' = 'android') {
   // The phone of the seed before, and its timers, are gone.
   jest.clearAllTimers();
-  const link = new NativeLink(async () => true, androidScanBudget);
+  const link = new NativeLink(async () => true, system === 'android' ? androidScanBudget : null);
   const attempts: ConnectionAttempts = { current: null };
   const left = new LeftCars();
   const sendSign = () =>
@@ -30,8 +30,8 @@ function phone() {
   const visit = () => {
     const machine = new ConnectionMachine({
       link,
-      system: 'android',
-      notifyIndex: 1,
+      system,
+      notifyIndex: system === 'android' ? 1 : 0,
       setConstant: () => {},
       showAlert: () => {},
       strings,
@@ -110,45 +110,56 @@ describe.each([
     if (rule === 'now') expect(worst).toBeLessThanOrEqual(Number(before) + carChoice.windowMs);
   });
 
-  it("25 cars, the pupil's next to the phone: reached first, or within three tries; others get only the sign", async () => {
-    let firstRight = 0;
-    let withinThree = 0;
-    let strayFrames = 0;
-    for (const seed of seeds) {
-      const { link, visit } = phone();
-      const { pupil, others } = fillClassroom({ seed, cars: 25 });
-      const machine = visit();
-      let tries = 0;
-      do {
-        if (tries > 0) {
-          machine.press(); // Disconnect
-          await advance(300);
-          machine.press(); // Search Bluetooth
-        }
-        tries += 1;
-        await until(() => machine.state.isConnected);
-        await advance(400);
-      } while (radio.carOf(link.connectedId!) !== pupil && tries < 10);
-      if (tries === 1) firstRight += 1;
-      if (tries <= 3) withinThree += 1;
-      // A pupil's presses once connected reach their own car.
-      const presses = ['$011#', '$010#'].map((frame) =>
-        link.writeWithoutResponse(toSixteenAcsii(frame), 0),
-      );
-      await advance(100);
-      await Promise.all(presses);
-      strayFrames += others.flatMap((car) => car.received).filter((t) => !signTexts.has(t)).length;
-      machine.goAway();
-    }
-    note(rule, '25 cars: first connection reaches the pupil (of 20)', firstRight);
-    note(rule, '25 cars: pupil reached within 3 tries (of 20)', withinThree);
-    note(rule, '25 cars: frames but the sign at other cars', strayFrames);
-    if (rule === 'now') {
-      expect(firstRight).toBeGreaterThanOrEqual(19);
-      expect(withinThree).toBe(20);
-      expect(strayFrames).toBe(0);
-    }
-  });
+  it.each([
+    ['android', -58],
+    ['ios', -58],
+    // Two pupils' cars side by side: only Disconnect and a new search can tell them apart.
+    ['android', -50],
+  ] as const)(
+    '25 cars on %s, the neighbour at %p dBm: reached first, or within three tries; others get only the sign',
+    async (system, neighbourRssi) => {
+      let firstRight = 0;
+      let withinThree = 0;
+      let strayFrames = 0;
+      for (const seed of seeds) {
+        const { link, visit } = phone(system);
+        const { pupil, others } = fillClassroom({ seed, cars: 25, system, neighbourRssi });
+        const machine = visit();
+        let tries = 0;
+        do {
+          if (tries > 0) {
+            machine.press(); // Disconnect
+            await advance(300);
+            machine.press(); // Search Bluetooth
+          }
+          tries += 1;
+          await until(() => machine.state.isConnected);
+          await advance(400);
+        } while (radio.carOf(link.connectedId!) !== pupil && tries < 10);
+        if (tries === 1) firstRight += 1;
+        if (tries <= 3) withinThree += 1;
+        // A pupil's presses once connected reach their own car.
+        const presses = ['$011#', '$010#'].map((frame) =>
+          link.writeWithoutResponse(toSixteenAcsii(frame), 0),
+        );
+        await advance(100);
+        await Promise.all(presses);
+        strayFrames += others
+          .flatMap((car) => car.received)
+          .filter((t) => !signTexts.has(t)).length;
+        machine.goAway();
+      }
+      const room = `25 cars, ${system}, neighbour ${neighbourRssi} dBm`;
+      note(rule, `${room}: first connection reaches the pupil (of 20)`, firstRight);
+      note(rule, `${room}: pupil reached within 3 tries (of 20)`, withinThree);
+      note(rule, `${room}: frames but the sign at other cars`, strayFrames);
+      if (rule === 'now') {
+        if (neighbourRssi < -50) expect(firstRight).toBeGreaterThanOrEqual(19);
+        expect(withinThree).toBe(20);
+        expect(strayFrames).toBe(0);
+      }
+    },
+  );
 });
 
 describe('the scan budget', () => {
