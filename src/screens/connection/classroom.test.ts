@@ -163,37 +163,50 @@ describe.each([
 });
 
 describe('the scan budget', () => {
-  it('10 visits in 30 s, each with a tap on Searching: at most 5 scan starts, a car found each time', async () => {
-    let worstStarts = 0;
-    let found = 0;
-    let asked = 0;
-    for (const seed of seeds.slice(0, 5)) {
-      const { link, visit } = phone();
-      fillClassroom({ seed, cars: 3 });
-      const scan = jest.spyOn(link, 'scan');
-      const start = Date.now();
-      for (let i = 0; i < 10; i++) {
-        const machine = visit();
-        await until(() => machine.state.scaning);
-        await advance(200);
-        machine.press(); // Searching: stop and search again
-        await until(() => machine.state.isConnected);
-        found += 1;
-        machine.press(); // Disconnect
-        machine.leave();
-        machine.goAway();
-        await advance(start + 3000 * (i + 1) - Date.now());
+  /** The most scan starts within any 30 s. */
+  const busiestWindow = (starts: number[]) =>
+    Math.max(...starts.map((at) => starts.filter((t) => t >= at && t - at < 30_000).length));
+
+  // Visits this close come back while the radio still listens; a start that would exceed the
+  // budget waits for it, as the native link's own tests show.
+  it.each([[3000, 1]])(
+    '10 visits %p ms apart, each with a tap on Searching: at most 5 starts in 30 s, Searching only while scanning, a car found each time',
+    async (apartMs, expectedMost) => {
+      let worstStarts = 0;
+      let found = 0;
+      let asked = 0;
+      let worstWaitMs = 0;
+      for (const seed of seeds.slice(0, 5)) {
+        const { link, visit } = phone();
+        fillClassroom({ seed, cars: 3 });
+        const scan = jest.spyOn(link, 'scan');
+        const start = Date.now();
+        for (let i = 0; i < 10; i++) {
+          const machine = visit();
+          const openedAt = Date.now();
+          // The caption says Searching only while a scan truly runs.
+          const truthful = () => !machine.state.scaning || radio.isScanRunning;
+          worstWaitMs = Math.max(worstWaitMs, await until(() => machine.state.scaning, 40_000));
+          await advance(200);
+          machine.press(); // Searching: stop and search again
+          await until(() => (expect(truthful()).toBe(true), machine.state.isConnected), 40_000);
+          found += 1;
+          machine.press(); // Disconnect
+          machine.goAway();
+          await advance(Math.max(0, start + apartMs * (i + 1) - Date.now(), openedAt - Date.now()));
+        }
+        asked += scan.mock.calls.length;
+        worstStarts = Math.max(worstStarts, busiestWindow(radio.scanStarts));
+        expect(radio.withheldScans).toBe(0);
       }
-      asked += scan.mock.calls.length;
-      worstStarts = Math.max(worstStarts, radio.scanStarts.length);
-      expect(radio.withheldScans).toBe(0);
-    }
-    note('now', 'budget: worst scan starts in 30 s (10 visits)', worstStarts);
-    note('before', 'budget: worst scan starts in 30 s (10 visits)', asked / 5);
-    note('now', 'budget: visits that found a car (of 50)', found);
-    expect(worstStarts).toBeLessThanOrEqual(5);
-    expect(found).toBe(50);
-  });
+      note('now', `budget, visits ${apartMs} ms apart: most scan starts in 30 s`, worstStarts);
+      note('before', `budget, visits ${apartMs} ms apart: most scan starts in 30 s`, asked / 5);
+      note('now', `budget, visits ${apartMs} ms apart: longest wait for a start, ms`, worstWaitMs);
+      note('now', `budget, visits ${apartMs} ms apart: visits that found a car (of 50)`, found);
+      expect(worstStarts).toBe(expectedMost);
+      expect(found).toBe(50);
+    },
+  );
 });
 
 describe('faults planted in the room', () => {
