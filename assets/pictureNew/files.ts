@@ -12,6 +12,7 @@ export const files = {
   "slash.png": require("./slash.png"),
   "turnphone.png": require("./turnphone.png"),
   "realRobot.png": require("./realRobot.png"),
+  "carSigned.png": require("./carSigned.png"),
   "virtualRobot.png": require("./virtualRobot.png"),
   "keys/moreRight.png": require("./keys/moreRight.png"),
   "keys/studybutton.png": require("./keys/studybutton.png"),

@@ -7,8 +7,11 @@ export type ScanRefusal = 'blocked' | 'needsTap';
 export type LinkEvents = {
   stateUpdated: { state: string };
   scanStopped: { refused?: ScanRefusal };
-  /** rssi: the signal of this advertisement in dBm, where the backend hears it. */
-  peripheralDiscovered: { id: string; name?: string; rssi?: number };
+  /**
+   * rssi: the signal of this advertisement in dBm, where the backend hears it; isChosen: the user
+   * picked this one in the browser's chooser.
+   */
+  peripheralDiscovered: { id: string; name?: string; rssi?: number; isChosen?: boolean };
   peripheralConnected: { id: string };
   peripheralDisconnected: { id: string };
   valueUpdated: { value: number[] };
@@ -46,6 +49,11 @@ export interface BluetoothManager {
   initUUID(): void;
   /** How many handlers are subscribed, over all events. */
   listenerCount(): number;
+  /**
+   * A scan that reports no car the user would take ends in the browser's chooser, where the user
+   * picks one; its pick is reported with isChosen.
+   */
+  readonly hasChooser?: boolean;
   /** True for the simulated robot, which a child must not take for a car. */
   readonly isSimulated?: boolean;
 }

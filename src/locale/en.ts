@@ -139,6 +139,8 @@ export const en = {
   scanBlocked:
     'This browser, or the settings a school gives it, blocks Bluetooth here, so no car can be searched for. Whoever looks after the computers can allow it.',
   scanNeedsTap: 'The browser searches for cars only after a tap: tap Search Bluetooth.',
+  // The picture beside the connection screen's button once the car has answered.
+  a11yCarSigned: 'Your car beeped and shows a heart',
 };
 
 export type TextKey = keyof typeof en;
