@@ -145,6 +145,8 @@
     setText('function-key', state.lastFunctionKey ?? 'none');
     showVoltage(snapshot.voltage);
     showColour(snapshot.colour);
+    const faults = snapshot.faults ?? [];
+    setText('faults', faults.length > 0 ? faults.join('; ') : 'none');
   }
 
   colours.forEach(({ code, text }) => {

@@ -10,6 +10,8 @@ export type RobotSnapshot = {
   voltage: number;
   colour: number;
   isConnected: boolean;
+  /** The faults switched on, in words. */
+  faults: string[];
 };
 
 function snapshot(robot: SimulatedRobot): RobotSnapshot {
@@ -19,6 +21,7 @@ function snapshot(robot: SimulatedRobot): RobotSnapshot {
     voltage: robot.voltage,
     colour: robot.colour,
     isConnected: robot.connectedId !== null,
+    faults: robot.faultsOn(),
   };
 }
 
