@@ -7,7 +7,8 @@ export type ScanRefusal = 'blocked' | 'needsTap';
 export type LinkEvents = {
   stateUpdated: { state: string };
   scanStopped: { refused?: ScanRefusal };
-  peripheralDiscovered: { id: string; name?: string };
+  /** rssi: the signal of this advertisement in dBm, where the backend hears it. */
+  peripheralDiscovered: { id: string; name?: string; rssi?: number };
   peripheralConnected: { id: string };
   peripheralDisconnected: { id: string };
   valueUpdated: { value: number[] };

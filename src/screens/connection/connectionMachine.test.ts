@@ -140,7 +140,9 @@ describe('the connection machine', () => {
     connects[0].resolve();
     await flush();
     expect(link.startNotification).toHaveBeenCalledWith(0);
-    expect(deps.showAlert).toHaveBeenCalledWith('Notice', 'failed', [{ text: 'OK' }]);
+    expect(deps.showAlert).toHaveBeenCalledWith('Notice', `failed\n${strings('failedMessage')}`, [
+      { text: 'OK' },
+    ]);
     expect(caption(machine)).toBe('Disconnect');
     expect(deps.setConstant).toHaveBeenLastCalledWith(1);
   });

@@ -197,7 +197,7 @@ export class ConnectionMachine {
     setConstant(1);
     link
       .startNotification(notifyIndex)
-      .catch(() => this.alert('failed'))
+      .catch(() => this.alert(`failed\n${this.deps.strings('failedMessage')}`))
       .finally(sendOwedReleases);
   }
 
