@@ -1,3 +1,4 @@
+import { until } from '../../test/until';
 import { createReleaseDelivery, releaseRetry } from './releaseDelivery';
 
 type Write = { hex: string; settle: (isWritten: boolean) => void };
@@ -71,12 +72,12 @@ describe('an owed release', () => {
       await radio.settleLast(false);
       shown.push(radio.failuresShown());
       const before = radio.writes.length;
-      let waited = 0;
-      while (radio.writes.length === before) {
-        await radio.advance(10);
-        waited += 10;
-      }
-      pauses.push(waited);
+      const turns = await until(
+        () => radio.writes.length > before,
+        () => radio.advance(10),
+        { what: 'the next try', turns: 100 },
+      );
+      pauses.push(turns * 10);
     }
     expect(pauses).toEqual([40, 80, 160, 320, 320, 320, 320, 320]);
     expect(shown).toEqual([0, 0, 0, 0, 0, 0, 1, 1]);
