@@ -32,8 +32,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The native backend, and the fake of the library that its tests run on.
-    files: ['src/link/backend/native/**', 'src/link/backend/testing/fakeBleManager.ts'],
+    // The native backend: the one place that talks to the library.
+    files: ['src/link/backend/native/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -19,3 +19,11 @@ console.warn = (...args) => {
   if (args.length === 1 && args[0] === knownDeprecation) return;
   warn(...args);
 };
+
+// The BLE library's own JavaScript runs in the tests: only the native module it asks for is
+// faked, a room of cars (src/link/backend/testing/room). Every other module falls through to
+// React Native's mocks.
+global.__turboModuleProxy = (name) =>
+  name === 'BleManager'
+    ? require('./src/link/backend/testing/room/FakeBleModule').fakeBleModule
+    : null;

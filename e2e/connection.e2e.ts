@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { fakeWebBluetooth } from '../scripts/fakeWebBluetooth';
-import { connect, goBack, openApp } from './app';
+import { connect, goBack, openApp, untilStill } from './app';
 
 describe('connecting in the browser', () => {
   it('connects by itself, follows a drop, disconnects and reconnects', async () => {
@@ -59,6 +59,55 @@ describe('a real robot over the browser’s Bluetooth', () => {
         startNotifications: 1,
       });
       expect(await page.evaluate(() => globalThis.__robot)).toBeUndefined();
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
+describe('a browser that refuses its car chooser at once', () => {
+  it.each([
+    [
+      'without a tap',
+      'SecurityError',
+      'Must be handling a user gesture to show a permission request.',
+      'The browser searches for cars only after a tap: tap Search Bluetooth.',
+    ],
+    [
+      'by policy',
+      'NotAllowedError',
+      'Web Bluetooth is blocked by policy.',
+      'This browser, or the settings a school gives it, blocks Bluetooth here',
+    ],
+    ['as cancelled', 'NotFoundError', 'User cancelled the requestDevice() chooser.', null],
+  ])(
+    '%s: the button reads Search Bluetooth again, and says why where known',
+    async (_, name, message, told) => {
+      const { page, errors } = await openApp({
+        path: '/?link=bluetooth',
+        initScript: fakeWebBluetooth({ canListAllowed: false, refusal: { name, message } }),
+      });
+      await page.getByTestId('bluetooth-icon').click();
+      const refusedTimes = async (times: number) => {
+        await page.waitForFunction(
+          (n) =>
+            (globalThis as unknown as { __webBluetooth: WebBluetoothCalls }).__webBluetooth
+              .requestDevice >= n,
+          times,
+        );
+        await untilStill(page);
+        expect(await page.getByTestId('connect-button').innerText()).toBe('Search Bluetooth');
+        if (told === null) {
+          expect(await page.getByTestId('alert').count()).toBe(0);
+          return;
+        }
+        const alert = page.getByTestId('alert');
+        await alert.getByText(told, { exact: false }).waitFor();
+        await alert.getByRole('button').click();
+        await alert.waitFor({ state: 'detached' });
+      };
+      await refusedTimes(1);
+      await page.getByTestId('connect-button').click();
+      await refusedTimes(2);
       expect(errors).toEqual([]);
     },
   );

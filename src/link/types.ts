@@ -1,7 +1,14 @@
+/**
+ * Why the browser would not search for the robot, where it says: its settings or the school's
+ * block Bluetooth, or the search did not come from a tap.
+ */
+export type ScanRefusal = 'blocked' | 'needsTap';
+
 export type LinkEvents = {
   stateUpdated: { state: string };
-  scanStopped: Record<string, never>;
-  peripheralDiscovered: { id: string; name?: string };
+  scanStopped: { refused?: ScanRefusal };
+  /** rssi: the signal of this advertisement in dBm, where the backend hears it. */
+  peripheralDiscovered: { id: string; name?: string; rssi?: number };
   peripheralConnected: { id: string };
   peripheralDisconnected: { id: string };
   valueUpdated: { value: number[] };

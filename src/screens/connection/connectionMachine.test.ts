@@ -140,7 +140,9 @@ describe('the connection machine', () => {
     connects[0].resolve();
     await flush();
     expect(link.startNotification).toHaveBeenCalledWith(0);
-    expect(deps.showAlert).toHaveBeenCalledWith('Notice', 'failed', [{ text: 'OK' }]);
+    expect(deps.showAlert).toHaveBeenCalledWith('Notice', `failed\n${strings('failedMessage')}`, [
+      { text: 'OK' },
+    ]);
     expect(caption(machine)).toBe('Disconnect');
     expect(deps.setConstant).toHaveBeenLastCalledWith(1);
   });
@@ -353,5 +355,21 @@ describe('a refused Bluetooth permission', () => {
     deps.showAlert.mock.calls[0][2][1].onPress();
     await flush();
     expect(deps.showAlert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a search the browser refused', () => {
+  it.each([
+    ['needsTap', 'The browser searches for cars only after a tap: tap Search Bluetooth.'],
+    ['blocked', expect.stringContaining('blocks Bluetooth')],
+    [undefined, null],
+  ] as const)('%s: back to Search, with the reason where known', async (refused, message) => {
+    const { machine, hub, deps } = setUp();
+    hub.emit('stateUpdated', { state: 'on' });
+    await flush();
+    hub.emit('scanStopped', refused ? { refused } : {});
+    expect(caption(machine)).toBe('Search Bluetooth');
+    if (message === null) expect(deps.showAlert).not.toHaveBeenCalled();
+    else expect(deps.showAlert).toHaveBeenCalledWith('Notice', message, [{ text: 'OK' }]);
   });
 });

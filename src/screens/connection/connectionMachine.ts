@@ -6,6 +6,7 @@ import {
   PermissionRefusedError,
   type BluetoothManager,
   type LinkEvents,
+  type ScanRefusal,
   type Subscription,
 } from '../../link/types';
 import { sharedValue, type SharedValue } from '../../sharedValue';
@@ -29,6 +30,11 @@ export type ConnectionDeps = {
 };
 
 const robotNames = ['JDY', 'VARNUK'];
+
+const refusalTexts: Record<ScanRefusal, TextKey> = {
+  blocked: 'scanBlocked',
+  needsTap: 'scanNeedsTap',
+};
 
 /** Whether an advertised name is one of our robots (case-sensitive, anywhere in the name). */
 export function isRobotName(name: string | undefined): boolean {
@@ -142,9 +148,10 @@ export class ConnectionMachine {
     if (state === 'on' && !this.state.isConnected && !attempts.current) this.scan();
   };
 
-  handleStopScan = (): void => {
-    console.log('scanStopped');
+  handleStopScan = ({ refused }: LinkEvents['scanStopped']): void => {
+    console.log('scanStopped', refused ?? '');
     this.set({ scaning: false });
+    if (refused) this.alert(this.deps.strings(refusalTexts[refused]));
   };
 
   handleDiscoverPeripheral = ({ id, name }: LinkEvents['peripheralDiscovered']): void => {
@@ -190,7 +197,7 @@ export class ConnectionMachine {
     setConstant(1);
     link
       .startNotification(notifyIndex)
-      .catch(() => this.alert('failed'))
+      .catch(() => this.alert(`failed\n${this.deps.strings('failedMessage')}`))
       .finally(sendOwedReleases);
   }
 

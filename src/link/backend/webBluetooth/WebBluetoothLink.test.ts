@@ -107,6 +107,32 @@ describe('WebBluetoothLink scan', () => {
     expect(order).toContain('found');
   });
 
+  // Refused before scan() returns: the end still comes after the start, so the connection
+  // screen never stays on Searching, and it says why where the browser does.
+  it.each([
+    ['Must be handling a user gesture to show a permission request.', 'SecurityError', 'needsTap'],
+    [
+      'Access to the feature "bluetooth" is disallowed by permissions policy.',
+      'SecurityError',
+      'blocked',
+    ],
+    ['Web Bluetooth is blocked by policy.', 'NotAllowedError', 'blocked'],
+    ['User or their enterprise policy has disabled Web Bluetooth.', 'NotFoundError', 'blocked'],
+    ['User cancelled the requestDevice() chooser.', 'NotFoundError', undefined],
+    ['Bluetooth adapter not available.', 'NotFoundError', undefined],
+  ])(
+    'a chooser refused at once ("%s", %s) ends the scan after its start',
+    async (message, name, refused) => {
+      const { bluetooth, link } = setUp(false);
+      bluetooth.chooser = new DOMException(message, name);
+      const order: unknown[] = [];
+      link.addListener('scanStopped', (payload) => order.push(payload));
+      void link.scan().then(() => order.push('started'));
+      await until(() => order.length === 2);
+      expect(order).toEqual(['started', refused ? { refused } : {}]);
+    },
+  );
+
   it('reports nothing after stopScan', async () => {
     jest.useFakeTimers();
     const { bluetooth, robot, link } = setUp();
