@@ -128,7 +128,7 @@ describe('WebBluetoothLink scan', () => {
       const order: unknown[] = [];
       link.addListener('scanStopped', (payload) => order.push(payload));
       void link.scan().then(() => order.push('started'));
-      await until(() => order.length === 2);
+      await untilReported(() => order.length === 2);
       expect(order).toEqual(['started', refused ? { refused } : {}]);
     },
   );
