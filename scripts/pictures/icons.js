@@ -77,9 +77,20 @@ function moreRight() {
   return svg(40, 170, s);
 }
 
+// Both step buttons in the one colour of a step forward: the first page's previous button shows
+// that it changes nothing by fading, not by another colour.
+// A magnifier on a guide page's corner: a tap shows the page larger.
+function magnifier() {
+  let s = roundButton(20, 20, 19, '#ffffff', { sw: 2.6, shine: false });
+  s += circle(17.5, 17.5, 7.5, C.blueL, { stroke: C.navy, sw: 3 });
+  s += line(23, 23, 29, 29, C.navy, 4.6);
+  s += line(14, 17.5, 21, 17.5, C.navy, 2.2) + line(17.5, 14, 17.5, 21, C.navy, 2.2);
+  return svg(40, 40, s);
+}
+
 function stepArrow(next) {
   // 60 x 60 design units
-  let s = roundButton(30, 29, 28, next ? C.orange : C.blue, { sw: 3.4 });
+  let s = roundButton(30, 29, 28, C.orange, { sw: 3.4 });
   const a = 'M -7 -11 L 7 0 L -7 11';
   s += g(
     path(a, 'none', { stroke: '#ffffff', sw: 6 }),
@@ -151,5 +162,6 @@ module.exports = () => [
   { file: 'turnphone.png', w: 260, h: 170, svg: turnPhone() },
   { file: 'keys/moreRight.png', w: 40, h: 170, svg: moreRight() },
   { file: 'Study/last0.png', w: 60, h: 60, svg: stepArrow(false) },
+  { file: 'Study/magnifier.png', w: 40, h: 40, svg: magnifier() },
   { file: 'Study/next0.png', w: 60, h: 60, svg: stepArrow(true) },
 ];

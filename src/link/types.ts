@@ -21,6 +21,12 @@ export type LinkEventName = keyof LinkEvents;
 
 export type Subscription = { remove(): void };
 
+/**
+ * A release (stop, buzzer off, note end) goes before the writes still waiting for the radio and
+ * does not wait behind one that stalled: the car must hear it now.
+ */
+export type WriteOptions = { isRelease?: boolean };
+
 /** The one link to the robot. Operations settle later; callers never read a success value. */
 export interface BluetoothManager {
   start(): Promise<void>;
@@ -39,7 +45,11 @@ export interface BluetoothManager {
   readonly connectedId: string | null;
   connect(id: string): Promise<void>;
   startNotification(characteristicIndex: number): Promise<void>;
-  writeWithoutResponse(hex: string, characteristicIndex: number): Promise<void>;
+  writeWithoutResponse(
+    hex: string,
+    characteristicIndex: number,
+    options?: WriteOptions,
+  ): Promise<void>;
   /**
    * Writes of these hex texts that were asked for but have not reached the radio yet are never
    * made; their promises fail. A release uses it to pass the presses still waiting before it.
