@@ -34,12 +34,15 @@ import {
 } from '../scripts/appPage';
 import { launchChromium } from '../scripts/chromium';
 import { centreOf, pointerFor, touchScreen } from '../scripts/input';
-import { scaled } from '../scripts/testTime';
+import { browserTestMs, scaled } from '../scripts/testTime';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain script, shared with Node tools
 const { picturePaths } = require('../scripts/pictureWorker');
 
 export { connect, goBack, prepareContext, untilStill, untilPicturesLoaded, centreOf, scaled };
+
+// The load now, not only at the run's start: a file that starts late meets a busier machine.
+jest.setTimeout(scaled(browserTestMs));
 
 /**
  * `npm run soak` sets SOAK=1: the heavy loops (every language, every size) run in full there,

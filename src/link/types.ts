@@ -1,7 +1,17 @@
+/**
+ * Why the browser would not search for the robot, where it says: its settings or the school's
+ * block Bluetooth, or the search did not come from a tap.
+ */
+export type ScanRefusal = 'blocked' | 'needsTap';
+
 export type LinkEvents = {
   stateUpdated: { state: string };
-  scanStopped: Record<string, never>;
-  peripheralDiscovered: { id: string; name?: string };
+  scanStopped: { refused?: ScanRefusal };
+  /**
+   * rssi: the signal of this advertisement in dBm, where the backend hears it; isChosen: the user
+   * picked this one in the browser's chooser.
+   */
+  peripheralDiscovered: { id: string; name?: string; rssi?: number; isChosen?: boolean };
   peripheralConnected: { id: string };
   peripheralDisconnected: { id: string };
   valueUpdated: { value: number[] };
@@ -49,6 +59,11 @@ export interface BluetoothManager {
   initUUID(): void;
   /** How many handlers are subscribed, over all events. */
   listenerCount(): number;
+  /**
+   * A scan that reports no car the user would take ends in the browser's chooser, where the user
+   * picks one; its pick is reported with isChosen.
+   */
+  readonly hasChooser?: boolean;
   /** True for the simulated robot, which a child must not take for a car. */
   readonly isSimulated?: boolean;
 }

@@ -1,5 +1,5 @@
 import type { BluetoothManager } from '../types';
-import { fakeBleManager } from './testing/fakeBleManager';
+import { fakeBleModule as radio } from './testing/room/FakeBleModule';
 import { NativeLink } from './native/NativeLink';
 import { FakeDevice, FakeWebBluetooth } from './testing/fakeWebBluetooth';
 import { oneCharacteristicAndroid, oneCharacteristicIos } from './testing/gattLayouts';
@@ -41,18 +41,18 @@ function webBackend(): Backend {
 }
 
 function nativeBackend(): Backend {
-  fakeBleManager.reset();
-  fakeBleManager.layout = oneCharacteristicAndroid;
+  radio.reset();
+  const robotId = radio.addRobot(oneCharacteristicAndroid);
+  const car = radio.carOf(robotId)!;
   const link = new NativeLink(async () => true);
-  const robotId = 'AA:BB:CC:DD:EE:FF';
   return {
     link,
     robotId,
     prepare: () => link.start(),
-    stallWrites: (isStalled) => (fakeBleManager.stallWrites = isStalled),
-    stallConnect: (isStalled) => (fakeBleManager.stallConnect = isStalled),
-    drop: () => void fakeBleManager.disconnect(robotId),
-    written: () => fakeBleManager.writes.map((w) => w.data),
+    stallWrites: (isStalled) => (radio.faults.stallWrites = isStalled),
+    stallConnect: (isStalled) => (radio.faults.stallConnect = isStalled),
+    drop: () => radio.drop(car),
+    written: () => radio.writes.map((w) => w.data),
   };
 }
 

@@ -4,6 +4,7 @@ import { bytesToText, hexToBytes } from '../hex';
 import { parseFrame } from '../parseFrame';
 import type { BluetoothManager } from '../types';
 import { applyCommand, initialRobotState, type RobotState } from './robotState';
+import { readingOf, type RoomCar } from './room';
 
 export type ReceivedFrame = { text: string; at: number };
 
@@ -43,6 +44,7 @@ const scanDurationMs = 10_000;
 const discoveryDelayMs = 150;
 const connectDelayMs = 100;
 const reportIntervalMs = 1000;
+const advertisingMs = 100;
 
 function noFaults(): RobotFaults {
   return {
@@ -76,6 +78,8 @@ export class SimulatedRobot implements BluetoothManager {
   voltage = 4.12;
   colour = 0;
   random: () => number = Math.random;
+  /** A classroom of cars of one name, each heard with its signal; null for the one robot. */
+  room: RoomCar[] | null = null;
 
   private hub = new LinkEventHub();
   private scanTimers: ReturnType<typeof setTimeout>[] = [];
@@ -115,6 +119,7 @@ export class SimulatedRobot implements BluetoothManager {
   async scan(): Promise<void> {
     if (this.faults.adapterOff) throw new Error('the adapter is off');
     this.clearScan();
+    if (this.room) return this.scanRoom(this.room);
     const found = [decoyPeripheral, robotPeripheral];
     found.forEach((p, i) =>
       this.scanTimers.push(
@@ -135,7 +140,8 @@ export class SimulatedRobot implements BluetoothManager {
 
   connect(id: string): Promise<void> {
     if (this.faults.adapterOff) return Promise.reject(new Error('the adapter is off'));
-    if (id !== robotPeripheral.id) return Promise.reject(new Error(`no peripheral '${id}'`));
+    const isKnown = id === robotPeripheral.id || this.room?.some((car) => car.id === id);
+    if (!isKnown) return Promise.reject(new Error(`no peripheral '${id}'`));
     this.isConnecting = true;
     const isRefused = this.faults.connectFailures > 0;
     if (isRefused) this.faults.connectFailures -= 1;
@@ -310,6 +316,24 @@ export class SimulatedRobot implements BluetoothManager {
 
   private changed(): void {
     this.watchers.forEach((watch) => watch());
+  }
+
+  private scanRoom(room: RoomCar[]): void {
+    // A stop replaces the timer list: this scan then hears no more.
+    const timers = this.scanTimers;
+    const advertise = () => {
+      for (const car of room) {
+        if (this.scanTimers !== timers) return;
+        // The phone hears most advertisements, not all.
+        if (this.random() < 0.8) {
+          const { id, name } = car;
+          this.hub.emit('peripheralDiscovered', { id, name, rssi: readingOf(car, this.random) });
+        }
+      }
+      timers.push(setTimeout(advertise, advertisingMs));
+    };
+    timers.push(setTimeout(advertise, advertisingMs));
+    timers.push(setTimeout(() => this.stopScan(), scanDurationMs));
   }
 
   private clearScan(): void {
