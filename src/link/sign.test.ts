@@ -18,7 +18,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const sent = () => robot().received.map((f) => f.text);
+/** What reached the robot, with the copies of the beep's end that came one after another as one. */
+const sent = () =>
+  robot()
+    .received.map((f) => f.text)
+    .filter((frame, i, all) => frame !== all[i - 1]);
 
 describe("the car's sign", () => {
   it('beeps briefly and draws a heart, the row pairs 50 ms apart, and ends with the beep off', async () => {

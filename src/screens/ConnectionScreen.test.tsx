@@ -26,7 +26,11 @@ describe('the connection screen with the simulated robot', () => {
     expect(getConstant()).toBe(1);
     expect(robot().connectedId).toBe('sim-robot');
     // The car answered, and the screen says so with a picture.
-    expect(robot().received.map((f) => f.text)).toEqual(carSign.map(({ frame }) => frame));
+    // The beep's end is a release, sent as copies.
+    const frames = robot().received.map((f) => f.text);
+    expect(frames.filter((frame, i) => frame !== frames[i - 1])).toEqual(
+      carSign.map(({ frame }) => frame),
+    );
     expect(screen.getByLabelText('Your car beeped and shows a heart')).toBeOnTheScreen();
     pressBack();
     settle();

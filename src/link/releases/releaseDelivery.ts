@@ -140,13 +140,15 @@ function startCopies(delivery: Delivery, control: HeldControl, entry: Owed): voi
   Object.assign(entry, { isGoing: true, isTrying: false, taken: 0, slot: 0, failuresInARow: 0 });
   entry.startedAt = delivery.now();
   const copies: Copies = { delivery, control, entry, round: (entry.round += 1) };
-  delivery.later(() => {
+  const tellIfNoneTaken = () => {
     const isUntold = !entry.hasShownFailure && entry.taken === 0;
     if (isCurrent(copies) && isUntold && delivery.isLinkConnected()) {
       entry.hasShownFailure = true;
       delivery.showFailure();
     }
-  }, releaseRetry.failNoticeMs);
+  };
+  // As for a stall: once the completions already due have run.
+  delivery.later(() => void Promise.resolve().then(tellIfNoneTaken), releaseRetry.failNoticeMs);
   sendCopy(copies);
 }
 
