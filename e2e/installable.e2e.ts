@@ -42,10 +42,24 @@ async function expectInstallable(page: Page): Promise<void> {
     fetch('/manifest.webmanifest').then((response) => response.json()),
   );
   expect(manifest).toMatchObject({ orientation: 'landscape', theme_color: '#63acdf' });
-  expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual([
-    '192x192',
-    '512x512',
-  ]);
+  type Icon = { src: string; sizes: string; purpose: string };
+  // Each icon is a PNG of the size the manifest gives it.
+  // A promise chain: the page runs this as written, without the test's async helpers.
+  const icons = await page.evaluate(
+    (listed: Icon[]) =>
+      Promise.all(
+        listed.map(({ src, sizes, purpose }) =>
+          fetch(src)
+            .then((response) => response.arrayBuffer())
+            .then((bytes) => {
+              const view = new DataView(bytes);
+              return `${sizes} ${purpose} ${view.getUint32(16)}x${view.getUint32(20)}`;
+            }),
+        ),
+      ),
+    manifest.icons,
+  );
+  expect(icons).toEqual(['192x192 any 192x192', '512x512 any 512x512', '512x512 maskable 512x512']);
   expect(errors).toEqual([]);
 }
 

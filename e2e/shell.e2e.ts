@@ -9,6 +9,8 @@ describe('the web app', () => {
     const icon = page.getByTestId('bluetooth-icon').first();
     await icon.click();
     await page.getByText('bluetooth connect').waitFor();
+    // The tab names the app first, then the screen in front.
+    await page.waitForFunction(() => document.title === 'Carvelo · bluetooth connect');
     expect(errors).toEqual([]);
   });
 
@@ -20,6 +22,7 @@ describe('the web app', () => {
     const { page } = await openApp({ locale });
     await page.getByText(title).first().waitFor();
     await page.getByText(tile).waitFor();
+    await page.waitForFunction((shown) => document.title === `Carvelo · ${shown}`, title);
     // The glyph shapes of Chinese text follow the page's lang, not the text.
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(tag);
   });

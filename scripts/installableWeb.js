@@ -4,7 +4,6 @@
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
-const { Resvg } = require('@resvg/resvg-js');
 const { generateSW } = require('workbox-build');
 
 const { writePictureWorker } = require('./pictureWorker');
@@ -12,24 +11,19 @@ const { isHashedName } = require('./serve-dist');
 
 const root = path.resolve(__dirname, '..');
 const themeColour = '#63acdf';
-const iconSizes = [192, 512];
+// The picture pipeline draws each at its size; the maskable one keeps the car inside the
+// circle every launcher's mask leaves whole.
+const icons = [
+  { file: 'icon-192.png', sizes: '192x192', purpose: 'any' },
+  { file: 'icon-512.png', sizes: '512x512', purpose: 'any' },
+  { file: 'icon-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
+];
 
 function writeIcons(outputDir, basePath) {
-  const source = fs.readFileSync(path.join(root, 'assets', 'icon.png')).toString('base64');
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024">' +
-    `<image href="data:image/png;base64,${source}" width="1024" height="1024"/></svg>`;
   fs.mkdirSync(path.join(outputDir, 'icons'), { recursive: true });
-  return iconSizes.map((size) => {
-    const png = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
-    const file = `icons/icon-${size}.png`;
-    fs.writeFileSync(path.join(outputDir, file), png);
-    return {
-      src: `${basePath}/${file}`,
-      sizes: `${size}x${size}`,
-      type: 'image/png',
-      purpose: 'any',
-    };
+  return icons.map(({ file, sizes, purpose }) => {
+    fs.copyFileSync(path.join(root, 'assets', 'web', file), path.join(outputDir, 'icons', file));
+    return { src: `${basePath}/icons/${file}`, sizes, type: 'image/png', purpose };
   });
 }
 

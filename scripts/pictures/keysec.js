@@ -125,26 +125,31 @@ function songsIcon() {
   return svg(100, 100, s);
 }
 
+// Drawn 915 × 412 and shown covering the window, so a narrower window crops its sides. Nothing
+// decorative may touch a control: the close button's corner (up to 200 × 110 units, where it
+// lands at either phone size) and the title, picker and play button in the middle (280 to 640
+// across, 150 to 300 down) stay clear.
 function songsBackground() {
   let s = rr(0, 0, 915, 412, 0, '#f1ecfb');
-  s += circle(80, 60, 180, '#ffffff', { opacity: 0.45 });
-  s += circle(860, 380, 200, '#ffffff', { opacity: 0.45 });
-  // soft staff lines in a wave
+  s += circle(60, 420, 170, '#ffffff', { opacity: 0.45 });
+  s += circle(880, 20, 170, '#ffffff', { opacity: 0.45 });
+  // soft staff lines in a wave, along the bottom
   for (let i = 0; i < 5; i++)
     s += path(
-      `M -20 ${300 + i * 14} C 200 ${230 + i * 14} 500 ${370 + i * 14} 940 ${260 + i * 14}`,
+      `M -20 ${336 + i * 12} C 220 ${306 + i * 12} 560 ${380 + i * 12} 940 ${322 + i * 12}`,
       'none',
       { stroke: '#c9bde8', sw: 2.4, opacity: 0.8 },
     );
   const ns = [
-    [90, 300, 26],
-    [260, 290, 22],
-    [420, 330, 28],
-    [600, 300, 24],
-    [780, 290, 26],
-    [160, 120, 20],
-    [700, 110, 22],
-    [470, 80, 18],
+    [150, 372, 24],
+    [340, 384, 22],
+    [560, 376, 26],
+    [770, 372, 22],
+    [300, 104, 20],
+    [700, 118, 22],
+    [500, 86, 18],
+    [110, 262, 22],
+    [790, 250, 24],
   ];
   ns.forEach(([x, y, z], i) => {
     s += (i % 2 ? notes2 : note)(x, y, z, ['#c7b4f0', '#b9dcf5', '#ffd9a8', '#bfe8c8'][i % 4], {

@@ -6,19 +6,24 @@ const { C, svg, rr, circle, path, line, g, text, carFront, star, pointer } = L;
 const { carTop, ALL } = require('./car');
 const N = C.navy;
 
-const MUTE =
-  '<filter id="mute"><feColorMatrix type="saturate" values="0.12"/><feComponentTransfer><feFuncR type="linear" slope="0.7" intercept="0.27"/><feFuncG type="linear" slope="0.7" intercept="0.28"/><feFuncB type="linear" slope="0.7" intercept="0.31"/></feComponentTransfer></filter>';
-
-// Portrait card 150 x 250 units, rendered 300 x 500.
+// Portrait card 150 x 250 units, rendered 300 x 500. Every card is drawn in full colour, so a
+// mode that is off still looks ready to tap; the one that is on wears an orange ring, a green
+// tick and its lights lit.
 function card(bg, inner, on) {
   const clip = '<clipPath id="cc"><rect x="6" y="6" width="138" height="234" rx="24"/></clipPath>';
-  let s = `<defs>${clip}${MUTE}</defs>`;
-  let body = rr(3, 7, 144, 240, 26, N, { opacity: 0.22 });
-  body += rr(3, 3, 144, 240, 26, bg, { stroke: N, sw: 5 });
-  body += `<g clip-path="url(#cc)">${inner}</g>`;
-  body += rr(3, 3, 144, 240, 26, 'none', { stroke: N, sw: 5 });
-  body += path('M 22 14 L 90 14', 'none', { stroke: '#ffffff', sw: 4, opacity: 0.6 });
-  s += on ? body : `<g filter="url(#mute)">${body}</g>`;
+  let s = `<defs>${clip}</defs>`;
+  s += rr(3, 7, 144, 240, 26, N, { opacity: 0.22 });
+  s += rr(3, 3, 144, 240, 26, bg, { stroke: N, sw: 5 });
+  s += `<g clip-path="url(#cc)">${inner}</g>`;
+  s += on
+    ? rr(4.5, 4.5, 141, 237, 25, 'none', { stroke: C.orange, sw: 8 }) +
+      rr(1, 1, 148, 244, 28, 'none', { stroke: N, sw: 2.4 })
+    : rr(3, 3, 144, 240, 26, 'none', { stroke: N, sw: 5 });
+  s += path('M 22 14 L 90 14', 'none', { stroke: '#ffffff', sw: 4, opacity: 0.6 });
+  if (on) {
+    s += circle(124, 218, 17, C.green, { stroke: N, sw: 3.2 });
+    s += path('M 115 218 L 121.5 225 L 133 211', 'none', { stroke: '#ffffff', sw: 4.6 });
+  }
   return svg(150, 250, s);
 }
 
@@ -38,18 +43,18 @@ function hand(x, y, s, fill) {
   return g(b, `translate(${x} ${y}) scale(${s})`);
 }
 
-function track() {
+function track(on) {
   let s = rr(0, 0, 150, 250, 0, '#fdf7e8');
   s += path('M 40 260 C 40 190 115 190 110 130 C 105 70 40 80 45 -10', 'none', {
     stroke: '#2f3b48',
     sw: 16,
   });
-  s += carTop(78, 142, 0.8, ALL, { rot: 12, lit: true });
+  s += carTop(78, 142, 0.8, ALL, { rot: 12, lit: on });
   s += star(122, 30, 9, C.yellow);
   return s;
 }
 
-function avoid() {
+function avoid(on) {
   let s = rr(0, 0, 150, 250, 0, '#eef8ef');
   // brick wall
   for (let r = 0; r < 3; r++)
@@ -72,13 +77,13 @@ function avoid() {
     extra: ' stroke-dasharray="2 10"',
   });
   s += pointer(126, 128, 134, 146, C.orange, 5);
-  s += carTop(60, 160, 0.82, ALL, { rot: 0, lit: true });
+  s += carTop(60, 160, 0.82, ALL, { rot: 0, lit: on });
   s += circle(122, 62, 12, C.red, { stroke: N, sw: 3 });
   s += text(122, 62, '!', { size: 18, fill: '#ffffff' });
   return s;
 }
 
-function follow() {
+function follow(on) {
   let s = rr(0, 0, 150, 250, 0, '#eef4fd');
   s += hand(75, 68, 1.15);
   for (let i = 1; i <= 3; i++)
@@ -87,13 +92,13 @@ function follow() {
       'none',
       { stroke: C.blueD, sw: 3.2, opacity: 1.1 - i * 0.25 },
     );
-  s += carTop(75, 178, 0.82, ALL, { lit: true });
+  s += carTop(75, 178, 0.82, ALL, { lit: on });
   s += pointer(20, 200, 20, 140, C.orange, 5);
   s += pointer(130, 200, 130, 140, C.orange, 5);
   return s;
 }
 
-function voice() {
+function voice(on) {
   let s = rr(0, 0, 150, 250, 0, '#fdf0f7');
   // clapping hands
   s += g(hand(0, 0, 0.8), 'translate(58 60) rotate(-18)');
@@ -116,7 +121,7 @@ function voice() {
       { stroke: C.purple, sw: 4, opacity: 1.1 - i * 0.25 },
     );
   }
-  s += carFront(75, 168, 0.78, { glow: true });
+  s += carFront(75, 168, 0.78, { glow: on, lightsOff: !on });
   return s;
 }
 
@@ -201,7 +206,7 @@ function voiceFrame(step, t) {
     // what the hand does: tap the tile (on), tap the close button, tap the tile (off)
     // The voice mode is on after the first tap and until the tap of the third panel.
     const isOn = i === 0 ? !act || t >= 1 : i === 1 || (act && t < 1);
-    let art = nested(card('#fdf0f7', voice(), isOn), cx - 30, y0 + 20, 60, 100);
+    let art = nested(card('#fdf0f7', voice(isOn), isOn), cx - 30, y0 + 20, 60, 100);
     if (i === 1) art += closeButton(x + pw - 30, y0 + 36);
     const [fx, fy] = i === 1 ? [x + pw - 30, y0 + 40] : [cx, y0 + 88];
     if (act) art += fingerTap(fx, fy, pressed);
@@ -224,8 +229,8 @@ function voiceGuide() {
 module.exports = () => {
   const out = [];
   for (const [name, [bg, fn]] of Object.entries(tiles)) {
-    out.push({ file: `mode/${name}1.png`, w: 300, h: 500, svg: card(bg, fn(), true) });
-    out.push({ file: `mode/${name}0.png`, w: 300, h: 500, svg: card(bg, fn(), false) });
+    out.push({ file: `mode/${name}1.png`, w: 300, h: 500, svg: card(bg, fn(true), true) });
+    out.push({ file: `mode/${name}0.png`, w: 300, h: 500, svg: card(bg, fn(false), false) });
   }
   out.push({ file: 'mode/voiceguide.gif', w: 640, h: 360, frames: voiceGuide() });
   return out;

@@ -1,12 +1,14 @@
 // Renders every picture of the app from the SVG sources in this folder.
 // Run: npm run pictures   (or: node scripts/pictures/render.js [filter])
-// Drawn with @resvg/resvg-js, encoded as PNG or animated GIF with sharp.
+// Drawn with @resvg/resvg-js, encoded as PNG or animated GIF with sharp; each GIF then gets its
+// web edition, an animated WebP (webp.js).
 'use strict';
 
 const fs = require('fs');
 const path = require('path');
 const { Resvg } = require('@resvg/resvg-js');
 const { decodeRgba, encodePicture } = require('./encode');
+const { webpSummary, writeWebpEditions } = require('./webp');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const OUT = path.join(ROOT, 'assets', 'pictureNew');
@@ -39,8 +41,8 @@ async function renderRgba(svgText, width) {
   return decodeRgba(rasterize(svgText, width).asPng());
 }
 
-async function writeEncoded(rel, picture) {
-  const file = path.join(OUT, rel);
+async function writeEncoded(rel, picture, folder = OUT) {
+  const file = path.join(folder, rel);
   ensureDir(file);
   const { bytes, changedShare } = await encodePicture(picture).catch((error) => {
     throw new Error(`${rel}: ${error.message}`, { cause: error });
@@ -49,9 +51,9 @@ async function writeEncoded(rel, picture) {
   return { file, bytes: bytes.length, changedShare };
 }
 
-async function writePng(rel, svgText, width) {
+async function writePng(rel, svgText, width, folder) {
   const { pixels, height } = await renderRgba(svgText, width);
-  return writeEncoded(rel, { frames: [pixels], width, height });
+  return writeEncoded(rel, { frames: [pixels], width, height }, folder);
 }
 
 async function writeGif(rel, frames, width, height) {
@@ -76,6 +78,15 @@ const megabytes = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 async function main() {
   const filter = process.argv[2];
   const jobs = [];
+  // The app's icons go where the app's settings name them, each at the one size it is used at.
+  for (const it of require('./appIcons.js')()) {
+    if (filter && !it.file.includes(filter)) continue;
+    jobs.push(async () => ({
+      ...(await writePng(it.file, it.svg, it.w, path.join(ROOT, 'assets'))),
+      rel: it.file,
+      scale: 'icon',
+    }));
+  }
   for (const name of GROUPS) {
     for (const it of require(`./${name}.js`)()) {
       if (filter && !it.file.includes(filter)) continue;
@@ -97,7 +108,7 @@ async function main() {
     for (let job = jobs.shift(); job; job = jobs.shift()) results.push(await job());
   };
   await Promise.all(Array.from({ length: 4 }, worker));
-  for (const scale of SCALES) {
+  for (const scale of [...SCALES, 'icon']) {
     const ofScale = results.filter((r) => r.scale === scale);
     const total = ofScale.reduce((sum, r) => sum + r.bytes, 0);
     console.log(`${scale}×: ${ofScale.length} files, ${megabytes(total)}`);
@@ -108,6 +119,8 @@ async function main() {
   console.log(
     `largest share of changed pixels: ${(worst.changedShare * 100).toFixed(2)} % in ${worst.rel}`,
   );
+  const gifs = results.filter((r) => r.file.endsWith('.gif')).map((r) => r.file);
+  webpSummary(await writeWebpEditions(gifs)).forEach((line) => console.log(line));
 }
 
 if (require.main === module)

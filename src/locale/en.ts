@@ -136,6 +136,16 @@ export const en = {
   a11yVirtualChoice: 'Virtual robot, on this screen',
   a11yRealChoice: 'Real robot, over Bluetooth',
   virtualRobot: 'Virtual robot',
+  // Said under the car's one-word notices "fail" and "failed", which stay as they are.
+  failMessage: 'The car did not get that. Check that it is on and close by, then try again.',
+  failedMessage:
+    'The car’s reports could not be started, so its battery and the colour it sees will not show. Disconnect and connect again.',
+  // Why the browser would not search, where it says.
+  scanBlocked:
+    'This browser, or the settings a school gives it, blocks Bluetooth here, so no car can be searched for. Whoever looks after the computers can allow it.',
+  scanNeedsTap: 'The browser searches for cars only after a tap: tap Search Bluetooth.',
+  // The picture beside the connection screen's button once the car has answered.
+  a11yCarSigned: 'Your car beeped and shows a heart',
 };
 
 export type TextKey = keyof typeof en;

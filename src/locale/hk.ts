@@ -131,4 +131,10 @@ export const hk: StringTable = {
   a11yVirtualChoice: '虛擬機器人，在螢幕上',
   a11yRealChoice: '真實機器人，透過藍牙',
   virtualRobot: '虛擬機器人',
+  failMessage: '小車沒有收到。請確認小車已打開並在附近，然後再試一次。',
+  failedMessage: '無法開始接收小車的報告，電量和識別到的顏色將不會顯示。請斷開後重新連接。',
+  scanBlocked:
+    '這個瀏覽器（或學校給它的設定）在這裡停用了藍牙，無法搜索小車。請管理電腦的老師允許它。',
+  scanNeedsTap: '瀏覽器要等你點一下才會搜索小車：請點「搜索藍牙」。',
+  a11yCarSigned: '你的小車響了一聲，顯示一顆愛心',
 };

@@ -131,4 +131,10 @@ export const zh: StringTable = {
   a11yVirtualChoice: '虚拟机器人，在屏幕上',
   a11yRealChoice: '真实机器人，通过蓝牙',
   virtualRobot: '虚拟机器人',
+  failMessage: '小车没有收到。请确认小车已打开并在附近，然后再试一次。',
+  failedMessage: '无法开始接收小车的报告，电量和识别到的颜色将不会显示。请断开后重新连接。',
+  scanBlocked:
+    '这个浏览器（或学校给它的设置）在这里禁用了蓝牙，无法搜索小车。请管理电脑的老师允许它。',
+  scanNeedsTap: '浏览器要等你点一下才会搜索小车：请点“搜索蓝牙”。',
+  a11yCarSigned: '你的小车响了一声，显示一颗爱心',
 };

@@ -146,7 +146,7 @@ describe('the direction pad and the buzzer', () => {
     },
   );
 
-  it('shows "fail" when a write fails', async () => {
+  it('shows "fail" when a write fails, with what happened under it', async () => {
     renderAppOn('driveScrenn');
     connectRobot();
     robot().faults.failWrites = true;
@@ -155,7 +155,12 @@ describe('the direction pad and the buzzer', () => {
       fireEvent.press(byId('key-A'));
       await Promise.resolve();
     });
-    expect(titleSince(before)).toEqual(['fail']);
+    expect(openAlerts().slice(before)).toMatchObject([
+      {
+        title: 'fail',
+        message: 'The car did not get that. Check that it is on and close by, then try again.',
+      },
+    ]);
   });
 });
 

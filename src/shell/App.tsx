@@ -6,6 +6,7 @@ import { useDeviceLanguage } from '../locale/strings';
 import { ConnectionNews } from './announce/ConnectionNews';
 import { LiveRegion } from './announce';
 import { AppNavigator } from './navigation/AppNavigator';
+import { pageTitle } from './navigation/pageTitle';
 import { useBrowserHistory } from './browserHistory';
 import { GestureRoot } from './GestureRoot';
 import { endHoldsOnNavigation, watchHoldEnds } from './held/holdEnds';
@@ -33,7 +34,11 @@ export function App() {
   return (
     <GestureRoot style={styles.root}>
       <LayerHost>
-        <NavigationContainer {...browserHistory} onStateChange={onStateChange}>
+        <NavigationContainer
+          {...browserHistory}
+          documentTitle={{ formatter: pageTitle }}
+          onStateChange={onStateChange}
+        >
           <AppNavigator />
         </NavigationContainer>
       </LayerHost>

@@ -8,6 +8,6 @@ export function configureLinkSends(): void {
   configureSends({
     isConnected: () => getConstant() === 1,
     showNotConnected: () => showAlert(strings('InfoConect')),
-    showFailure: () => showAlert('fail'),
+    showFailure: () => showAlert('fail', strings('failMessage')),
   });
 }

@@ -117,7 +117,7 @@ describe('dot-matrix editor', () => {
       return { chosen: labels[selectedIndex ?? selected], patterns: labels.slice(1) };
     };
     expect(shown('static-picker')).toEqual({
-      chosen: '▾ …',
+      chosen: '…',
       patterns: [
         'Heart',
         'Triangle',
@@ -131,7 +131,7 @@ describe('dot-matrix editor', () => {
       ],
     });
     expect(shown('animated-picker')).toEqual({
-      chosen: '▾ …',
+      chosen: '…',
       patterns: ['Wink', 'Love', 'Funny', 'Doubt', 'Naughty', 'Tear'],
     });
   });

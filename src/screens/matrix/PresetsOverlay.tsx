@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import { Picker } from '../../shell/controls/Picker';
 import { Overlay } from '../../shell/layer/Overlay';
+import { inkNavy } from '../../shell/palette';
 import { L, S } from '../../shell/windowSides';
 import type { TextKey } from '../../locale/en';
 import { strings, useLanguage } from '../../locale/strings';
@@ -81,8 +82,8 @@ function PatternColumn({ caption, testID, keys, value, onChoose }: ColumnProps) 
         onValueChange={onChoose}
         style={styles.picker}
       >
-        {/* Stands for "nothing chosen yet", so that the first pattern can be chosen too; its label
-            says "choose" without words. */}
+        {/* Stands for "nothing chosen yet", so that the first pattern can be chosen too; beside
+            the picker's one arrow, its label says "choose" without words. */}
         <Picker.Item label={chooseHint} value="" enabled={false} />
         {keys.map((key) => (
           <Picker.Item key={key} label={strings(key)} value={strings(key)} />
@@ -92,7 +93,7 @@ function PatternColumn({ caption, testID, keys, value, onChoose }: ColumnProps) 
   );
 }
 
-const chooseHint = '▾ …';
+const chooseHint = '…';
 
 const styles = StyleSheet.create({
   window: { width: L, height: S, alignItems: 'center', justifyContent: 'center' },
@@ -104,6 +105,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
+  caption: { fontSize: 20, fontWeight: 'bold', color: inkNavy, marginBottom: 12 },
   picker: { width: 200 },
 });

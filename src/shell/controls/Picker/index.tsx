@@ -2,8 +2,12 @@ import { Children, isValidElement, type ChangeEvent } from 'react';
 import { View } from 'react-native';
 
 import type { PickerItemProps, PickerProps } from '../controlProps';
+import { pickerArrowUri, pickerLook } from '../pickerLook';
 
-/** The browser's own `<select>`: no library and none of the phone pickers' code in the bundle. */
+/**
+ * The browser's own `<select>`, drawn in the app's look with one arrow of its own: no library and
+ * none of the phone pickers' code in the bundle. The open list stays the browser's.
+ */
 export function Picker({
   testID,
   accessibilityLabel,
@@ -42,5 +46,26 @@ function PickerItem(_: PickerItemProps): null {
 }
 Picker.Item = PickerItem;
 
-// 44 high: a child's finger opens it at the first try.
-const selectStyle = { width: '100%', minHeight: 44, fontSize: 16, padding: 4 } as const;
+// Over 44 high: a child's finger opens it at the first try.
+const selectStyle = {
+  width: '100%',
+  minHeight: pickerLook.height,
+  boxSizing: 'border-box',
+  padding: `0 ${pickerLook.arrowSize + 14}px 0 14px`,
+  appearance: 'none',
+  WebkitAppearance: 'none',
+  fontFamily: 'inherit',
+  fontSize: pickerLook.fontSize,
+  fontWeight: 'bold',
+  color: pickerLook.color,
+  backgroundColor: pickerLook.backgroundColor,
+  backgroundImage: `url("${pickerArrowUri}")`,
+  backgroundRepeat: 'no-repeat',
+  backgroundPosition: 'right 8px center',
+  backgroundSize: `${pickerLook.arrowSize}px ${pickerLook.arrowSize}px`,
+  border: `${pickerLook.borderWidth}px solid ${pickerLook.borderColor}`,
+  borderRadius: pickerLook.borderRadius,
+  // The tiles' drop under the field, so that it reads as something to press.
+  boxShadow: '0 3px 0 rgba(36, 71, 107, 0.22)',
+  cursor: 'pointer',
+} as const;
