@@ -271,7 +271,8 @@ describe('a focused hold key', () => {
 
   it.each([
     ['key-A', ['$0C1#']],
-    ['colour-switch', []],
+    // A switch toggles on Space.
+    ['colour-switch', ['$092#']],
   ])('Space on the focused %s is its own, and sounds no buzzer', async (control, frames) => {
     const { page } = await openScreen('driveScrenn', { connected: true });
     await page.getByTestId(control).last().focus();

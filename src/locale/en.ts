@@ -92,6 +92,7 @@ export const en = {
   a11yGreen: 'Green',
   a11yBlue: 'Blue',
   a11yColourNow: 'Colour: {name}',
+  a11yDegrees: 'degrees',
   a11yPrevious: 'Previous picture',
   a11yNext: 'Next picture',
   a11yConnected: 'Bluetooth connected',

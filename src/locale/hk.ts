@@ -92,6 +92,7 @@ export const hk: StringTable = {
   a11yGreen: '綠',
   a11yBlue: '藍',
   a11yColourNow: '顏色：{name}',
+  a11yDegrees: '度',
   a11yPrevious: '上一張',
   a11yNext: '下一張',
   a11yConnected: '藍牙已連接',

@@ -92,6 +92,7 @@ export const zh: StringTable = {
   a11yGreen: '绿',
   a11yBlue: '蓝',
   a11yColourNow: '颜色：{name}',
+  a11yDegrees: '度',
   a11yPrevious: '上一张',
   a11yNext: '下一张',
   a11yConnected: '蓝牙已连接',
