@@ -6,7 +6,7 @@
 'use strict';
 const { C, rr, circle, path, g, text, pointer, star, btRune } = require('./lib');
 const { CABLE, SOCKET, SCREWS, car } = require('./study/parts');
-const { cable, hiddenRun, underCable, keyInset, cablePicture, tick } = require('./study/wiring');
+const { cable, underCable, keyInset, cablePicture, tick } = require('./study/wiring');
 const F = require('./study/frame');
 
 const N = C.navy;
@@ -96,7 +96,6 @@ function addPage(n, spec) {
     cables = [],
     tray,
     inset = '',
-    ghost = false,
     extra = () => '',
   } = spec;
   const frames = [];
@@ -107,8 +106,7 @@ function addPage(n, spec) {
     const e = ease(Math.min(1, k / 3));
     const off = {};
     for (const part of adds) off[part] = [startOf(part)[0] * (1 - e), startOf(part)[1] * (1 - e)];
-    const beneath = ghost ? cables.map(hiddenRun).join('') : '';
-    let body = car(CX, CY, S, base, { under, ghost, beneath });
+    let body = car(CX, CY, S, base, { under });
     let wires = '';
     for (const part of laid) wires += cable(part);
     if (n < PLUGGED_ON.motorL) wires += looseEnds();
@@ -256,8 +254,34 @@ function sensorSide(x, y) {
   return s;
 }
 
-// Page 12's inset: the matrix from the front, its marked edge up, and the editor's grid, whose
-// top row lights the marked edge's row.
+// Page 7's inset, from the side: each standoff turned into its threaded hole in the plate until
+// it stops, then the board laid on the four and a screw turned into each from above.
+function standoffSide(x, y) {
+  let s = rr(x, y, 76, 110, 10, '#ffffff', { stroke: C.blueL, sw: 1.6 });
+  const plateY = y + 86;
+  s += rr(x + 6, plateY, 64, 6, 3, '#d6ecfa', { stroke: N, sw: 1.4 });
+  for (const px of [x + 20, x + 56]) {
+    // the standoff's thread goes into the plate
+    s += rr(px - 1.6, plateY - 1, 3.2, 6, 0.8, '#b0b8c0', { stroke: N, sw: 1 });
+    s += rr(px - 4, plateY - 22, 8, 21, 1.5, '#d8b24a', { stroke: N, sw: 1.4 });
+  }
+  // turned by hand, as the arrow round the left one goes
+  s += path(`M ${x + 11} ${plateY - 14} A 10 4 0 1 0 ${x + 29} ${plateY - 14}`, 'none', {
+    stroke: C.orange,
+    sw: 2.4,
+  });
+  s += pointer(x + 26, plateY - 17, x + 30, plateY - 12, C.orange, 2.2);
+  // the board on top, a screw coming down into the right one
+  s += rr(x + 10, plateY - 30, 56, 7, 1.5, C.green, { stroke: N, sw: 1.4 });
+  s += rr(x + 52, y + 30, 8, 4, 1.2, '#c9d3dc', { stroke: N, sw: 1.1 });
+  s += rr(x + 54.6, y + 34, 2.8, 10, 0.6, '#c9d3dc', { stroke: N, sw: 0.9 });
+  s += pointer(x + 56, y + 10, x + 56, y + 24, C.orange, 2.4);
+  s += tick(x + 22, y + 18);
+  return s;
+}
+
+// Page 12's inset: the matrix from the front, its marked edge up, and from the side, standing
+// at the car's nose with that edge at the top, away from the plate.
 function matrixTop(x, y) {
   let s = rr(x, y, 76, 110, 10, '#ffffff', { stroke: C.blueL, sw: 1.6 });
   const grid = (gx, gy, cell, back, lit, off) => {
@@ -274,10 +298,14 @@ function matrixTop(x, y) {
   };
   s += rr(x + 6, y + 8, 64, 3.5, 1.6, C.orange, { stroke: N, sw: 0.8 });
   s += grid(x + 6, y + 14, 4, '#1e2f42', '#7ee0ff', '#3b5168');
-  s += pointer(x + 38, y + 58, x + 38, y + 70, C.orange, 2.4);
-  // the editor on the phone: the same top row
-  s += rr(x + 6, y + 74, 64, 30, 5, '#63acdf', { stroke: N, sw: 1.2 });
-  s += grid(x + 10, y + 78, 3.5, '#ffffff', '#2a73a8', '#d9e1e8');
+  // from the side: the plate, the car's front to the right, the matrix standing at its nose
+  const plateY = y + 98;
+  s += rr(x + 6, plateY, 58, 5, 2.5, '#d6ecfa', { stroke: N, sw: 1.3 });
+  s += rr(x + 14, plateY - 10, 30, 10, 2, '#3b8fd9', { stroke: N, sw: 1.2 });
+  s += rr(x + 58, plateY - 36, 6, 36, 1.2, '#1e2f42', { stroke: N, sw: 1.2 });
+  s += rr(x + 57, plateY - 38, 8, 4, 1.5, C.orange, { stroke: N, sw: 0.9 });
+  s += pointer(x + 61, plateY - 40, x + 61, y + 54, C.orange, 2.4);
+  s += tick(x + 30, y + 66);
   return s;
 }
 
@@ -436,16 +464,16 @@ module.exports = () => {
       fromEach: { standoffs: [0, 0], board: [0, -40] },
       screwsAt: SCREWS.board,
       tray: [[ICON.board, 1], [F.standoffPicture, 4], screws(4)],
+      inset: standoffSide(TRAY_X + 8, INSET_Y),
     }),
     addPage(8, {
-      base: [...TOP2, 'caster', 'lineSensor'],
+      base: TOP2,
       adds: [],
-      ghost: true,
       cables: ['motorL', 'motorR', 'lineSensor'],
+      // The line sensor's cable came with it on page 5: counted there, not again.
       tray: [
         [trayCable('motorL'), 1],
         [trayCable('motorR'), 1],
-        [trayCable('lineSensor'), 1],
       ],
       inset: keyInset(TRAY_X + 8, INSET_Y, CABLE.motorL),
     }),
@@ -473,7 +501,10 @@ module.exports = () => {
       screwsAt: SCREWS.matrix,
       inset: matrixTop(TRAY_X + 8, INSET_Y),
     }),
-    topPart(13, [...withServos, 'ultrasonic', 'matrix'], 'lights', [-16, 0]),
+    // Laid on from the front, clear of the wheels, and fixed with two screws.
+    topPart(13, [...withServos, 'ultrasonic', 'matrix'], 'lights', [0, -26], {
+      screwsAt: SCREWS.lights,
+    }),
     addPage(14, {
       base: ALL_TOP,
       adds: ['bt'],
