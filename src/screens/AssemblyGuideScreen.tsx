@@ -96,6 +96,8 @@ function EnlargedPicture(props: { name: PictureName; caption: string; onClose: (
   const { width, height } = pictureSize;
   const zoom = Math.min(window.width / width, window.height / height);
   const shown = isHeld ? stillOf(props.name) : props.name;
+  // Beside the picture's lower right corner, where the window leaves room for it.
+  const faceRight = Math.max(4, (window.width - width * zoom) / 2 - holdFaceSize - 4);
   return (
     <View style={styles.enlarged}>
       <Pressable
@@ -103,6 +105,7 @@ function EnlargedPicture(props: { name: PictureName; caption: string; onClose: (
         accessibilityLabel={`${props.caption}. ${strings(isHeld ? 'a11yPlay' : 'a11yPause')}`}
         testID="guide-enlarged-hold"
         onPress={() => setHeld((held) => !held)}
+        style={styles.holdArea}
       >
         <Image
           source={isSharpMissing ? pictures[shown] : enlargedPicture(shown, zoom)}
@@ -114,13 +117,15 @@ function EnlargedPicture(props: { name: PictureName; caption: string; onClose: (
         <Image
           source={pictures[isHeld ? 'keySec/pausefront.png' : 'keySec/playfront.png']}
           testID={isHeld ? 'guide-held' : 'guide-playing'}
-          style={styles.holdFace}
+          style={[styles.holdFace, { right: faceRight }]}
         />
       </Pressable>
       <OverlayCloseButton testID="guide-enlarged-close" onPress={props.onClose} />
     </View>
   );
 }
+
+const holdFaceSize = 40;
 
 // Three lines where the window leaves room under the picture, two at 640 × 360.
 const captionLineHeight = 19;
@@ -146,5 +151,6 @@ const styles = StyleSheet.create({
   // They still take the tap, which changes nothing, as the first and the last page say.
   changesNothing: { opacity: 0.35 },
   enlarged: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5faff' },
-  holdFace: { position: 'absolute', right: 12, bottom: 12, width: 48, height: 48 },
+  holdArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  holdFace: { position: 'absolute', bottom: 12, width: holdFaceSize, height: holdFaceSize },
 });
