@@ -1,5 +1,6 @@
 // The fifteen assembly pages (animated GIFs, 400 x 265, shown at their own size under the
-// header, with a caption of the app's under them). They carry no words: a page number, a mark of
+// header, with a caption of the app's under them). Page 1 names the parts, in each language;
+// the others carry no words: a page number, a mark of
 // the view (an eye over the car drawn from the side, front always up), the part being added,
 // glowing, sliding to its place, its screws, and each cable drawn in its colour from its part to
 // the board's socket, printed as on the board. A tray on the right counts what the page uses.
@@ -141,8 +142,70 @@ function addPage(n, spec) {
   return frames;
 }
 
-// Page 1: everything in the box, with its count; all nine cables in their own colours.
-function partsList() {
+// What each part is called on page 1, in the order of its cells; "\n" breaks a name in two.
+const PART_NAMES = {
+  en: [
+    'Base',
+    'Motor',
+    'Wheel',
+    'Ball\nwheel',
+    'Line\nsensor',
+    'Main\nboard',
+    'Standoff',
+    'Screw',
+    'Nut',
+    'Battery\nbox',
+    'Battery',
+    'Servo',
+    'Distance\nsensor',
+    'Dot\nmatrix',
+    'Light\nring',
+    'Bluetooth\nmodule',
+    'Cable',
+  ],
+  zh: [
+    '底板',
+    '电机',
+    '车轮',
+    '万向轮',
+    '巡线\n传感器',
+    '主板',
+    '铜柱',
+    '螺丝',
+    '螺母',
+    '电池盒',
+    '电池',
+    '舵机',
+    '超声波\n传感器',
+    '点阵屏',
+    '灯环',
+    '蓝牙模块',
+    '连接线',
+  ],
+  hk: [
+    '底板',
+    '電機',
+    '車輪',
+    '萬向輪',
+    '巡線\n傳感器',
+    '主板',
+    '銅柱',
+    '螺絲',
+    '螺母',
+    '電池盒',
+    '電池',
+    '舵機',
+    '超聲波\n傳感器',
+    '點陣屏',
+    '燈環',
+    '藍牙模塊',
+    '連接線',
+  ],
+};
+
+// Page 1: everything in the box, named in the reader's language, with its count in a tag; all
+// nine cables in their own colours.
+function partsList(language) {
   const screwCount = Object.values(SCREWS).reduce((sum, spots) => sum + spots.length, 0);
   const cells = [
     [ICON.plate, 1],
@@ -163,6 +226,7 @@ function partsList() {
     [ICON.bt, 1],
     [allCables, Object.keys(CABLE).length],
   ];
+  const names = PART_NAMES[language];
   const frames = [];
   for (let k = 0; k < cells.length; k += 2) {
     let body = '';
@@ -176,8 +240,16 @@ function partsList() {
         stroke: lit ? C.orange : C.blueL,
         sw: lit ? 2.4 : 1.4,
       });
-      body += g(draw(), `translate(${x + 29} ${y + 32})`);
-      body += text(x + 36, y + 66, `×${count}`, { size: 13, fill: N });
+      body += g(draw(), `translate(${x + 29} ${y + 30}) scale(0.8)`);
+      const tag = `×${count}`;
+      const tagW = 8 + tag.length * 6;
+      body += rr(x + 56 - tagW, y + 2, tagW, 14, 7, N);
+      body += text(x + 56 - tagW / 2, y + 9.5, tag, { size: 10, fill: '#ffffff' });
+      const lines = names[i].split('\n');
+      lines.forEach((name, j) => {
+        const lineY = y + 70 - (lines.length - 1 - j) * 11;
+        body += text(x + 29, lineY, name, { size: 9.5, fill: N, maxW: 54 });
+      });
     });
     frames.push({ svg: page(1, body, { keepPlace: true }), delay: 600 });
   }
@@ -422,7 +494,7 @@ module.exports = () => {
   const withServos = [...TOP2, 'battery', 'servoL', 'servoR'];
   const ALL_TOP = [...withServos, 'ultrasonic', 'matrix', 'lights'];
   const steps = [
-    partsList(),
+    partsList('en'),
     addPage(2, {
       under: true,
       base: ['plate'],
@@ -516,8 +588,14 @@ module.exports = () => {
   ];
   // Each page also comes as a still of its last frame, the step done, shown while a tap on the
   // enlarged page holds it.
-  return steps.flatMap((frames, i) => [
-    { file: `Study/step${i + 1}.gif`, w: W, h: H, frames },
-    { file: `Study/step${i + 1}.png`, w: W, h: H, svg: frames[frames.length - 1].svg },
-  ]);
+  const edition = (name, frames) => [
+    { file: `Study/${name}.gif`, w: W, h: H, frames },
+    { file: `Study/${name}.png`, w: W, h: H, svg: frames[frames.length - 1].svg },
+  ];
+  // Page 1 names the parts, so it comes in each language; "step1" is the English one.
+  return [
+    ...steps.flatMap((frames, i) => edition(`step${i + 1}`, frames)),
+    ...edition('step1zh', partsList('zh')),
+    ...edition('step1hk', partsList('hk')),
+  ];
 };

@@ -72,6 +72,19 @@ describe('the assembly guide screen', () => {
   });
 
   it.each([
+    ['en', 'Study/step1.gif'],
+    ['zh', 'Study/step1zh.gif'],
+    ['hk', 'Study/step1hk.gif'],
+  ] as const)('names the parts on page 1 in the language %s', (language, edition) => {
+    renderApp();
+    act(() => setLangeuage(language));
+    openGuide();
+    expect(screen.getByTestId('guide-picture').props.source).toBe(pictures[edition]);
+    press('guide-next');
+    expect(screen.getByTestId('guide-picture').props.source).toBe(pictures['Study/step2.gif']);
+  });
+
+  it.each([
     ['en', en, 0],
     ['zh', zh, 7],
     ['hk', hk, 14],

@@ -6,7 +6,7 @@ import { Overlay } from '../shell/layer/Overlay';
 import { OverlayCloseButton } from '../shell/layer/OverlayCloseButton';
 import { headerHeight, L, S } from '../shell/windowSides';
 import { useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
-import { strings } from '../locale/strings';
+import { getLanguage, strings } from '../locale/strings';
 import {
   firstPage,
   guideCaptions,
@@ -15,6 +15,7 @@ import {
   isLastPage,
   onLast,
   onNext,
+  pageEdition,
   pictureSize,
   stillOf,
 } from './guide/guidePages';
@@ -27,7 +28,7 @@ export function AssemblyGuideScreen() {
 
   const showLast = () => setPage(onLast);
   const showNext = () => setPage(onNext);
-  const picture = guidePictures[page.ImageSource];
+  const picture = pageEdition(guidePictures[page.ImageSource], getLanguage());
   const caption = strings(guideCaptions[page.ImageSource]);
 
   return (
