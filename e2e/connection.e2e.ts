@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { fakeWebBluetooth } from '../scripts/fakeWebBluetooth';
-import { connect, goBack, openApp } from './app';
+import { connect, goBack, openApp, untilStill } from './app';
 
 describe('connecting in the browser', () => {
   it('connects by itself, follows a drop, disconnects and reconnects', async () => {
@@ -64,6 +64,55 @@ describe('a real robot over the browser’s Bluetooth', () => {
   );
 });
 
+describe('a browser that refuses its car chooser at once', () => {
+  it.each([
+    [
+      'without a tap',
+      'SecurityError',
+      'Must be handling a user gesture to show a permission request.',
+      'The browser searches for cars only after a tap: tap Search Bluetooth.',
+    ],
+    [
+      'by policy',
+      'NotAllowedError',
+      'Web Bluetooth is blocked by policy.',
+      'This browser, or the settings a school gives it, blocks Bluetooth here',
+    ],
+    ['as cancelled', 'NotFoundError', 'User cancelled the requestDevice() chooser.', null],
+  ])(
+    '%s: the button reads Search Bluetooth again, and says why where known',
+    async (_, name, message, told) => {
+      const { page, errors } = await openApp({
+        path: '/?link=bluetooth',
+        initScript: fakeWebBluetooth({ canListAllowed: false, refusal: { name, message } }),
+      });
+      await page.getByTestId('bluetooth-icon').click();
+      const refusedTimes = async (times: number) => {
+        await page.waitForFunction(
+          (n) =>
+            (globalThis as unknown as { __webBluetooth: WebBluetoothCalls }).__webBluetooth
+              .requestDevice >= n,
+          times,
+        );
+        await untilStill(page);
+        expect(await page.getByTestId('connect-button').innerText()).toBe('Search Bluetooth');
+        if (told === null) {
+          expect(await page.getByTestId('alert').count()).toBe(0);
+          return;
+        }
+        const alert = page.getByTestId('alert');
+        await alert.getByText(told, { exact: false }).waitFor();
+        await alert.getByRole('button').click();
+        await alert.waitFor({ state: 'detached' });
+      };
+      await refusedTimes(1);
+      await page.getByTestId('connect-button').click();
+      await refusedTimes(2);
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
 describe('the robot on the screen, told apart from a real one', () => {
   const isChecked = (page: Page, testID: string) =>
     page.getByTestId(testID).getAttribute('aria-checked');
@@ -73,6 +122,21 @@ describe('the robot on the screen, told apart from a real one', () => {
     await page.getByTestId('bluetooth-icon').click();
     await page.getByText('Disconnect').waitFor();
     await page.getByTestId('virtual-robot-label').getByText('Virtual robot').waitFor();
+    // A label, not a button: no ground of its own; it and the choice's captions at least 14 px.
+    const looks = await page.evaluate(() =>
+      ['virtual-robot-label', 'link-virtual', 'link-real'].map((testID) => {
+        const element = document.querySelector(`[data-testid="${testID}"]`)!;
+        const text = [...element.querySelectorAll('*'), element].find((node) =>
+          [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent!.trim()),
+        )!;
+        return {
+          size: parseFloat(getComputedStyle(text).fontSize),
+          ground: getComputedStyle(element).backgroundColor,
+        };
+      }),
+    );
+    expect(looks.every(({ size }) => size >= 14)).toBe(true);
+    expect(looks[0].ground).toBe('rgba(0, 0, 0, 0)');
     expect([await isChecked(page, 'link-virtual'), await isChecked(page, 'link-real')]).toEqual([
       'true',
       'false',

@@ -9,8 +9,13 @@ import {
   scaled,
   untilStill,
   type OpenOptions,
+  type Point,
   type Pointer,
 } from './app';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a plain script, shared with Node tools */
+const { pointerFor } = require('../scripts/input');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 declare global {
   var __reactCommits: string[][] | undefined;
@@ -165,6 +170,64 @@ describe.each<Pointer>(['mouse', 'touch'])('drag painting with the %s', (pointer
     expect(errors).toEqual([]);
   });
 });
+
+describe.each<Pointer>(['mouse', 'touch'])('a fast drag with the %s', (pointer) => {
+  const table = touchTableFor(360, 640);
+
+  it('paints the cell under every position the browser sampled, though it merged them', async () => {
+    const { page, errors } = await openEditor({ hasTouch: pointer === 'touch' });
+    await page.evaluate(holdUpFirstMovement);
+    // Zigzag over rows 1 to 6 in steps of a third of a cell, gaps and frame included.
+    const path: Point[] = [centre(table[1][0])];
+    for (const [i, row] of [1, 2, 3, 4, 5, 6].entries()) {
+      const y = centre(table[row][0])[1];
+      const xs = [];
+      for (let x = table[0][0].left - 8; x <= table[0][15].right + 8; x += 25 / 3) xs.push(x);
+      for (const x of i % 2 === 0 ? xs : xs.reverse()) path.push([x, y]);
+    }
+    const finger = await pointerFor(page, pointer);
+    await finger.down(path[0]);
+    // Every movement at once, none waiting for the page, as a finger faster than a slow page.
+    await Promise.all(path.slice(1).map((point) => finger.move(point)));
+    await finger.up();
+
+    const expected = Array.from({ length: 8 }, () => [...dark]);
+    for (const [x, y] of path) {
+      const cell = cellAt(table, x, y);
+      if (cell) expected[cell.row][cell.column] = '1';
+    }
+    // The touch-down tapped its cell on; it stays on as the first movement lies inside it.
+    await expect(pictureSoon(page, expected)).resolves.toEqual(expected.map((r) => r.join('')));
+    const { events, positions } = await page.evaluate(() => globalThis.__movements!);
+    // The browser did merge movements, or this would test nothing.
+    expect(positions).toBeGreaterThan(events);
+    expect(errors).toEqual([]);
+  });
+});
+
+declare global {
+  var __movements: { events: number; positions: number } | undefined;
+}
+
+/**
+ * In the page: the first movement takes 200 ms, as on a busy page, so that the browser merges
+ * those that come meanwhile; counts the movement events and the positions they carry.
+ */
+function holdUpFirstMovement() {
+  const movements = { events: 0, positions: 0 };
+  globalThis.__movements = movements;
+  window.addEventListener(
+    'pointermove',
+    (event) => {
+      movements.events++;
+      movements.positions += Math.max(1, event.getCoalescedEvents().length);
+      if (movements.events > 1) return;
+      const end = performance.now() + 200;
+      while (performance.now() < end);
+    },
+    true,
+  );
+}
 
 /** The editor's picture once it shows the expected one, or after 5 s whatever it shows. */
 async function pictureSoon(page: Page, expected: string[][]): Promise<string[]> {

@@ -29,8 +29,11 @@ describe('the pictures', () => {
       const drawn: { url: string }[] = await page.evaluate(drawnPicturesInPage);
       const urls = drawn.map(({ url }) => url).filter((url) => url.includes('/pictureNew/'));
       expect(urls.length).toBeGreaterThan(0);
-      const editions = urls.map((url) => /(@\dx)?\.(png|gif)$/.exec(url)?.[1] ?? '');
+      const editions = urls.map((url) => /(@\dx)?\.\w+$/.exec(url)?.[1] ?? '');
       expect(editions).toEqual(urls.map(() => suffix));
+      // The web's animated pictures are their WebP editions; a GIF here would be twice the bytes.
+      expect(urls.filter((url) => !/\.(png|webp)$/.test(url))).toEqual([]);
+      if (name !== 'home') expect(urls.some((url) => url.endsWith(`${suffix}.webp`))).toBe(true);
     }
     await context.close();
   });

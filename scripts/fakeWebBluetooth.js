@@ -1,9 +1,15 @@
 // Runs in the page before the app: a browser's Web Bluetooth with one robot car, for the browser
 // tests and the screenshots (headless Chromium has no Bluetooth adapter). The car was allowed
-// before where the browser can list allowed devices. It records what the app asked of it in
+// before where the browser can list allowed devices; `refusal` ({ name, message }) has the
+// browser refuse its chooser instead. It records what the app asked of it in
 // globalThis.__webBluetooth. Plain JavaScript, so that it reaches the page as written.
 
-function fakeWebBluetoothInPage({ canListAllowed = true, canWatch = true, name = 'JDY-31-SPP' }) {
+function fakeWebBluetoothInPage({
+  canListAllowed = true,
+  canWatch = true,
+  name = 'JDY-31-SPP',
+  refusal = null,
+}) {
   const calls = { requestDevice: 0, getDevices: 0, watchAdvertisements: 0, startNotifications: 0 };
   globalThis.__webBluetooth = calls;
   const characteristic = Object.assign(new EventTarget(), {
@@ -57,6 +63,8 @@ function fakeWebBluetoothInPage({ canListAllowed = true, canWatch = true, name =
     getAvailability: () => Promise.resolve(true),
     requestDevice: () => {
       calls.requestDevice += 1;
+      // A browser that refuses the chooser does so at once, before any car is listed.
+      if (refusal) return Promise.reject(new DOMException(refusal.message, refusal.name));
       return Promise.resolve(car);
     },
   });

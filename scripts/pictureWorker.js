@@ -5,7 +5,7 @@ const fs = require('fs');
 const path = require('path');
 const crypto = require('crypto');
 
-const pictureFile = /(^|\/)pictureNew\/.*\.(png|gif)$/;
+const pictureFile = /(^|\/)pictureNew\/.*\.(png|gif|webp)$/;
 
 /** The export's picture files, as the page asks for them: "/assets/assets/pictureNew/x.1a2b.png". */
 function picturePaths(outputDir) {
@@ -22,7 +22,7 @@ function pictureListeners(cacheName, pathPrefix) {
   const isPicture = (url) =>
     url.origin === self.location.origin &&
     url.pathname.startsWith(pathPrefix) &&
-    /\.(png|gif)$/.test(url.pathname);
+    /\.(png|gif|webp)$/.test(url.pathname);
 
   async function kept(cache, request) {
     const hit = await cache.match(request, { ignoreSearch: true });

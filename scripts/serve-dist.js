@@ -1,4 +1,5 @@
-// Serves the web export on 127.0.0.1: `node scripts/serve-dist.js [port]`. It sends the export's
+// Serves the web export on 127.0.0.1: `node scripts/serve-dist.js [port]`, or PORT=8193, 8080 by
+// default. It sends the export's
 // .br or .gz edition of a file where the browser takes it, and lets the browser keep the files
 // whose names carry their content's hash, as a school's own static server can be set up to do.
 // An export made with BASE_PATH is served in that folder when the same BASE_PATH is set;
@@ -17,6 +18,7 @@ const types = {
   '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.gif': 'image/gif',
+  '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
 };
@@ -74,16 +76,60 @@ function serveDist(root, port = 0, basePath = '', host = '127.0.0.1') {
     if (req.method === 'HEAD') res.end();
     else fs.createReadStream(sent).pipe(res);
   });
-  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(server));
+  });
 }
 
-module.exports = { serveDist, isHashedName };
+/** The one line a teacher needs when the server can't start there. */
+function listenFailure(error, port, host) {
+  const retry = `PORT=${Number(port) + 1} npm run serve:web`;
+  if (error.code === 'EADDRINUSE') {
+    return `port ${port} on ${host} is taken by another program: stop it, or serve on another port: ${retry}`;
+  }
+  if (error.code === 'EACCES') {
+    return `port ${port} needs the administrator's rights: serve on a port above 1023: ${retry}`;
+  }
+  return `can't serve on ${host}:${port}: ${error.message}`;
+}
 
-if (require.main === module) {
+/** The port from the command line, else PORT, else 8080. */
+function portFrom(argument, variable) {
+  const text = argument ?? variable ?? '8080';
+  const port = Number(text);
+  if (!/^\d+$/.test(text.trim()) || port > 65535) {
+    throw new Error(`the port must be a number from 0 to 65535, got '${text}'`);
+  }
+  return port;
+}
+
+module.exports = { serveDist, isHashedName, portFrom, listenFailure };
+
+function main() {
   const root = path.resolve(__dirname, '..', 'dist');
-  const basePath = basePathFrom();
   const host = process.env.HOST ?? '127.0.0.1';
-  serveDist(root, Number(process.argv[2] ?? 8080), basePath, host).then((server) =>
-    console.log(`serving ${root} on http://${host}:${server.address().port}${basePath}/`),
+  let port;
+  let basePath;
+  try {
+    port = portFrom(process.argv[2], process.env.PORT);
+    basePath = basePathFrom();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  if (!fs.existsSync(path.join(root, 'index.html'))) {
+    console.error(`no web export in ${root}: build it first with npm run export:web`);
+    process.exit(1);
+  }
+  serveDist(root, port, basePath, host).then(
+    (server) =>
+      console.log(`serving ${root} on http://${host}:${server.address().port}${basePath}/`),
+    (error) => {
+      console.error(listenFailure(error, port, host));
+      process.exit(1);
+    },
   );
 }
+
+if (require.main === module) main();

@@ -6,7 +6,7 @@ import zlib from 'zlib';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- plain Node scripts */
 const { precompress } = require('./precompress');
-const { serveDist } = require('./serve-dist');
+const { listenFailure, portFrom, serveDist } = require('./serve-dist');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const hashed = 'index-0123456789abcdef0123456789abcdef.js';
@@ -27,6 +27,8 @@ describe('the export served', () => {
     base = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
   });
   afterAll(() => {
+    // Keep-alive connections would hold the test run open after the last test.
+    server.closeAllConnections();
     server.close();
     fs.rmSync(folder, { recursive: true, force: true });
   });
@@ -82,6 +84,39 @@ describe('the export served', () => {
       const { headers, bytes } = await get(file, 'identity');
       expect(headers['content-type']).toMatch(/text\/html/);
       expect(bytes.toString()).toContain('<title>Carvelo</title>');
+    }
+  });
+});
+
+describe('where the export is served', () => {
+  it.each([
+    [undefined, undefined, 8080],
+    [undefined, '8193', 8193],
+    ['8090', '8193', 8090],
+  ])('the argument %p, else PORT %p, gives port %p', (argument, variable, port) => {
+    expect(portFrom(argument, variable)).toBe(port);
+  });
+
+  it.each(['eighty', '80.5', '70000', ''])('refuses the port %p, saying what it wants', (text) => {
+    expect(() => portFrom(text)).toThrow(
+      `the port must be a number from 0 to 65535, got '${text}'`,
+    );
+  });
+
+  it('a taken port fails in one line that names the port and the way out', async () => {
+    const taken = await serveDist(os.tmpdir());
+    const { port } = taken.address() as { port: number };
+    try {
+      const error = await serveDist(os.tmpdir(), port).then(
+        () => new Error('served on a taken port'),
+        (failure: Error) => failure,
+      );
+      const line = listenFailure(error, port, '127.0.0.1');
+      expect(line).toBe(
+        `port ${port} on 127.0.0.1 is taken by another program: stop it, or serve on another port: PORT=${port + 1} npm run serve:web`,
+      );
+    } finally {
+      taken.close();
     }
   });
 });

@@ -16,6 +16,7 @@ describe('the density edition', () => {
     [1, '/assets/a/step1.9f3e.gif', '/assets/a/step1.9f3e.gif'],
     [2, '/assets/a/step1.9f3e.gif', '/assets/a/step1.9f3e@2x.gif'],
     [3, '/assets/bluetooth.49aa.png', '/assets/bluetooth.49aa@3x.png'],
+    [2, '/assets/guide.77c0.webp', '/assets/guide.77c0@2x.webp'],
     // A development server's address ends in its query; it keeps the 1× picture.
     [2, '/assets/?unstable_path=x.png&hash=1', '/assets/?unstable_path=x.png&hash=1'],
   ])('at %p turns %s into %s, keeping the layout size', (ratio, uri, expected) => {

@@ -25,7 +25,7 @@ function isUriSource(source: unknown): source is UriSource {
 export function densityEdition<T>(source: T, pixelRatio: number): T {
   const scale = editionScale(pixelRatio);
   if (scale === 1 || !isUriSource(source)) return source;
-  const uri = source.uri.replace(/\.(png|gif)$/, `@${scale}x.$1`);
+  const uri = source.uri.replace(/\.(png|gif|webp)$/, `@${scale}x.$1`);
   return { ...source, uri };
 }
 

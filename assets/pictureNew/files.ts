@@ -1,16 +1,18 @@
+import { animated } from './animated';
+
 // The app's pictures, one entry per file; a missing file fails the build.
-// Each comes with @2x and @3x editions beside it.
+// Each comes with @2x and @3x editions beside it. The animated ones differ by platform.
 export const files = {
+  ...animated,
   "bluetooth.png": require("./bluetooth.png"),
   "bluetooth1.png": require("./bluetooth1.png"),
   "watermask.png": require("./watermask.png"),
-  "guide.gif": require("./guide.gif"),
-  "guideen.gif": require("./guideen.gif"),
   "nocolor.png": require("./nocolor.png"),
   "exit.png": require("./exit.png"),
   "slash.png": require("./slash.png"),
   "turnphone.png": require("./turnphone.png"),
   "realRobot.png": require("./realRobot.png"),
+  "carSigned.png": require("./carSigned.png"),
   "virtualRobot.png": require("./virtualRobot.png"),
   "keys/moreRight.png": require("./keys/moreRight.png"),
   "keys/studybutton.png": require("./keys/studybutton.png"),
@@ -20,21 +22,6 @@ export const files = {
   "keys/colorBtn.png": require("./keys/colorBtn.png"),
   "keys/modeBtn.png": require("./keys/modeBtn.png"),
   "keys/contactBtn.png": require("./keys/contactBtn.png"),
-  "Study/step1.gif": require("./Study/step1.gif"),
-  "Study/step2.gif": require("./Study/step2.gif"),
-  "Study/step3.gif": require("./Study/step3.gif"),
-  "Study/step4.gif": require("./Study/step4.gif"),
-  "Study/step5.gif": require("./Study/step5.gif"),
-  "Study/step6.gif": require("./Study/step6.gif"),
-  "Study/step7.gif": require("./Study/step7.gif"),
-  "Study/step8.gif": require("./Study/step8.gif"),
-  "Study/step9.gif": require("./Study/step9.gif"),
-  "Study/step10.gif": require("./Study/step10.gif"),
-  "Study/step11.gif": require("./Study/step11.gif"),
-  "Study/step12.gif": require("./Study/step12.gif"),
-  "Study/step13.gif": require("./Study/step13.gif"),
-  "Study/step14.gif": require("./Study/step14.gif"),
-  "Study/step15.gif": require("./Study/step15.gif"),
   "Study/last0.png": require("./Study/last0.png"),
   "Study/next0.png": require("./Study/next0.png"),
   "Study/magnifier.png": require("./Study/magnifier.png"),
@@ -119,7 +106,6 @@ export const files = {
   "mode/follow0.png": require("./mode/follow0.png"),
   "mode/voicectr1.png": require("./mode/voicectr1.png"),
   "mode/voicectr0.png": require("./mode/voicectr0.png"),
-  "mode/voiceguide.gif": require("./mode/voiceguide.gif"),
 } as const;
 
 export type PictureName = keyof typeof files;

@@ -118,7 +118,35 @@ function virtualRobot() {
   return choiceSize(s);
 }
 
+// Beside the connection screen's button once the car has answered: the car beeps (the waves) and
+// shows a heart on its matrix, as the pupil's own car does at that moment.
+function carSigned() {
+  let s = `<ellipse cx="29" cy="36.5" rx="15" ry="1.8" fill="${C.navy}" opacity="0.2"/>`;
+  s += carFront(29, 22, 0.23, { face: 'heart' });
+  const [cx, cy] = [29, 17];
+  const at = (r, deg) => [
+    cx + r * Math.cos((deg * Math.PI) / 180),
+    cy + r * Math.sin((deg * Math.PI) / 180),
+  ];
+  for (const mid of [0, 180]) {
+    for (const [r, opacity] of [
+      [19, 1],
+      [25, 0.55],
+    ]) {
+      const [x1, y1] = at(r, mid - 32);
+      const [x2, y2] = at(r, mid + 32);
+      s += path(`M ${x1} ${y1} A ${r} ${r} 0 0 1 ${x2} ${y2}`, 'none', {
+        stroke: C.orange,
+        sw: 2.6,
+        opacity,
+      });
+    }
+  }
+  return svg(58, 40, s);
+}
+
 module.exports = () => [
+  { file: 'carSigned.png', w: 58, h: 40, svg: carSigned() },
   { file: 'realRobot.png', w: 44, h: 30, svg: realRobot() },
   { file: 'virtualRobot.png', w: 44, h: 30, svg: virtualRobot() },
   { file: 'bluetooth.png', w: 36, h: 36, svg: bluetooth(false) },

@@ -1,12 +1,14 @@
 // Renders every picture of the app from the SVG sources in this folder.
 // Run: npm run pictures   (or: node scripts/pictures/render.js [filter])
-// Drawn with @resvg/resvg-js, encoded as PNG or animated GIF with sharp.
+// Drawn with @resvg/resvg-js, encoded as PNG or animated GIF with sharp; each GIF then gets its
+// web edition, an animated WebP (webp.js).
 'use strict';
 
 const fs = require('fs');
 const path = require('path');
 const { Resvg } = require('@resvg/resvg-js');
 const { decodeRgba, encodePicture } = require('./encode');
+const { webpSummary, writeWebpEditions } = require('./webp');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const OUT = path.join(ROOT, 'assets', 'pictureNew');
@@ -117,6 +119,8 @@ async function main() {
   console.log(
     `largest share of changed pixels: ${(worst.changedShare * 100).toFixed(2)} % in ${worst.rel}`,
   );
+  const gifs = results.filter((r) => r.file.endsWith('.gif')).map((r) => r.file);
+  webpSummary(await writeWebpEditions(gifs)).forEach((line) => console.log(line));
 }
 
 if (require.main === module)

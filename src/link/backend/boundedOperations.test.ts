@@ -1,5 +1,5 @@
 import type { BluetoothManager } from '../types';
-import { fakeBleManager } from './testing/fakeBleManager';
+import { fakeBleModule as radio } from './testing/room/FakeBleModule';
 import { NativeLink } from './native/NativeLink';
 import { FakeDevice, FakeWebBluetooth } from './testing/fakeWebBluetooth';
 import { oneCharacteristicAndroid, oneCharacteristicIos } from './testing/gattLayouts';
@@ -41,18 +41,18 @@ function webBackend(): Backend {
 }
 
 function nativeBackend(): Backend {
-  fakeBleManager.reset();
-  fakeBleManager.layout = oneCharacteristicAndroid;
+  radio.reset();
+  const robotId = radio.addRobot(oneCharacteristicAndroid);
+  const car = radio.carOf(robotId)!;
   const link = new NativeLink(async () => true);
-  const robotId = 'AA:BB:CC:DD:EE:FF';
   return {
     link,
     robotId,
     prepare: () => link.start(),
-    stallWrites: (isStalled) => (fakeBleManager.stallWrites = isStalled),
-    stallConnect: (isStalled) => (fakeBleManager.stallConnect = isStalled),
-    drop: () => void fakeBleManager.disconnect(robotId),
-    written: () => fakeBleManager.writes.map((w) => w.data),
+    stallWrites: (isStalled) => (radio.faults.stallWrites = isStalled),
+    stallConnect: (isStalled) => (radio.faults.stallConnect = isStalled),
+    drop: () => radio.drop(car),
+    written: () => radio.writes.map((w) => w.data),
   };
 }
 
@@ -92,6 +92,24 @@ describe.each(backends)('%s link, bounded in time', (_, make) => {
     expect(written()).toEqual([]);
     await advance(200);
     expect(await stuckOutcome).toBe('LinkTimeoutError');
+    await stop;
+    expect(written()).toEqual([stopBytes]);
+  });
+
+  it.each([
+    ['a release passes it within 300 ms', { isRelease: true }, [stopBytes]],
+    ['an ordinary write waits for its time-out', {}, []],
+  ])('a write stalled for 10 s while a key is held: %s', async (_, options, atTheRadio) => {
+    const { link, stallWrites, written } = await connected(make);
+    stallWrites(true);
+    void link.writeWithoutResponse('2430313123', 0).catch(() => undefined);
+    await advance(1);
+    stallWrites(false);
+    await advance(1000);
+    const stop = link.writeWithoutResponse(stopHex, 0, options);
+    await advance(300);
+    expect(written()).toEqual(atTheRadio);
+    await advance(linkTimeouts.writeMs);
     await stop;
     expect(written()).toEqual([stopBytes]);
   });

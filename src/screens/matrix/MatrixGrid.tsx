@@ -8,7 +8,8 @@ import { strings } from '../../locale/strings';
 import { sharedValue, type SharedValue } from '../../sharedValue';
 import { cellInput } from './cellInput';
 import { cellAfterKey, isToggleKey } from './gridKeys';
-import { gridTouchHandlers } from './gridTouch';
+import { gridInput } from './gridInput';
+import { gridGesture } from './gridTouch';
 import { isDotOn, rowFields, type MatrixState } from './model';
 import { noBrowserGestures } from './noBrowserGestures';
 import {
@@ -57,7 +58,7 @@ export const MatrixGrid = memo(function MatrixGrid({ store, cellTaps, swap }: Gr
       swap(row, column);
       lightTick(`${row}-${column}`);
     };
-    return gridTouchHandlers(touchTable, (row, column) => cellTaps[row](column), paint);
+    return gridInput(gridGesture(touchTable, (row, column) => cellTaps[row](column), paint));
   }, [cellTaps, swap]);
   const keys = useMemo(
     () =>

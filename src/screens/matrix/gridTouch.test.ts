@@ -1,54 +1,99 @@
-import type { GestureResponderEvent } from 'react-native';
-
-import { gridTouchHandlers } from './gridTouch';
+import { gridInput as phoneInput } from './gridInput/index.native';
+import type { GridInput } from './gridInput/types';
+import { gridGesture } from './gridTouch';
 import { touchTableFor } from './touchTable';
+
+const { gridInput: browserInput } =
+  jest.requireActual<typeof import('./gridInput/index.native')>('./gridInput/index.ts');
 
 // 640 × 360: column k spans x 45 + 35k to 70 + 35k, row r spans y 100 + 30r to 125 + 30r.
 const table = touchTableFor(360, 640);
-const centre = (row: number, column: number): [number, number] => [
-  57.5 + 35 * column,
-  112.5 + 30 * row,
-];
-const gapBetweenColumns0And1: [number, number] = [75, 112.5];
+type At = [number, number];
+const centre = (row: number, column: number): At => [57.5 + 35 * column, 112.5 + 30 * row];
+const gapBetweenColumns0And1: At = [75, 112.5];
 
-type Step = { kind: 'down' | 'move' | 'enter' | 'up'; at: [number, number] };
+/** A movement reports every position the touch passed since the last one, oldest first. */
+type Step = { kind: 'down' | 'enter' | 'up'; at: At } | { kind: 'move'; at: At[] };
 
-const at = ([pageX, pageY]: [number, number]) =>
-  ({ nativeEvent: { pageX, pageY } }) as unknown as GestureResponderEvent;
+type Handler = (event: unknown) => unknown;
+type Handlers = Record<string, Handler>;
 
-/** Plays a touch as the responder system would deliver it to the grid; returns what it did. */
-function play(steps: Step[]): string[] {
+function gridOn(input: GridInput) {
   const done: string[] = [];
-  const grid = gridTouchHandlers(
+  const gesture = gridGesture(
     table,
     (row, column) => done.push(`tap ${row},${column}`),
     (row, column) => done.push(`paint ${row},${column}`),
   );
+  return { grid: input(gesture) as unknown as Handlers, done };
+}
+
+/** Plays a touch as the phones' responder system delivers it: one position per movement. */
+function playOnPhone(steps: Step[]): string[] {
+  const { grid, done } = gridOn(phoneInput);
+  const at = ([pageX, pageY]: At) => ({ nativeEvent: { pageX, pageY } });
   for (const step of steps) {
     if (step.kind === 'down') {
-      expect(grid.onStartShouldSetResponder()).toBe(true);
+      expect(grid.onStartShouldSetResponder(at(step.at))).toBe(true);
       grid.onResponderGrant(at(step.at));
     } else if (step.kind === 'enter') {
       // A touch that went down outside the grid and moves onto it.
-      expect(grid.onMoveShouldSetResponder()).toBe(true);
+      expect(grid.onMoveShouldSetResponder(at(step.at))).toBe(true);
       grid.onResponderGrant(at(step.at));
     } else if (step.kind === 'move') {
-      grid.onResponderMove(at(step.at));
+      step.at.forEach((point) => grid.onResponderMove(at(point)));
     } else {
       grid.onResponderRelease(at(step.at));
     }
   }
+  expect(grid.onResponderTerminationRequest(undefined)).toBe(false);
   return done;
 }
 
-describe('the grid area owns every touch from its start', () => {
+type Pointer = { pointerId?: number; pointerType?: string; button?: number; buttons?: number };
+
+/** A browser's pointer event; the positions it merged into it, if any, are its coalesced ones. */
+function pointerEvent([clientX, clientY]: At, pointer: Pointer = {}, merged?: At[]) {
+  const { pointerId = 1, pointerType = 'touch', button = 0, buttons = 1 } = pointer;
+  return {
+    clientX,
+    clientY,
+    pointerId,
+    pointerType,
+    button,
+    buttons,
+    currentTarget: { setPointerCapture: jest.fn() },
+    stopPropagation: jest.fn(),
+    nativeEvent: {
+      getCoalescedEvents: merged && (() => merged.map(([x, y]) => ({ clientX: x, clientY: y }))),
+    },
+  };
+}
+
+/** Plays a pointer as a browser delivers it: a movement's positions merged into one event. */
+function playInBrowser(steps: Step[], pointer: Pointer = {}): string[] {
+  const { grid, done } = gridOn(browserInput);
+  for (const step of steps) {
+    if (step.kind === 'down') grid.onPointerDown(pointerEvent(step.at, pointer));
+    else if (step.kind === 'enter') grid.onPointerMove(pointerEvent(step.at, pointer, [step.at]));
+    else if (step.kind === 'move') {
+      grid.onPointerMove(pointerEvent(step.at.at(-1)!, pointer, step.at));
+    } else grid.onPointerUp(pointerEvent(step.at, { ...pointer, buttons: 0 }));
+  }
+  return done;
+}
+
+describe.each([
+  ['on a phone', playOnPhone],
+  ['in a browser', playInBrowser],
+])('the grid area %s owns every touch from its start', (_, play) => {
   it.each<[string, Step[], string[]]>([
     ['a touch down on a cell taps it', [{ kind: 'down', at: centre(3, 9) }], ['tap 3,9']],
     [
       'a first movement inside the start cell paints it',
       [
         { kind: 'down', at: centre(0, 0) },
-        { kind: 'move', at: [centre(0, 0)[0] + 3, centre(0, 0)[1]] },
+        { kind: 'move', at: [[centre(0, 0)[0] + 3, centre(0, 0)[1]]] },
       ],
       ['tap 0,0', 'paint 0,0'],
     ],
@@ -56,34 +101,41 @@ describe('the grid area owns every touch from its start', () => {
       'a first movement that lands on the next cell paints it',
       [
         { kind: 'down', at: centre(2, 4) },
-        { kind: 'move', at: centre(2, 5) },
-        { kind: 'move', at: centre(3, 5) },
+        { kind: 'move', at: [centre(2, 5)] },
+        { kind: 'move', at: [centre(3, 5)] },
       ],
       ['tap 2,4', 'paint 2,5', 'paint 3,5'],
+    ],
+    [
+      'a fast movement paints the cell under every position it passed, and none in a gap',
+      [
+        { kind: 'down', at: centre(1, 0) },
+        { kind: 'move', at: [centre(1, 1), [110, 112.5], centre(1, 3), centre(1, 4)] },
+      ],
+      ['tap 1,0', 'paint 1,1', 'paint 1,3', 'paint 1,4'],
     ],
     [
       'a touch down between cells taps nothing, and its movements paint',
       [
         { kind: 'down', at: gapBetweenColumns0And1 },
-        { kind: 'move', at: centre(0, 1) },
+        { kind: 'move', at: [centre(0, 1)] },
       ],
       ['paint 0,1'],
     ],
     [
-      'movements into gaps and off the grid paint nothing',
+      'movements into gaps and off the grid paint nothing, edges paint',
       [
         { kind: 'down', at: centre(7, 15) },
-        { kind: 'move', at: gapBetweenColumns0And1 },
-        { kind: 'move', at: [320, 30] },
-        { kind: 'move', at: [595, 335] },
+        { kind: 'move', at: [gapBetweenColumns0And1, [320, 30], [595, 335], [596, 335]] },
+        { kind: 'move', at: [[45, 100]] },
       ],
-      ['tap 7,15', 'paint 7,15'],
+      ['tap 7,15', 'paint 7,15', 'paint 0,0'],
     ],
     [
       'a touch that comes from outside only paints, even where it is taken',
       [
         { kind: 'enter', at: centre(1, 1) },
-        { kind: 'move', at: centre(1, 2) },
+        { kind: 'move', at: [centre(1, 2)] },
       ],
       ['paint 1,1', 'paint 1,2'],
     ],
@@ -101,19 +153,43 @@ describe('the grid area owns every touch from its start', () => {
       'a touch that has moved paints where it is lifted, which may be a cell it never moved to',
       [
         { kind: 'down', at: centre(4, 8) },
-        { kind: 'move', at: centre(4, 9) },
+        { kind: 'move', at: [centre(4, 9)] },
         { kind: 'up', at: centre(4, 10) },
       ],
       ['tap 4,8', 'paint 4,9', 'paint 4,10'],
     ],
   ])('%s', (_, steps, expected) => expect(play(steps)).toEqual(expected));
+});
 
-  it('never gives the touch away once it has it', () => {
-    const grid = gridTouchHandlers(
-      table,
-      () => {},
-      () => {},
-    );
-    expect(grid.onResponderTerminationRequest()).toBe(false);
+describe('the grid area in a browser', () => {
+  it('follows one pointer at a time, and a mouse by its main button only', () => {
+    const { grid, done } = gridOn(browserInput);
+    const second = { pointerId: 2 };
+    grid.onPointerDown(pointerEvent(centre(0, 0), { pointerType: 'mouse', button: 2 }));
+    grid.onPointerDown(pointerEvent(centre(0, 1)));
+    grid.onPointerDown(pointerEvent(centre(0, 2), second));
+    grid.onPointerMove(pointerEvent(centre(0, 3), second, [centre(0, 3)]));
+    grid.onPointerUp(pointerEvent(centre(0, 4), second));
+    grid.onPointerMove(pointerEvent(centre(0, 5), {}, []));
+    grid.onPointerCancel(pointerEvent(centre(0, 6)));
+    grid.onPointerMove(pointerEvent(centre(0, 7), { pointerType: 'mouse', buttons: 0 }));
+    grid.onPointerUp(pointerEvent(centre(0, 8)));
+    // An event with no merged positions paints its own.
+    expect(done).toEqual(['tap 0,1', 'paint 0,5']);
+  });
+
+  it('keeps its own drag and its own presses from the page', () => {
+    const { grid } = gridOn(browserInput);
+    const kept = (name: string) => {
+      const event = pointerEvent(centre(0, 0));
+      grid[name](event);
+      return event.stopPropagation.mock.calls.length > 0;
+    };
+    // A mouse pressed elsewhere: its movements over the grid and its release are not the grid's.
+    expect([kept('onMouseMove'), kept('onMouseUp')]).toEqual([false, false]);
+    grid.onPointerDown(pointerEvent(centre(0, 0)));
+    const names = ['onTouchStart', 'onTouchMove', 'onTouchEnd', 'onMouseDown', 'onMouseMove'];
+    expect(names.filter(kept)).toEqual(names);
+    expect([kept('onMouseUp'), kept('onMouseUp')]).toEqual([true, false]);
   });
 });

@@ -1,43 +1,53 @@
-import type { GestureResponderEvent } from 'react-native';
-
 import { cellAt, type Rect } from './touchTable';
 
 type CellAction = (row: number, column: number) => void;
 
+/** A place in window coordinates, where the touch table's rectangles lie. */
+export type WindowPoint = { x: number; y: number };
+
+/** What one touch (or pointer) on the grid area does, from its start to its lift. */
+export type GridGesture = {
+  /** It went down on the grid. */
+  down: (point: WindowPoint) => void;
+  /** It went down elsewhere and the grid takes it over here, at these positions. */
+  enter: (points: readonly WindowPoint[]) => void;
+  /** The positions it moved through since the last report, oldest first. */
+  move: (points: readonly WindowPoint[]) => void;
+  up: (point: WindowPoint) => void;
+};
+
 /**
- * The grid area's touch handling. The grid takes every touch that goes down on it, so no cell
- * ever holds a touch that the grid must win back later, and no movement is lost to the hand-over.
- * The touch-down is a tap on the cell under it; that and every later position paint the cell
- * under the touch. A touch that came from outside the grid only paints. A browser may fold the
- * last movement into the release, so a touch that has moved paints where it is lifted too.
+ * The grid area's touch handling, the same whatever delivers the touch. The touch-down is a tap
+ * on the cell under it; every later position paints the cell under the touch, and a position in
+ * a gap, on the frame or off the grid paints nothing. A touch that came from outside the grid
+ * only paints. A browser may fold the last movement into the release, so a touch that has moved
+ * paints where it is lifted too.
  */
-export function gridTouchHandlers(table: Rect[][], tap: CellAction, paint: CellAction) {
-  // Set when the grid is asked for a touch going down on it, used up by the grant that follows.
-  let wentDownOnGrid = false;
+export function gridGesture(table: Rect[][], tap: CellAction, paint: CellAction): GridGesture {
   let hasMoved = false;
-  const onCell = (action: CellAction) => (event: GestureResponderEvent) => {
-    const cell = cellAt(table, event.nativeEvent.pageX, event.nativeEvent.pageY);
-    if (cell) action(cell.row, cell.column);
-  };
+  const onCell =
+    (action: CellAction) =>
+    ({ x, y }: WindowPoint) => {
+      const cell = cellAt(table, x, y);
+      if (cell) action(cell.row, cell.column);
+    };
   const paintUnder = onCell(paint);
   const tapUnder = onCell(tap);
   return {
-    onStartShouldSetResponder: () => (wentDownOnGrid = true),
-    onMoveShouldSetResponder: () => true,
-    // Text selection and scroll views must not end a drag half way.
-    onResponderTerminationRequest: () => false,
-    onResponderGrant: (event: GestureResponderEvent) => {
-      const action = wentDownOnGrid ? tapUnder : paintUnder;
-      wentDownOnGrid = false;
+    down: (point) => {
       hasMoved = false;
-      action(event);
+      tapUnder(point);
     },
-    onResponderMove: (event: GestureResponderEvent) => {
+    enter: (points) => {
+      hasMoved = false;
+      points.forEach(paintUnder);
+    },
+    move: (points) => {
       hasMoved = true;
-      paintUnder(event);
+      points.forEach(paintUnder);
     },
-    onResponderRelease: (event: GestureResponderEvent) => {
-      if (hasMoved) paintUnder(event);
+    up: (point) => {
+      if (hasMoved) paintUnder(point);
     },
   };
 }

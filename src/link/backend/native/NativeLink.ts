@@ -1,8 +1,12 @@
-import BleManager, { type Characteristic, type Peripheral } from 'react-native-ble-manager';
+import BleManager, {
+  BleScanMode,
+  type Characteristic,
+  type Peripheral,
+} from 'react-native-ble-manager';
 
 import { LinkEventHub } from '../../events';
 import { hexToBytes } from '../../hex';
-import type { BluetoothManager } from '../../types';
+import type { BluetoothManager, WriteOptions } from '../../types';
 import {
   buildCharacteristicTables,
   characteristicAt,
@@ -14,9 +18,22 @@ import {
 import { createOperationQueue } from '../operationQueue';
 import { linkTimeouts, withTimeout } from '../timeouts';
 import { PermissionRefusedError } from '../../types';
+import { system } from '../../../platform';
+import { androidScanBudget, BudgetedScanner, type ScanBudget } from './budgetedScanner';
 import { requestScanPermissions } from './permissions';
 
-const scanSeconds = 10;
+const scanMs = 10_000;
+// Long enough to cover leaving the connection screen and coming back, or a tap on Searching.
+const scanLingerMs = 5000;
+
+const scanOptions = {
+  // The radio's own limit stays off: the scanner ends scans, and may reuse a running one.
+  seconds: 0,
+  // The connection screen is open and waits for the nearest car: listen all the time.
+  scanMode: BleScanMode.LowLatency,
+  // iOS otherwise reports each car once per scan, and the nearest car needs many readings.
+  allowDuplicates: true,
+};
 
 function found(characteristic: Characteristic): FoundCharacteristic {
   return {
@@ -26,8 +43,9 @@ function found(characteristic: Characteristic): FoundCharacteristic {
   };
 }
 
+// Android sends null for a car whose advertisement carries no name.
 function advertisedName(peripheral: Peripheral): string | undefined {
-  return peripheral.advertising?.localName ?? peripheral.name;
+  return peripheral.advertising?.localName ?? peripheral.name ?? undefined;
 }
 
 /** The link over the phone's BLE stack. */
@@ -44,7 +62,22 @@ export class NativeLink implements BluetoothManager {
   private started: Promise<void> | null = null;
   private hasPermissions = false;
 
-  constructor(private readonly askScanPermissions = requestScanPermissions) {}
+  private scanner: BudgetedScanner;
+
+  constructor(
+    private readonly askScanPermissions = requestScanPermissions,
+    scanBudget: ScanBudget | null = system === 'android' ? androidScanBudget : null,
+  ) {
+    this.scanner = new BudgetedScanner(
+      { start: () => BleManager.scan({ ...scanOptions }), stop: () => BleManager.stopScan() },
+      {
+        budget: scanBudget,
+        durationMs: scanMs,
+        lingerMs: scanLingerMs,
+        onEnded: () => this.hub.emit('scanStopped', {}),
+      },
+    );
+  }
 
   addListener: BluetoothManager['addListener'] = (event, handler) =>
     this.hub.addListener(event, handler);
@@ -76,13 +109,12 @@ export class NativeLink implements BluetoothManager {
     await BleManager.enableBluetooth();
   }
 
-  async scan(): Promise<void> {
-    await this.requirePermissions();
-    await BleManager.scan({ seconds: scanSeconds });
+  scan(): Promise<void> {
+    return this.scanner.start(() => this.requirePermissions());
   }
 
-  stopScan(): Promise<void> {
-    return BleManager.stopScan();
+  async stopScan(): Promise<void> {
+    this.scanner.stop();
   }
 
   async connect(id: string): Promise<void> {
@@ -109,7 +141,11 @@ export class NativeLink implements BluetoothManager {
     this.notifying = target;
   }
 
-  async writeWithoutResponse(hex: string, characteristicIndex: number): Promise<void> {
+  async writeWithoutResponse(
+    hex: string,
+    characteristicIndex: number,
+    { isRelease = false }: WriteOptions = {},
+  ): Promise<void> {
     const data = hexToBytes(hex);
     const id = this.requireConnection();
     const target = characteristicAt(this.tables.writable, characteristicIndex, 'writable');
@@ -119,8 +155,7 @@ export class NativeLink implements BluetoothManager {
         takesWriteWithoutResponse(target)
           ? BleManager.writeWithoutResponse(id, service, characteristic, data)
           : BleManager.write(id, service, characteristic, data),
-      linkTimeouts.writeMs,
-      hex,
+      { timeoutMs: linkTimeouts.writeMs, tag: hex, isUrgent: isRelease },
     );
   }
 
@@ -150,13 +185,19 @@ export class NativeLink implements BluetoothManager {
 
   private forwardEvents(): void {
     BleManager.onDidUpdateState(({ state }) => this.hub.emit('stateUpdated', { state }));
-    BleManager.onStopScan(() => this.hub.emit('scanStopped', {}));
-    BleManager.onDiscoverPeripheral((peripheral) =>
+    // Status 0 is iOS telling of a stop the scanner asked for; others end the system's scan.
+    BleManager.onStopScan(({ status }) => {
+      if (status !== 0) this.scanner.radioEnded();
+    });
+    BleManager.onDiscoverPeripheral((peripheral) => {
+      // A lingering scan hears on; only a scan asked for reports.
+      if (!this.scanner.isScanning) return;
       this.hub.emit('peripheralDiscovered', {
         id: peripheral.id,
         name: advertisedName(peripheral),
-      }),
-    );
+        rssi: peripheral.rssi,
+      });
+    });
     BleManager.onConnectPeripheral(({ peripheral }) =>
       this.hub.emit('peripheralConnected', { id: peripheral }),
     );

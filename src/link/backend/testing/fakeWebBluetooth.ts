@@ -179,8 +179,8 @@ export class FakeDevice extends EventTarget implements BluetoothDevice {
   }
 }
 
-/** What the user does in the chooser: picks a device or cancels. */
-export type ChooserOutcome = FakeDevice | 'cancel';
+/** What the user does in the chooser: picks a device or cancels; or the browser's refusal. */
+export type ChooserOutcome = FakeDevice | 'cancel' | DOMException;
 
 export class FakeWebBluetooth extends EventTarget implements WebBluetooth {
   isAvailable = true;
@@ -196,8 +196,11 @@ export class FakeWebBluetooth extends EventTarget implements WebBluetooth {
   requestDevice(options: RequestDeviceOptions): Promise<BluetoothDevice> {
     this.requests.push(options);
     const outcome = this.chooser;
+    if (outcome instanceof DOMException) return Promise.reject(outcome);
     return outcome === 'cancel'
-      ? Promise.reject(new Error('NotFoundError: User cancelled the requestDevice() chooser.'))
+      ? Promise.reject(
+          new DOMException('User cancelled the requestDevice() chooser.', 'NotFoundError'),
+        )
       : Promise.resolve(outcome);
   }
 

@@ -1,6 +1,6 @@
 import { LinkEventHub } from '../../events';
 import { hexToBytes } from '../../hex';
-import type { BluetoothManager } from '../../types';
+import type { BluetoothManager, ScanRefusal, WriteOptions } from '../../types';
 import {
   buildCharacteristicTables,
   characteristicAt,
@@ -20,6 +20,7 @@ import type {
   RequestDeviceOptions,
   WebBluetooth,
 } from './bluetoothTypes';
+import { chooserRefusal } from './chooserRefusal';
 
 /** The chooser lists robot modules; the services must be named up front to be reachable later. */
 const chooserOptions: RequestDeviceOptions = {
@@ -137,10 +138,14 @@ export class WebBluetoothLink implements BluetoothManager {
   }
 
   async stopScan(): Promise<void> {
+    this.endScan();
+  }
+
+  private endScan(refused?: ScanRefusal): void {
     if (!this.isScanning) return;
     this.isScanning = false;
     this.endListening?.();
-    this.hub.emit('scanStopped', {});
+    this.hub.emit('scanStopped', refused ? { refused } : {});
   }
 
   private startScan(): () => boolean {
@@ -156,9 +161,12 @@ export class WebBluetoothLink implements BluetoothManager {
         this.discover(device);
         void this.stopScan();
       },
-      // Cancelled, or no tap to allow it: the scan ends with nothing found.
-      () => {
-        if (isThisScan()) void this.stopScan();
+      // Cancelled, blocked, or no tap to allow it: the scan ends with nothing found. A browser
+      // can refuse before scan() has returned; the end comes later, as a phone's would, so
+      // that the caller has seen the scan start first.
+      async (error: unknown) => {
+        await nextTask();
+        if (isThisScan()) this.endScan(chooserRefusal(error));
       },
     );
   }
@@ -253,7 +261,11 @@ export class WebBluetoothLink implements BluetoothManager {
     await this.queue(() => remote.startNotifications());
   }
 
-  async writeWithoutResponse(hex: string, characteristicIndex: number): Promise<void> {
+  async writeWithoutResponse(
+    hex: string,
+    characteristicIndex: number,
+    { isRelease = false }: WriteOptions = {},
+  ): Promise<void> {
     const bytes = Uint8Array.from(hexToBytes(hex));
     this.requireConnection();
     const target = characteristicAt(this.tables.writable, characteristicIndex, 'writable');
@@ -262,8 +274,7 @@ export class WebBluetoothLink implements BluetoothManager {
         takesWriteWithoutResponse(target)
           ? target.remote.writeValueWithoutResponse(bytes)
           : target.remote.writeValueWithResponse(bytes),
-      linkTimeouts.writeMs,
-      hex,
+      { timeoutMs: linkTimeouts.writeMs, tag: hex, isUrgent: isRelease },
     );
   }
 
