@@ -25,6 +25,8 @@ export const files = {
   "Study/last0.png": require("./Study/last0.png"),
   "Study/next0.png": require("./Study/next0.png"),
   "Study/magnifier.png": require("./Study/magnifier.png"),
+  "Study/check.png": require("./Study/check.png"),
+  "Study/finished.png": require("./Study/finished.png"),
   "Study/step1.png": require("./Study/step1.png"),
   "Study/step2.png": require("./Study/step2.png"),
   "Study/step3.png": require("./Study/step3.png"),

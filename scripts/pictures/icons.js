@@ -88,6 +88,13 @@ function magnifier() {
   return svg(40, 40, s);
 }
 
+// The guide's last check: a tick on the step buttons' round face, in the green of "done".
+function checkButton() {
+  let s = roundButton(30, 29, 28, C.green, { sw: 3.4 });
+  s += path('M 17 30 L 26 39 L 43 20', 'none', { stroke: '#ffffff', sw: 6.5 });
+  return svg(60, 60, s);
+}
+
 function stepArrow(next) {
   // 60 x 60 design units
   let s = roundButton(30, 29, 28, C.orange, { sw: 3.4 });
@@ -158,5 +165,6 @@ module.exports = () => [
   { file: 'keys/moreRight.png', w: 40, h: 170, svg: moreRight() },
   { file: 'Study/last0.png', w: 60, h: 60, svg: stepArrow(false) },
   { file: 'Study/magnifier.png', w: 40, h: 40, svg: magnifier() },
+  { file: 'Study/check.png', w: 60, h: 60, svg: checkButton() },
   { file: 'Study/next0.png', w: 60, h: 60, svg: stepArrow(true) },
 ];

@@ -9,6 +9,7 @@ const { C, rr, circle, path, g, text, pointer, star, btRune } = require('./lib')
 const { CABLE, SOCKET, SCREWS, car } = require('./study/parts');
 const { cable, underCable, keyInset, cablePicture, tick } = require('./study/wiring');
 const F = require('./study/frame');
+const { defs } = require('./car');
 
 const N = C.navy;
 const { W, H, CX, CY, S, TRAY_X, at, screw, page, frontArrow } = F;
@@ -490,6 +491,20 @@ function topPart(n, base, part, from, o = {}) {
 
 const INSET_Y = 138;
 
+// The finished car from the front left and above, switched on: the top view laid back and
+// turned, over the plate's edge and the wheels' sides, so that what stands up shows its height.
+function finishedCar(parts) {
+  const W2 = 240,
+    H2 = 200;
+  const tilt = (body) => g(body, `translate(${W2 / 2} ${H2 / 2 + 16}) scale(1 0.62) rotate(-32)`);
+  let s = defs(2);
+  s += `<ellipse cx="${W2 / 2}" cy="${H2 / 2 + 42}" rx="100" ry="36" fill="${N}" opacity="0.18"/>`;
+  // the plate's thickness and the wheels' treads below the top view
+  s += g(tilt(car(0, 0, 1.45, ['plate', 'wheelL', 'wheelR'])), 'translate(0 9)', { opacity: 0.55 });
+  s += tilt(car(0, 0, 1.45, parts, { lit: true, on: true }));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W2}" height="${H2}" viewBox="0 0 ${W2} ${H2}">${s}</svg>`;
+}
+
 module.exports = () => {
   const withServos = [...TOP2, 'battery', 'servoL', 'servoR'];
   const ALL_TOP = [...withServos, 'ultrasonic', 'matrix', 'lights'];
@@ -595,6 +610,7 @@ module.exports = () => {
   // Page 1 names the parts, so it comes in each language; "step1" is the English one.
   return [
     ...steps.flatMap((frames, i) => edition(`step${i + 1}`, frames)),
+    { file: 'Study/finished.png', w: 240, h: 200, svg: finishedCar([...ALL_TOP, 'bt']) },
     ...edition('step1zh', partsList('zh')),
     ...edition('step1hk', partsList('hk')),
   ];

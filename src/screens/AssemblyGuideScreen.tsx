@@ -19,12 +19,14 @@ import {
   pictureSize,
   stillOf,
 } from './guide/guidePages';
+import { LastCheck } from './guide/LastCheck';
 
 export function AssemblyGuideScreen() {
   useLandscapeLock();
   useValueLog();
   const [page, setPage] = useState(firstPage);
   const [isEnlarged, setEnlarged] = useState(false);
+  const [isChecking, setChecking] = useState(false);
 
   const showLast = () => setPage(onLast);
   const showNext = () => setPage(onNext);
@@ -72,6 +74,20 @@ export function AssemblyGuideScreen() {
         >
           <Image source={pictures['Study/next0.png']} />
         </Pressable>
+        {/* After the last step, the check that the car is complete. */}
+        {isLastPage(page) ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={strings('a11yLastCheck')}
+            testID="guide-check"
+            onPress={() => setChecking(true)}
+            style={styles.checkButton}
+          >
+            <Image source={pictures['Study/check.png']} />
+          </Pressable>
+        ) : (
+          <View style={styles.checkButton} />
+        )}
       </View>
       <Overlay
         visible={isEnlarged}
@@ -80,6 +96,14 @@ export function AssemblyGuideScreen() {
         testID="guide-enlarged"
       >
         <EnlargedPicture name={picture} caption={caption} onClose={() => setEnlarged(false)} />
+      </Overlay>
+      <Overlay
+        visible={isChecking}
+        onClose={() => setChecking(false)}
+        title={strings('checkTitle')}
+        testID="last-check"
+      >
+        <LastCheck onClose={() => setChecking(false)} />
       </Overlay>
     </View>
   );
@@ -149,6 +173,8 @@ const styles = StyleSheet.create({
     color: '#24476b',
   },
   counter: { fontSize: 30, fontWeight: 'bold', color: '#24476b' },
+  // Under the next button, its room kept on every page so that the buttons stay in place.
+  checkButton: { width: 60, height: 60, marginTop: 10 },
   // They still take the tap, which changes nothing, as the first and the last page say.
   changesNothing: { opacity: 0.35 },
   enlarged: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5faff' },
