@@ -62,6 +62,9 @@ function turnPhone() {
   s += path('M 104 60 A 56 56 0 0 1 166 48', 'none', { stroke: C.orange, sw: 7 });
   s += path('M 158 34 L 172 49 L 154 60 Z', C.orange, { stroke: C.orange, sw: 3 });
   s += g(phone(-50, -28, 100, 56, '#ffffff'), 'translate(180 112)');
+  // the app as it shows lying down: its blue header over the mascot
+  s += rr(136, 92, 88, 9, 2, C.blue);
+  s += carFront(180, 118, 0.17);
   s += circle(236, 140, 15, C.green, { stroke: C.navy, sw: 3 });
   s += path('M 229 140 L 234 146 L 244 134', 'none', { stroke: '#ffffff', sw: 4 });
   return svg(260, 170, s);
