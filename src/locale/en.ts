@@ -139,6 +139,7 @@ export const en = {
   scanBlocked:
     'This browser, or the settings a school gives it, blocks Bluetooth here, so no car can be searched for. Whoever looks after the computers can allow it.',
   scanNeedsTap: 'The browser searches for cars only after a tap: tap Search Bluetooth.',
+  helpForTeachers: 'Help for teachers',
 };
 
 export type TextKey = keyof typeof en;

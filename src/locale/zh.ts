@@ -131,4 +131,5 @@ export const zh: StringTable = {
   scanBlocked:
     '这个浏览器（或学校给它的设置）在这里禁用了蓝牙，无法搜索小车。请管理电脑的老师允许它。',
   scanNeedsTap: '浏览器要等你点一下才会搜索小车：请点“搜索蓝牙”。',
+  helpForTeachers: '教师帮助',
 };
