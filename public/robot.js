@@ -256,6 +256,8 @@
     setText('function-key', state.lastFunctionKey ?? text.none);
     showVoltage(snapshot.voltage);
     showColour(snapshot.colour);
+    const faults = snapshot.faults ?? [];
+    setText('faults', faults.length > 0 ? faults.join('; ') : 'none');
   }
 
   // Every tab of the app shares its own robot: the page numbers them as it hears them, follows

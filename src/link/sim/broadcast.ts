@@ -14,6 +14,8 @@ export type RobotSnapshot = {
   voltage: number;
   colour: number;
   isConnected: boolean;
+  /** The faults switched on, in words. */
+  faults: string[];
 };
 
 function snapshot(robot: SimulatedRobot, tab: RobotTab): RobotSnapshot {
@@ -24,6 +26,7 @@ function snapshot(robot: SimulatedRobot, tab: RobotTab): RobotSnapshot {
     voltage: robot.voltage,
     colour: robot.colour,
     isConnected: robot.connectedId !== null,
+    faults: robot.faultsOn(),
   };
 }
 

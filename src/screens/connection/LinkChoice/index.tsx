@@ -7,6 +7,7 @@ import { browserBluetooth } from '../../../link/backend/webBluetooth/bluetoothTy
 import { strings } from '../../../locale/strings';
 import type { TextKey } from '../../../locale/en';
 import { Picture } from '../../../shell/Picture';
+import { spacePress } from '../../../shell/controls/spacePress';
 import type { LinkChoiceProps } from '../linkChoiceProps';
 
 // The link is made once when the app loads: the other robot comes with a reload.
@@ -29,6 +30,7 @@ function Choice({ isRealRobot, isChosen, caption, name }: ChoiceProps) {
       accessibilityLabel={strings(name)}
       aria-checked={isChosen}
       onPress={() => !isChosen && chooseLink(isRealRobot)}
+      {...spacePress(() => !isChosen && chooseLink(isRealRobot))}
       style={[styles.choice, isChosen && styles.chosen]}
     >
       <Picture
