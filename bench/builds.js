@@ -53,7 +53,14 @@ function exportTo(projectDir, outputDir) {
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      // A cache of its own: the bundler's shared one can hand one checkout another's picture hashes.
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        TMPDIR: fs.mkdtempSync(`${outputDir}-cache-`),
+      },
     },
   );
   return outputDir;
