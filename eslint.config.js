@@ -2,6 +2,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const belowShell = {
+  target: ['./src/link', './src/locale'],
+  from: ['./src/shell', './src/screens'],
+  message: 'The link and the texts are below the shell and the screens.',
+};
+const onlyRoutesImportScreens = {
+  target: ['./src/shell/!(navigation)/**', './src/shell/*.ts?(x)', './src/*.ts'],
+  from: './src/screens',
+  message: 'Only the route table (src/shell/navigation) imports screens.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-dev/*', 'android/*', 'ios/*', 'coverage/*'] },
@@ -16,6 +27,16 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // The layers: the link and the texts stand below the shell and the screens, and of the app's
+    // code only the route table reaches into the screens (their tests and the shared test
+    // helpers drive them too).
+    files: ['src/**'],
+    ignores: ['src/test/**', 'src/shell/**/*.test.ts?(x)', 'src/*.test.ts?(x)'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [belowShell, onlyRoutesImportScreens] }],
     },
   },
   {

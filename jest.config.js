@@ -1,5 +1,5 @@
 /** Unit and component tests; the browser tests have their own config in e2e/. */
-const { fixTimeScale, scaled } = require('./scripts/testTime');
+const { fixTimeScale, scaled, unitTestMs } = require('./scripts/testTime');
 
 fixTimeScale();
 
@@ -33,8 +33,8 @@ const phone = (platform) => ({
 });
 
 module.exports = {
-  // A whole-app render takes some 2 s on a quiet machine, far more on a busy one.
-  testTimeout: scaled(20_000),
+  // Set again as each file loads (jest.setup.js), from the load at that moment.
+  testTimeout: scaled(unitTestMs),
   projects: [
     {
       ...shared,

@@ -1,5 +1,10 @@
 require('react-native-gesture-handler/jestSetup');
 
+const { scaled, unitTestMs } = require('./scripts/testTime');
+
+// The load now, not only at the run's start: a file that starts late meets a busier machine.
+jest.setTimeout(scaled(unitTestMs));
+
 // Screens log every link event; keep test output readable. Tests that check a log line spy on it.
 // Not a mock: a mock keeps every call's arguments, and a long test logs hundreds of thousands.
 console.log = () => {};

@@ -39,6 +39,10 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 const waitForScreen = (page: Page, testID: string) =>
   page.getByTestId(testID).last().waitFor({ state: 'visible' });
 
+/** Waits until the browser is on home's own entry again, not the one below it. */
+const waitForHomeEntry = (page: Page) =>
+  page.waitForFunction(() => history.state?.carvelo?.length === 1);
+
 describe('browser back and the address', () => {
   it.each(screens)('back from the %s screen returns to the screen below', async (_, steps) => {
     const { page, errors } = await openApp();
@@ -58,13 +62,22 @@ describe('browser back and the address', () => {
   });
 
   it('goes back with Alt+Left too, and back on home stays on home', async () => {
-    const { page } = await openApp();
+    // A busy page: the app's own step forward from the entry below home lands late. A back
+    // taken before it lands would leave the app, as it would for a person pressing twice.
+    const { page } = await openApp({
+      initScript: () => {
+        const go = history.go.bind(history);
+        history.go = (delta) => void setTimeout(() => go(delta), 300);
+      },
+    });
     await page.getByTestId('tile-remote').click();
     await waitForScreen(page, 'tile-driveScrenn');
     await page.keyboard.press('Alt+ArrowLeft');
     await page.waitForFunction(() => location.pathname === '/');
-    await page.goBack();
-    await page.goBack();
+    for (let presses = 0; presses < 2; presses += 1) {
+      await page.goBack();
+      await waitForHomeEntry(page);
+    }
     await waitForScreen(page, 'tile-remote');
     expect(pathOf(page)).toBe('/');
   });

@@ -69,6 +69,8 @@ export async function closeAlerts(page: Page): Promise<string[]> {
   const titles: string[] = [];
   const alert = page.getByTestId('alert');
   while (await alert.isVisible()) {
+    // Each click closes one: more than a screen can stack means the clicks close nothing.
+    if (titles.length > 10) throw new Error(`the alerts do not close: ${titles.join(', ')}`);
     titles.push(await alert.evaluate((box) => box.firstElementChild?.textContent ?? ''));
     await alert.getByRole('button').dispatchEvent('click');
   }

@@ -1,5 +1,5 @@
 /** Browser tests: the web export in headless Chromium. */
-const { browserWorkers, fixTimeScale, scaled } = require('../scripts/testTime');
+const { browserTestMs, browserWorkers, fixTimeScale, scaled } = require('../scripts/testTime');
 
 const babelPresetExpo = require.resolve('babel-preset-expo', { paths: [require.resolve('expo')] });
 
@@ -14,5 +14,6 @@ module.exports = {
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
   // Each worker drives its own Chromium, which loads a 4 MB development bundle per page.
   maxWorkers: browserWorkers(),
-  testTimeout: scaled(60_000),
+  // Set again as each file loads (e2e/app.ts), from the load at that moment.
+  testTimeout: scaled(browserTestMs),
 };

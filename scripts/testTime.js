@@ -6,26 +6,42 @@ const os = require('os');
 const referenceCores = 12;
 const largestScale = 10;
 
-function timeScale(env = process.env) {
-  const chosen = Number(env.TEST_TIME_SCALE);
-  if (env.TEST_TIME_SCALE && Number.isFinite(chosen) && chosen > 0) return chosen;
+function guessedScale() {
   const cores = os.availableParallelism();
   const fewerCores = Math.max(1, referenceCores / cores);
   const busier = Math.max(1, os.loadavg()[0] / cores);
   return Math.min(largestScale, Math.round(fewerCores * busier * 10) / 10);
 }
 
-/** Decides the scale once, in the process that starts the workers, which inherit it. */
+/**
+ * A scale someone chose stays as it is. A guessed one is guessed again where it is read (as
+ * each test file loads) and never falls below the first guess: the run itself raises the load,
+ * so the load at its start understates what later files meet.
+ */
+function timeScale(env = process.env) {
+  const chosen = Number(env.TEST_TIME_SCALE);
+  if (!env.TEST_TIME_SCALE || !Number.isFinite(chosen) || chosen <= 0) return guessedScale();
+  return env.TEST_TIME_SCALE_GUESSED === '1' ? Math.max(chosen, guessedScale()) : chosen;
+}
+
+/** Guesses the scale once, in the process that starts the workers, which inherit it. */
 function fixTimeScale(env = process.env) {
-  if (!env.TEST_TIME_SCALE) env.TEST_TIME_SCALE = String(timeScale(env));
+  if (env.TEST_TIME_SCALE) return;
+  env.TEST_TIME_SCALE = String(guessedScale());
+  env.TEST_TIME_SCALE_GUESSED = '1';
 }
 
 /** A time allowance in milliseconds, grown by the machine's scale. */
 const scaled = (ms) => Math.round(ms * timeScale());
+
+// Each test's allowance before scaling: a whole-app render takes some 2 s on a quiet machine;
+// a browser test opens several pages.
+const unitTestMs = 20_000;
+const browserTestMs = 60_000;
 
 /** Half the cores for browser workers (each runs a Chromium beside it), at most six. */
 function browserWorkers() {
   return Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)));
 }
 
-module.exports = { timeScale, fixTimeScale, scaled, browserWorkers };
+module.exports = { timeScale, fixTimeScale, scaled, browserWorkers, unitTestMs, browserTestMs };

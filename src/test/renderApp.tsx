@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from '../shell/App';
+import { laterScreens } from '../shell/navigation/laterScreens';
 import type { RouteKey } from '../shell/navigation/routeTypes';
+
+// Each screen's code is required when first drawn. Required here instead, as the test file
+// loads, so that its first compile on a cold cache (slow on a busy machine) falls outside every
+// test's time-out: inside one, it took a two-test file past its allowance.
+Object.values(laterScreens).forEach((load) => load());
 
 /** Lets stack transitions and link timers run. */
 export function settle(ms = 1000): void {

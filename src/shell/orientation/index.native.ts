@@ -2,7 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { LockLandscape } from './types';
 
-/** Desktop browsers refuse the lock; the app works the same without it. */
+/** A device that does not support the lock refuses it; the app works the same without it. */
 export const lockLandscape: LockLandscape = () => {
   try {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => {});

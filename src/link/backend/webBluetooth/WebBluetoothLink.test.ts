@@ -1,14 +1,14 @@
 import type { LinkEventName, LinkEvents } from '../../types';
 import { FakeDevice, FakeWebBluetooth } from '../testing/fakeWebBluetooth';
 import { oneCharacteristicIos, separateCharacteristicsAndroid } from '../testing/gattLayouts';
+import { until } from '../../../test/until';
 import { WebBluetoothLink } from './WebBluetoothLink';
 
 // The link and the fake finish their work in timers; timers run in order, so a wait for what
 // they report needs no fixed time.
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await nextTask();
-}
+const untilReported = (holds: () => boolean) =>
+  until(holds, nextTask, { what: 'the link to report it' });
 
 function record<E extends LinkEventName>(link: WebBluetoothLink, event: E): LinkEvents[E][] {
   const seen: LinkEvents[E][] = [];
@@ -27,7 +27,7 @@ async function connected() {
   setup.bluetooth.chooser = setup.robot;
   const found = record(setup.link, 'peripheralDiscovered');
   await setup.link.scan();
-  await until(() => found.length > 0);
+  await untilReported(() => found.length > 0);
   await setup.link.connect(setup.robot.id);
   return setup;
 }
@@ -41,9 +41,9 @@ describe('WebBluetoothLink adapter state', () => {
     const states = record(link, 'stateUpdated');
     bluetooth.isAvailable = isAvailable;
     await link.start();
-    await until(() => states.length === 1);
+    await untilReported(() => states.length === 1);
     bluetooth.dispatchEvent(new Event('availabilitychanged'));
-    await until(() => states.length === 2);
+    await untilReported(() => states.length === 2);
     expect(states).toEqual([{ state }, { state }]);
   });
 });
@@ -68,7 +68,7 @@ describe('WebBluetoothLink scan', () => {
     const stopped = record(link, 'scanStopped');
     bluetooth.chooser = new FakeDevice('other', 'jdy lower case', oneCharacteristicIos);
     await link.scan();
-    await until(() => found.length > 0 && stopped.length > 0);
+    await untilReported(() => found.length > 0 && stopped.length > 0);
     expect(found).toEqual([{ id: 'other', name: 'jdy lower case' }]);
     expect(stopped).toHaveLength(1);
   });
@@ -102,7 +102,7 @@ describe('WebBluetoothLink scan', () => {
     const order: string[] = [];
     link.addListener('peripheralDiscovered', () => order.push('found'));
     void link.scan().then(() => order.push('started'));
-    await until(() => order.includes('found'));
+    await untilReported(() => order.includes('found'));
     expect(order[0]).toBe('started');
     expect(order).toContain('found');
   });
@@ -128,7 +128,7 @@ describe('WebBluetoothLink scan', () => {
       const order: unknown[] = [];
       link.addListener('scanStopped', (payload) => order.push(payload));
       void link.scan().then(() => order.push('started'));
-      await until(() => order.length === 2);
+      await untilReported(() => order.length === 2);
       expect(order).toEqual(['started', refused ? { refused } : {}]);
     },
   );
@@ -257,7 +257,7 @@ describe('WebBluetoothLink connection', () => {
     bluetooth.chooser = robot;
     const found = record(link, 'peripheralDiscovered');
     await link.scan();
-    await until(() => found.length > 0);
+    await untilReported(() => found.length > 0);
     await link.connect(robot.id);
     await link.startNotification(1);
     await link.writeWithoutResponse('2430363123', 0);
