@@ -3,6 +3,7 @@ import { Animated, BackHandler, Easing, StyleSheet, useWindowDimensions, View } 
 
 import { AlertHost } from '../alert/AlertHost';
 import { useOpenAlerts } from '../alert/alertStore';
+import { useEscapeKey } from './escapeKey';
 import { topLayerTakes } from './layerKeys';
 import { canAnimateNatively } from './nativeDriver';
 import { useOpenOverlays, type OpenOverlay } from './layerStore';
@@ -18,6 +19,7 @@ export function LayerHost({ children }: { children: ReactNode }) {
   const isAlertOpen = useOpenAlerts().length > 0;
   const isOverlayOpen = overlays.length > 0;
   useLayersTakeBackKey(isOverlayOpen || isAlertOpen);
+  useEscapeKey();
   const screensReach = useOutOfReach({ isOverlayAbove: isOverlayOpen, isAlertAbove: isAlertOpen });
 
   return (
