@@ -186,18 +186,45 @@ export async function waitForKeptPictures(page: Page, exportDir: string): Promis
   }
 }
 
-/** The frame texts the simulated robot has received so far. */
-export function receivedFrames(page: Page): Promise<string[]> {
+/** The held control a press or release frame belongs to: the pad, the buzzer or the piano. */
+const heldControlOf = (frame: string) => /^\$0[167]/.exec(frame)?.[0];
+const isRelease = (frame: string) => /^\$0(10|60|7[0-3]0)#$/.test(frame);
+
+/**
+ * The frames, with the copies of each release taken as one: a release is sent several times,
+ * and a copy is a release that repeats the last frame of its control.
+ */
+function foldCopies(frames: string[]): string[] {
+  const lastOf = new Map<string, string>();
+  return frames.filter((frame) => {
+    const control = heldControlOf(frame);
+    if (control === undefined) return true;
+    const isCopy = isRelease(frame) && lastOf.get(control) === frame;
+    lastOf.set(control, frame);
+    return !isCopy;
+  });
+}
+
+/** Every frame the simulated robot has received so far, copies of a release included. */
+function receivedCopies(page: Page): Promise<string[]> {
   return page.evaluate(() => globalThis.__robot!.received.map((frame) => frame.text));
 }
 
-/** Waits until the robot has received at least n frames in all; gives every frame so far. */
+/** The frame texts the simulated robot has received so far, each release once. */
+export async function receivedFrames(page: Page): Promise<string[]> {
+  return foldCopies(await receivedCopies(page));
+}
+
+/** Waits until the robot has received at least n frames (each release once); gives them all. */
 export async function framesAfter(page: Page, n: number): Promise<string[]> {
-  await waitInPage(page, (count) => globalThis.__robot!.received.length >= count, n, {
-    what: `${n} frames at the robot`,
-    timeoutMs: 5000,
-  });
-  return receivedFrames(page);
+  for (let count = n; ; count += 1) {
+    await waitInPage(page, (atLeast) => globalThis.__robot!.received.length >= atLeast, count, {
+      what: `${n} frames at the robot`,
+      timeoutMs: 5000,
+    });
+    const frames = await receivedFrames(page);
+    if (frames.length >= n) return frames;
+  }
 }
 
 /** Forgets what the robot has received, so that the next check counts from here. */

@@ -61,13 +61,19 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
   // A plain promise chain: the test's compiler would turn an async function into helpers that
   // the page doesn't have.
   return page.evaluate(() =>
-    globalThis.axe!.run(document, { resultTypes: ['violations'] }).then(({ violations }) =>
-      violations.map((violation) => ({
-        rule: violation.id,
-        impact: violation.impact ?? '',
-        targets: violation.nodes.map((node) => node.target.join(' ')),
-      })),
-    ),
+    globalThis
+      .axe!.run(document, {
+        resultTypes: ['violations'],
+        // Off by default in axe: the 24 px target size that touch needs most.
+        rules: { 'target-size': { enabled: true } },
+      })
+      .then(({ violations }) =>
+        violations.map((violation) => ({
+          rule: violation.id,
+          impact: violation.impact ?? '',
+          targets: violation.nodes.map((node) => node.target.join(' ')),
+        })),
+      ),
   );
 }
 

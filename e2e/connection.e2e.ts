@@ -122,6 +122,21 @@ describe('the robot on the screen, told apart from a real one', () => {
     await page.getByTestId('bluetooth-icon').click();
     await page.getByText('Disconnect').waitFor();
     await page.getByTestId('virtual-robot-label').getByText('Virtual robot').waitFor();
+    // A label, not a button: no ground of its own; it and the choice's captions at least 14 px.
+    const looks = await page.evaluate(() =>
+      ['virtual-robot-label', 'link-virtual', 'link-real'].map((testID) => {
+        const element = document.querySelector(`[data-testid="${testID}"]`)!;
+        const text = [...element.querySelectorAll('*'), element].find((node) =>
+          [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent!.trim()),
+        )!;
+        return {
+          size: parseFloat(getComputedStyle(text).fontSize),
+          ground: getComputedStyle(element).backgroundColor,
+        };
+      }),
+    );
+    expect(looks.every(({ size }) => size >= 14)).toBe(true);
+    expect(looks[0].ground).toBe('rgba(0, 0, 0, 0)');
     expect([await isChecked(page, 'link-virtual'), await isChecked(page, 'link-real')]).toEqual([
       'true',
       'false',

@@ -81,11 +81,12 @@ describe.each([
     expect(errors).toEqual([]);
   });
 
-  it('shows a guide picture over the whole window on a tap; a tap or Escape closes it', async () => {
+  it('shows a guide picture over the whole window on a tap, held by a tap; its button or Escape closes it', async () => {
     const { page, errors } = await openApp({ locale, width, height });
     await open(page, 'tile-build');
     const enlarged = page.getByTestId('guide-enlarged-picture');
-    for (const close of [() => page.keyboard.press('Escape'), () => enlarged.click()]) {
+    const closeButton = () => page.getByTestId('guide-enlarged-close').click();
+    for (const close of [() => page.keyboard.press('Escape'), closeButton]) {
       await open(page, 'guide-picture');
       await enlarged.waitFor();
       await untilStill(page);
@@ -94,6 +95,11 @@ describe.each([
       const zoom = Math.min(width / 400, height / 265);
       expect(box.width).toBeCloseTo(400 * zoom, 0);
       expect(box.height).toBeCloseTo(265 * zoom, 0);
+      // A tap on the picture holds it and leaves it open; another plays it again.
+      await enlarged.click();
+      await page.getByTestId('guide-held').waitFor();
+      await enlarged.click();
+      await page.getByTestId('guide-playing').waitFor();
       await close();
       await enlarged.waitFor({ state: 'detached' });
     }

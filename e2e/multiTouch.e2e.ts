@@ -41,10 +41,10 @@ describe('two fingers on the pad', () => {
     expect(await isDrawnPressed(page, liftOrder[1])).toBe(true);
     expect(await isDrawnPressed(page, liftOrder[0])).toBe(false);
     await touch.release(liftOrder[1]);
-    expect(await motionAfter(page, 4)).toBe(0);
-    // Nothing late: no repeated stop, no press from a lifted finger.
+    // Nothing late: no press from a lifted finger. The second stop repeats the first's copies.
     await untilStill(page);
-    expect(await receivedFrames(page)).toEqual(['$011#', '$013#', '$010#', '$010#']);
+    expect((await robotState(page)).motion).toBe(0);
+    expect(await receivedFrames(page)).toEqual(['$011#', '$013#', '$010#']);
     expect(errors).toEqual([]);
   });
 });
@@ -53,8 +53,9 @@ describe('two fingers on two hold keys of a screen', () => {
   it.each([
     ['driveScrenn', 'pad-forward', 'buzzer-key', ['$011#', '$061#', '$010#', '$060#']],
     ['driveScrenn', 'buzzer-key', 'pad-forward', ['$061#', '$011#', '$060#', '$010#']],
-    ['driveScrenn', 'pad-forward', 'pad-spinLeft', ['$011#', '$015#', '$010#', '$010#']],
-    ['pianoScreen', 'key-1', 'key-5', ['$0721#', '$0725#', '$0720#', '$0720#']],
+    // Two releases of one control: the second is one more of the first's copies.
+    ['driveScrenn', 'pad-forward', 'pad-spinLeft', ['$011#', '$015#', '$010#']],
+    ['pianoScreen', 'key-1', 'key-5', ['$0721#', '$0725#', '$0720#']],
   ] as const)('on %s, %s then %s: both press, each lift releases', async (route, a, b, frames) => {
     const { page, errors } = await openScreen(route, { connected: true, hasTouch: true });
     const touch = await touchOn(page);
@@ -67,7 +68,6 @@ describe('two fingers on two hold keys of a screen', () => {
     expect(await framesAfter(page, 3)).toEqual(frames.slice(0, 3));
     expect(await isDrawnPressed(page, b)).toBe(true);
     await touch.release(b);
-    await framesAfter(page, 4);
     await untilStill(page);
     expect(await receivedFrames(page)).toEqual(frames);
     expect(errors).toEqual([]);

@@ -141,3 +141,32 @@ describe('the web export in a folder of its host', () => {
     await context.close();
   });
 });
+
+describe('a build opened in another folder than its own', () => {
+  // The folder build at the host's root and in another folder, and the suite's root build in a
+  // folder: each page says what it was built for and how to build it for where it is.
+  it.each([
+    ['the folder build at the root', 'folder', '', 'en-US', '/carvelo/', 'npm run export:web'],
+    ['the folder build in /other', 'folder', '/other', 'zh-CN', '/carvelo/', 'BASE_PATH=/other'],
+    ['the root build in /other', 'root', '/other', 'zh-TW', '根目錄', 'BASE_PATH=/other'],
+  ])('%s says so in the reader’s language', async (_, build, servedIn, locale, builtFor, how) => {
+    const dist = build === 'folder' ? outputDir : path.resolve(__dirname, '..', 'dist-dev');
+    const elsewhere = await serveDist(dist, 0, servedIn);
+    const context = await newContext({ locale });
+    try {
+      const page = await context.newPage();
+      const { port } = elsewhere.address() as { port: number };
+      await page.goto(`http://127.0.0.1:${port}${servedIn}/`);
+      const notice = page.getByTestId('wrong-folder');
+      await notice.waitFor();
+      const said = await notice.innerText();
+      expect(said).toContain(builtFor);
+      expect(said).toContain(how);
+      const language = { 'en-US': 'en', 'zh-CN': 'zh-Hans', 'zh-TW': 'zh-Hant' }[locale];
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
+    } finally {
+      await context.close();
+      await new Promise((resolve) => elsewhere.close(resolve));
+    }
+  });
+});

@@ -62,6 +62,62 @@ describe('the virtual robot page', () => {
   });
 });
 
+describe('the virtual robot page in the reader’s language, with several tabs of the app', () => {
+  it.each([
+    ['en-US', 'en', 'Carvelo virtual robot', 'forward', 'Shows tab 1 of 1: '],
+    ['zh-CN', 'zh-Hans', 'Carvelo 虚拟机器人', '前进', '显示标签页 1（共 1 个）：'],
+    ['zh-TW', 'zh-Hant', 'Carvelo 虛擬機器人', '前進', '顯示分頁 1（共 1 個）：'],
+  ])('%s: its texts, and the tab it shows', async (locale, lang, title, forward, shows) => {
+    const { page: app, close } = await openApp({ locale });
+    const { robotPage, errors } = await openRobotPage(app);
+    await app.evaluate(() => globalThis.__robot!.connect('sim-robot'));
+    await write(app, '$011#');
+    await robotPage.getByTestId('motion').getByText(forward, { exact: true }).waitFor();
+    expect(await robotPage.evaluate(() => [document.documentElement.lang, document.title])).toEqual(
+      [lang, title],
+    );
+    expect(await robotPage.getByRole('heading').textContent()).toBe(title);
+    expect(await robotPage.getByTestId('tab-name').textContent()).toBe(
+      `${shows}${await app.title()}`,
+    );
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('follows the tab last used, shows a chosen one, and sets the robot of the tab it shows', async () => {
+    const { page: first, errors } = await openApp();
+    const second = await first.context().newPage();
+    await second.goto(`${process.env.E2E_BASE_URL}/pianoScreen`);
+    await second.getByTestId('key-1').waitFor();
+    const { robotPage } = await openRobotPage(first);
+    for (const app of [first, second]) {
+      await app.evaluate(() => globalThis.__robot!.connect('sim-robot'));
+    }
+    const tabName = robotPage.getByTestId('tab-name');
+
+    await write(first, '$011#');
+    await robotPage.getByTestId('motion').getByText('forward', { exact: true }).waitFor();
+    expect(await tabName.textContent()).toMatch(new RegExp(`of 2: ${await first.title()}$`));
+    await write(second, '$016#');
+    await robotPage.getByTestId('motion').getByText('spin right', { exact: true }).waitFor();
+    expect(await tabName.textContent()).toMatch(new RegExp(`of 2: ${await second.title()}$`));
+
+    const firstOption = robotPage.getByRole('option', { name: await first.title() });
+    await robotPage
+      .getByTestId('tab-select')
+      .selectOption({ label: (await firstOption.textContent()) ?? '' });
+    await robotPage.getByTestId('motion').getByText('forward', { exact: true }).waitFor();
+    await robotPage.getByTestId('colour-3').click();
+    await first.waitForFunction(() => globalThis.__robot!.colour === 3);
+    expect(await second.evaluate(() => globalThis.__robot!.colour)).toBe(0);
+
+    await first.close();
+    await robotPage.getByTestId('motion').getByText('spin right', { exact: true }).waitFor();
+    expect(await tabName.textContent()).toMatch(/of 1: /);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the virtual robot page in a phone-sized window', () => {
   it.each([
     [640, 360],

@@ -10,6 +10,7 @@ const path = require('path');
 const { basePathFrom } = require('./basePath');
 const { makeInstallable } = require('./installableWeb');
 const { precompress } = require('./precompress');
+const { guardPage } = require('./wrongFolder');
 
 const root = path.resolve(__dirname, '..');
 
@@ -40,6 +41,8 @@ async function exportWeb({
       },
     },
   );
+  // Before the worker's list is made, which records each file's content.
+  guardPage(path.join(outputDir, 'index.html'), basePath);
   await makeInstallable(outputDir, basePath);
   // Hosts that answer an unknown address with 404.html then open the app at any screen's address.
   fs.copyFileSync(path.join(outputDir, 'index.html'), path.join(outputDir, '404.html'));

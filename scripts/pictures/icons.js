@@ -77,9 +77,20 @@ function moreRight() {
   return svg(40, 170, s);
 }
 
+// Both step buttons in the one colour of a step forward: the first page's previous button shows
+// that it changes nothing by fading, not by another colour.
+// A magnifier on a guide page's corner: a tap shows the page larger.
+function magnifier() {
+  let s = roundButton(20, 20, 19, '#ffffff', { sw: 2.6, shine: false });
+  s += circle(17.5, 17.5, 7.5, C.blueL, { stroke: C.navy, sw: 3 });
+  s += line(23, 23, 29, 29, C.navy, 4.6);
+  s += line(14, 17.5, 21, 17.5, C.navy, 2.2) + line(17.5, 14, 17.5, 21, C.navy, 2.2);
+  return svg(40, 40, s);
+}
+
 function stepArrow(next) {
   // 60 x 60 design units
-  let s = roundButton(30, 29, 28, next ? C.orange : C.blue, { sw: 3.4 });
+  let s = roundButton(30, 29, 28, C.orange, { sw: 3.4 });
   const a = 'M -7 -11 L 7 0 L -7 11';
   s += g(
     path(a, 'none', { stroke: '#ffffff', sw: 6 }),
@@ -107,7 +118,35 @@ function virtualRobot() {
   return choiceSize(s);
 }
 
+// Beside the connection screen's button once the car has answered: the car beeps (the waves) and
+// shows a heart on its matrix, as the pupil's own car does at that moment.
+function carSigned() {
+  let s = `<ellipse cx="29" cy="36.5" rx="15" ry="1.8" fill="${C.navy}" opacity="0.2"/>`;
+  s += carFront(29, 22, 0.23, { face: 'heart' });
+  const [cx, cy] = [29, 17];
+  const at = (r, deg) => [
+    cx + r * Math.cos((deg * Math.PI) / 180),
+    cy + r * Math.sin((deg * Math.PI) / 180),
+  ];
+  for (const mid of [0, 180]) {
+    for (const [r, opacity] of [
+      [19, 1],
+      [25, 0.55],
+    ]) {
+      const [x1, y1] = at(r, mid - 32);
+      const [x2, y2] = at(r, mid + 32);
+      s += path(`M ${x1} ${y1} A ${r} ${r} 0 0 1 ${x2} ${y2}`, 'none', {
+        stroke: C.orange,
+        sw: 2.6,
+        opacity,
+      });
+    }
+  }
+  return svg(58, 40, s);
+}
+
 module.exports = () => [
+  { file: 'carSigned.png', w: 58, h: 40, svg: carSigned() },
   { file: 'realRobot.png', w: 44, h: 30, svg: realRobot() },
   { file: 'virtualRobot.png', w: 44, h: 30, svg: virtualRobot() },
   { file: 'bluetooth.png', w: 36, h: 36, svg: bluetooth(false) },
@@ -118,5 +157,6 @@ module.exports = () => [
   { file: 'turnphone.png', w: 260, h: 170, svg: turnPhone() },
   { file: 'keys/moreRight.png', w: 40, h: 170, svg: moreRight() },
   { file: 'Study/last0.png', w: 60, h: 60, svg: stepArrow(false) },
+  { file: 'Study/magnifier.png', w: 40, h: 40, svg: magnifier() },
   { file: 'Study/next0.png', w: 60, h: 60, svg: stepArrow(true) },
 ];

@@ -225,6 +225,17 @@ function btRune(cx, cy, h, color, sw) {
   return path(d, 'none', { stroke: color, sw });
 }
 
+const HEART = [
+  '0000011001100000',
+  '0000111111110000',
+  '0000111111110000',
+  '0000111111110000',
+  '0000011111100000',
+  '0000001111000000',
+  '0000000110000000',
+  '0000000000000000',
+];
+
 // The robot mascot seen from the front: LED matrix face, ultrasonic eyes,
 // two wheels. Centred at cx, bottom of wheels at cy + 50*s.
 function carFront(cx, cy, s, o = {}) {
@@ -260,12 +271,11 @@ function carFront(cx, cy, s, o = {}) {
       if (row === 5 && col >= 4 && col <= 11) return true;
       if (row === 4 && (col === 3 || col === 12)) return true;
     }
-    if (face === 'heart') {
-      const hx = [0, 0, 0, 0, 0, 0, 0, 0];
-      void hx;
-    }
+    // The heart the car shows when it answers a connection.
+    if (face === 'heart') return HEART[row][col] === '1';
     return false;
   };
+  const litColour = face === 'heart' ? '#ff5c7c' : '#7ee0ff';
   for (let row = 0; row < 8; row++)
     for (let col = 0; col < 16; col++) {
       const lit = on(col, row);
@@ -273,7 +283,7 @@ function carFront(cx, cy, s, o = {}) {
         X(-31.5 + col * 4.2),
         Y(-21.5 + row * 4.4),
         1.5 * s,
-        lit ? (dim ? '#9fb3c6' : '#7ee0ff') : '#34475c',
+        lit ? (dim ? '#9fb3c6' : litColour) : '#34475c',
       );
     }
   // RGB light strip along the bottom edge

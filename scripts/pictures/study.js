@@ -483,5 +483,10 @@ module.exports = () => {
     }),
     connectApp(15, [...ALL_TOP, 'bt']),
   ];
-  return steps.map((frames, i) => ({ file: `Study/step${i + 1}.gif`, w: W, h: H, frames }));
+  // Each page also comes as a still of its last frame, the step done, shown while a tap on the
+  // enlarged page holds it.
+  return steps.flatMap((frames, i) => [
+    { file: `Study/step${i + 1}.gif`, w: W, h: H, frames },
+    { file: `Study/step${i + 1}.png`, w: W, h: H, svg: frames[frames.length - 1].svg },
+  ]);
 };

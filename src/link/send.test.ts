@@ -26,6 +26,8 @@ afterEach(() => {
 });
 
 const sent = () => robot().received.map((f) => f.text);
+/** What reached the robot, with the copies of a frame that came one after another as one. */
+const sentOnce = () => sent().filter((frame, i, all) => frame !== all[i - 1]);
 const titlesSince = (before: number) => shown.slice(before);
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const flush = () => advance(0);
@@ -74,6 +76,22 @@ describe('sending a frame', () => {
     },
   );
 
+  it.each([
+    ['stalled for good', 10_000],
+    ['stalled for 1.5 s', 1500],
+  ])('a write %s shows "fail" a second after it, once', async (_, stallMs) => {
+    connectRobot();
+    robot().faults.stallWrites = true;
+    const before = shown.length;
+    judgeAndSend('$0A4#');
+    await advance(releaseRetry.failNoticeMs - 10);
+    expect(titlesSince(before)).toEqual([]);
+    await advance(stallMs - releaseRetry.failNoticeMs + 10);
+    robot().faults.stallWrites = false;
+    await advance(5000);
+    expect(titlesSince(before)).toEqual(['fail']);
+  });
+
   it('refuses hex text that is not an even number of hex digits', async () => {
     connectRobot();
     await expect(robot().writeWithoutResponse('243')).rejects.toThrow(
@@ -86,34 +104,33 @@ describe('sending a frame', () => {
 
 describe('a release is delivered while the link is connected', () => {
   it.each(held)(
-    '%s: every try failing for 2 s, it reaches the robot once writes go through, with one "fail"',
+    '%s: every try failing for 2 s, it reaches the robot once writes go through, with one "fail" at 1 s',
     async (_, press, release) => {
       await pressConnected(press);
       const before = shown.length;
       robot().faults.failWrites = true;
       judgenoalert(release);
-      await advance(releaseRetry.failNoticeMs - 100);
+      await advance(releaseRetry.failNoticeMs - 10);
       // Tried over and over, but no notice yet.
       expect(titlesSince(before)).toEqual([]);
-      await advance(2000 - releaseRetry.failNoticeMs + 100);
+      await advance(20);
+      expect(titlesSince(before)).toEqual(['fail']);
+      await advance(2000 - releaseRetry.failNoticeMs);
       robot().faults.failWrites = false;
       expect(sent()).toEqual([press]);
-      await advance(releaseRetry.maxRetryMs + 10);
       await advance(10_000);
-      expect(sent()).toEqual([press, release]);
+      expect(sentOnce()).toEqual([press, release]);
       expect(titlesSince(before)).toEqual(['fail']);
     },
   );
 
-  it('goes out before any other write', async () => {
+  it('is sent as copies, and a press ends them', async () => {
     await pressConnected('$011#');
-    robot().faults.failNextWrites = 1;
     judgeAndSend('$010#');
-    await flush();
-    // Its next try is not due yet: key A takes it along first.
-    judgeAndSend('$0C1#');
-    await flush();
-    expect(sent()).toEqual(['$011#', '$010#', '$0C1#']);
+    await advance(60);
+    judgeAndSend('$012#');
+    await advance(5000);
+    expect(sent()).toEqual(['$011#', '$010#', '$010#', '$010#', '$010#', '$012#']);
   });
 
   it('is not held up by a stalled write: it goes out as soon as the link takes writes again', async () => {
@@ -123,25 +140,25 @@ describe('a release is delivered while the link is connected', () => {
     judgeAndSend('$060#');
     await advance(300);
     robot().faults.stallWrites = false;
-    await advance(releaseRetry.stallMs + releaseRetry.maxRetryMs);
-    expect(sent()).toEqual(['$061#', '$060#']);
-    // The stalled first try fails later, for nothing: the release is no longer owed.
+    await advance(releaseRetry.stallMs + 50);
+    expect(sentOnce()).toEqual(['$061#', '$060#']);
+    // The stalled tries fail later, for nothing: copies went through meanwhile.
     await advance(5000);
-    expect(sent()).toEqual(['$061#', '$060#']);
+    expect(sentOnce()).toEqual(['$061#', '$060#']);
     expect(titlesSince(before)).toEqual([]);
   });
 
-  it('shows "fail" at the first failure of a link that stays stalled, once', async () => {
+  it('shows "fail" a second after it while the link stays stalled, once', async () => {
     await pressConnected('$061#');
     const before = shown.length;
     robot().faults.stallWrites = true;
     judgeAndSend('$060#');
-    await advance(2100);
+    await advance(releaseRetry.failNoticeMs + 10);
     expect(titlesSince(before)).toEqual(['fail']);
     await advance(3000);
     robot().faults.stallWrites = false;
     await advance(1000);
-    expect(sent()).toEqual(['$061#', '$060#']);
+    expect(sentOnce()).toEqual(['$061#', '$060#']);
     expect(titlesSince(before)).toEqual(['fail']);
   });
 
@@ -207,7 +224,7 @@ describe('releases owed across a drop', () => {
       await lose(release);
       expect(sent()).toEqual([press]);
       await reconnect();
-      expect(sent()).toEqual([press, release]);
+      expect(sentOnce()).toEqual([press, release]);
     });
 
     it('pressed again before the owed release: nothing extra is sent', async () => {
@@ -225,12 +242,22 @@ describe('releases owed across a drop', () => {
     judgeAndSend('$011#');
     judgeAndSend('$010#');
     judgenoalert('$0720#');
-    await flush();
+    await advance(5000);
+    const copies = sent().length;
     robot().drop();
     lowerFlag();
     judgeAndSend('$061#');
     judgeAndSend('$060#');
     await reconnect();
-    expect(sent()).toEqual(['$011#', '$010#', '$0720#']);
+    expect(sent()).toHaveLength(copies);
+  });
+
+  it('goes out before the first other write of the new connection', async () => {
+    await pressConnected('$011#');
+    robot().drop();
+    connectRobot();
+    judgeAndSend('$0C1#');
+    await flush();
+    expect(sent()).toEqual(['$011#', '$010#', '$0C1#']);
   });
 });

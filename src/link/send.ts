@@ -1,9 +1,10 @@
 import { toSixteenAcsii, type Frame } from './frames';
 import { parseFrame } from './parseFrame';
 import { heldRoleOf, type HeldControl } from './releases/heldRole';
-import { createReleaseDelivery } from './releases/releaseDelivery';
+import { createReleaseDelivery, releaseRetry } from './releases/releaseDelivery';
 import { DroppedOperationError } from './backend/operationQueue';
 import { BluetoothManager } from '.';
+import type { WriteOptions } from './types';
 
 /** What sending needs from the app around it: the connected test and what the user is shown. */
 export type SendContext = {
@@ -26,10 +27,10 @@ export function configureSends(next: SendContext): void {
 // Every write goes to characteristic 0.
 const writeIndex = 0;
 
-function writeHex(hex: string): Promise<void> {
+function writeHex(hex: string, options?: WriteOptions): Promise<void> {
   // A failure, now or later, is a rejection, never a crash.
   try {
-    return BluetoothManager.writeWithoutResponse(hex, writeIndex);
+    return BluetoothManager.writeWithoutResponse(hex, writeIndex, options);
   } catch (error) {
     return Promise.reject(error);
   }
@@ -43,6 +44,27 @@ export const owedReleases = createReleaseDelivery({
   now: () => Date.now(),
   later: (run, ms) => void setTimeout(run, ms),
 });
+
+/**
+ * "fail" for a write that failed, or that has not settled a second after it was asked for (a
+ * stalled link), once; never for a press passed by its release.
+ */
+function tellFailure(written: Promise<void>): void {
+  let isTold = false;
+  const tell = () => {
+    if (isTold) return;
+    isTold = true;
+    context.showFailure();
+  };
+  const stall = setTimeout(tell, releaseRetry.failNoticeMs);
+  written.then(
+    () => clearTimeout(stall),
+    (error: unknown) => {
+      clearTimeout(stall);
+      if (!(error instanceof DroppedOperationError)) tell();
+    },
+  );
+}
 
 BluetoothManager.addListener('peripheralDisconnected', () => owedReleases.dropped());
 
@@ -64,14 +86,16 @@ function write(frame: Frame): void {
     owedReleases.release(role.control, hex);
     return;
   }
-  // A press makes the owed release of its own control needless, and goes out after the others.
-  if (role) owedReleases.pressed(role.control, toSixteenAcsii(role.release));
+  // A press makes the owed release of its own control needless (and the copies of it still
+  // waiting for the radio), and goes out after the others.
+  if (role) {
+    const releaseHex = toSixteenAcsii(role.release);
+    owedReleases.pressed(role.control, releaseHex);
+    BluetoothManager.dropUnwritten(new Set([releaseHex]));
+  }
   owedReleases.sendOwed();
   // A late press is worse than a lost one: presses are never tried again.
-  const written = role ? writePress(role.control, hex) : writeHex(hex);
-  written.catch((error: unknown) => {
-    if (!(error instanceof DroppedOperationError)) context.showFailure();
-  });
+  tellFailure(role ? writePress(role.control, hex) : writeHex(hex));
 }
 
 function refuse(frame: Frame): void {

@@ -7,8 +7,11 @@ export type ScanRefusal = 'blocked' | 'needsTap';
 export type LinkEvents = {
   stateUpdated: { state: string };
   scanStopped: { refused?: ScanRefusal };
-  /** rssi: the signal of this advertisement in dBm, where the backend hears it. */
-  peripheralDiscovered: { id: string; name?: string; rssi?: number };
+  /**
+   * rssi: the signal of this advertisement in dBm, where the backend hears it; isChosen: the user
+   * picked this one in the browser's chooser.
+   */
+  peripheralDiscovered: { id: string; name?: string; rssi?: number; isChosen?: boolean };
   peripheralConnected: { id: string };
   peripheralDisconnected: { id: string };
   valueUpdated: { value: number[] };
@@ -17,6 +20,12 @@ export type LinkEvents = {
 export type LinkEventName = keyof LinkEvents;
 
 export type Subscription = { remove(): void };
+
+/**
+ * A release (stop, buzzer off, note end) goes before the writes still waiting for the radio and
+ * does not wait behind one that stalled: the car must hear it now.
+ */
+export type WriteOptions = { isRelease?: boolean };
 
 /** The one link to the robot. Operations settle later; callers never read a success value. */
 export interface BluetoothManager {
@@ -36,7 +45,11 @@ export interface BluetoothManager {
   readonly connectedId: string | null;
   connect(id: string): Promise<void>;
   startNotification(characteristicIndex: number): Promise<void>;
-  writeWithoutResponse(hex: string, characteristicIndex: number): Promise<void>;
+  writeWithoutResponse(
+    hex: string,
+    characteristicIndex: number,
+    options?: WriteOptions,
+  ): Promise<void>;
   /**
    * Writes of these hex texts that were asked for but have not reached the radio yet are never
    * made; their promises fail. A release uses it to pass the presses still waiting before it.
@@ -46,6 +59,11 @@ export interface BluetoothManager {
   initUUID(): void;
   /** How many handlers are subscribed, over all events. */
   listenerCount(): number;
+  /**
+   * A scan that reports no car the user would take ends in the browser's chooser, where the user
+   * picks one; its pick is reported with isChosen.
+   */
+  readonly hasChooser?: boolean;
   /** True for the simulated robot, which a child must not take for a car. */
   readonly isSimulated?: boolean;
 }

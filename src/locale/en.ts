@@ -68,6 +68,9 @@ export const en = {
   a11ySpinLeft: 'Spin left',
   a11ySpinRight: 'Spin right',
   a11yBuzzer: 'Buzzer',
+  a11yHoldToDrive: 'Hold to drive',
+  a11yHoldToBeep: 'Hold to beep',
+  a11yHoldToPlay: 'Hold to play the note',
   a11yMatrix: 'Dot matrix',
   a11yClose: 'Close',
   a11yClear: 'Clear',
@@ -88,6 +91,7 @@ export const en = {
   a11yRed: 'Red',
   a11yGreen: 'Green',
   a11yBlue: 'Blue',
+  a11yColourNow: 'Colour: {name}',
   a11yPrevious: 'Previous picture',
   a11yNext: 'Next picture',
   a11yConnected: 'Bluetooth connected',
@@ -139,6 +143,8 @@ export const en = {
   scanBlocked:
     'This browser, or the settings a school gives it, blocks Bluetooth here, so no car can be searched for. Whoever looks after the computers can allow it.',
   scanNeedsTap: 'The browser searches for cars only after a tap: tap Search Bluetooth.',
+  // The picture beside the connection screen's button once the car has answered.
+  a11yCarSigned: 'Your car beeped and shows a heart',
 };
 
 export type TextKey = keyof typeof en;

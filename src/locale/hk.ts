@@ -68,6 +68,9 @@ export const hk: StringTable = {
   a11ySpinLeft: '原地左轉',
   a11ySpinRight: '原地右轉',
   a11yBuzzer: '蜂鳴器',
+  a11yHoldToDrive: '按住行駛',
+  a11yHoldToBeep: '按住鳴響',
+  a11yHoldToPlay: '按住彈奏',
   a11yMatrix: '點陣',
   a11yClose: '關閉',
   a11yClear: '清除',
@@ -88,6 +91,7 @@ export const hk: StringTable = {
   a11yRed: '紅',
   a11yGreen: '綠',
   a11yBlue: '藍',
+  a11yColourNow: '顏色：{name}',
   a11yPrevious: '上一張',
   a11yNext: '下一張',
   a11yConnected: '藍牙已連接',
@@ -131,4 +135,5 @@ export const hk: StringTable = {
   scanBlocked:
     '這個瀏覽器（或學校給它的設定）在這裡停用了藍牙，無法搜索小車。請管理電腦的老師允許它。',
   scanNeedsTap: '瀏覽器要等你點一下才會搜索小車：請點「搜索藍牙」。',
+  a11yCarSigned: '你的小車響了一聲，顯示一顆愛心',
 };

@@ -20,6 +20,12 @@ describe('languageFromLocale on phones', () => {
   );
 });
 
+// The plain pages beside the app (the virtual robot, the teacher's help) carry the rule too.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a page's plain script
+require('../../public/pageLanguage.js');
+const pageLanguage = (globalThis as unknown as { carveloLanguage: (tag: string) => string })
+  .carveloLanguage;
+
 describe('the browser reads its language tag', () => {
   it.each([
     ['zh-Hant', 'hk'],
@@ -36,5 +42,6 @@ describe('the browser reads its language tag', () => {
   ] as const)('%p gives %s', (tag, language) => {
     expect(languageFromBrowserTag(tag)).toBe(language);
     expect(languageFromLocale(tag, 'web')).toBe(language);
+    expect(pageLanguage(tag)).toBe(language);
   });
 });

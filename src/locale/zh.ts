@@ -68,6 +68,9 @@ export const zh: StringTable = {
   a11ySpinLeft: '原地左转',
   a11ySpinRight: '原地右转',
   a11yBuzzer: '蜂鸣器',
+  a11yHoldToDrive: '按住行驶',
+  a11yHoldToBeep: '按住鸣响',
+  a11yHoldToPlay: '按住弹奏',
   a11yMatrix: '点阵',
   a11yClose: '关闭',
   a11yClear: '清除',
@@ -88,6 +91,7 @@ export const zh: StringTable = {
   a11yRed: '红',
   a11yGreen: '绿',
   a11yBlue: '蓝',
+  a11yColourNow: '颜色：{name}',
   a11yPrevious: '上一张',
   a11yNext: '下一张',
   a11yConnected: '蓝牙已连接',
@@ -131,4 +135,5 @@ export const zh: StringTable = {
   scanBlocked:
     '这个浏览器（或学校给它的设置）在这里禁用了蓝牙，无法搜索小车。请管理电脑的老师允许它。',
   scanNeedsTap: '浏览器要等你点一下才会搜索小车：请点“搜索蓝牙”。',
+  a11yCarSigned: '你的小车响了一声，显示一颗爱心',
 };

@@ -84,15 +84,20 @@ describe('the assembly guide screen', () => {
     expect(screen.getByTestId('guide-caption')).toHaveTextContent(caption);
   });
 
-  it('shows the picture over the whole window on a tap, and a tap closes it', () => {
+  it('shows the picture over the whole window on a tap, holds and plays it on taps, and closes', () => {
     renderApp();
     openGuide();
     press('guide-next', 11);
     press('guide-enlarge');
     settle();
-    expect(screen.getByTestId('guide-enlarged-picture').props.source).toBe(
-      pictures['Study/step12.gif'],
-    );
+    const shown = () => screen.getByTestId('guide-enlarged-picture').props.source;
+    expect(shown()).toBe(pictures['Study/step12.gif']);
+    press('guide-enlarged-hold');
+    expect(shown()).toBe(pictures['Study/step12.png']);
+    expect(screen.getByTestId('guide-held')).toBeOnTheScreen();
+    press('guide-enlarged-hold');
+    expect(shown()).toBe(pictures['Study/step12.gif']);
+    expect(screen.getByTestId('guide-playing')).toBeOnTheScreen();
     press('guide-enlarged-close');
     settle();
     expect(screen.queryByTestId('guide-enlarged')).toBeNull();

@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { enlargedPicture, pictures, type PictureName } from '../../assets/pictureNew';
 import { Overlay } from '../shell/layer/Overlay';
+import { OverlayCloseButton } from '../shell/layer/OverlayCloseButton';
+import { headerHeight, L, S } from '../shell/windowSides';
 import { useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
 import { strings } from '../locale/strings';
 import {
@@ -14,6 +16,7 @@ import {
   onLast,
   onNext,
   pictureSize,
+  stillOf,
 } from './guide/guidePages';
 
 export function AssemblyGuideScreen() {
@@ -50,8 +53,10 @@ export function AssemblyGuideScreen() {
           onPress={() => setEnlarged(true)}
         >
           <Image source={pictures[picture]} testID="guide-picture" />
+          {/* Says that a tap shows the page larger. */}
+          <Image source={pictures['Study/magnifier.png']} style={styles.magnifier} />
         </Pressable>
-        <Text style={styles.caption} numberOfLines={2} testID="guide-caption">
+        <Text style={styles.caption} numberOfLines={captionLines} testID="guide-caption">
           {caption}
         </Text>
       </View>
@@ -79,46 +84,67 @@ export function AssemblyGuideScreen() {
   );
 }
 
-/** The page's picture as large as the window lets it be, its sides kept; any tap closes it. */
+/**
+ * The page's picture as large as the window lets it be, its sides kept. A tap on it holds it at
+ * its last frame, the step done, and the next tap plays it again; the close button closes it.
+ */
 function EnlargedPicture(props: { name: PictureName; caption: string; onClose: () => void }) {
   const window = useWindowDimensions();
+  const [isHeld, setHeld] = useState(false);
   // Offline, the sharper edition may never have been fetched: then the page's own one, larger.
   const [isSharpMissing, setSharpMissing] = useState(false);
   const { width, height } = pictureSize;
   const zoom = Math.min(window.width / width, window.height / height);
+  const shown = isHeld ? stillOf(props.name) : props.name;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${props.caption}. ${strings('a11yClose')}`}
-      testID="guide-enlarged-close"
-      onPress={props.onClose}
-      style={styles.enlarged}
-    >
-      <Image
-        source={isSharpMissing ? pictures[props.name] : enlargedPicture(props.name, zoom)}
-        onError={() => setSharpMissing(true)}
-        style={{ width: width * zoom, height: height * zoom }}
-        testID="guide-enlarged-picture"
-      />
-    </Pressable>
+    <View style={styles.enlarged}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${props.caption}. ${strings(isHeld ? 'a11yPlay' : 'a11yPause')}`}
+        testID="guide-enlarged-hold"
+        onPress={() => setHeld((held) => !held)}
+      >
+        <Image
+          source={isSharpMissing ? pictures[shown] : enlargedPicture(shown, zoom)}
+          onError={() => setSharpMissing(true)}
+          style={{ width: width * zoom, height: height * zoom }}
+          testID="guide-enlarged-picture"
+        />
+        {/* The songs' play and pause faces: what a tap will do. */}
+        <Image
+          source={pictures[isHeld ? 'keySec/pausefront.png' : 'keySec/playfront.png']}
+          testID={isHeld ? 'guide-held' : 'guide-playing'}
+          style={styles.holdFace}
+        />
+      </Pressable>
+      <OverlayCloseButton testID="guide-enlarged-close" onPress={props.onClose} />
+    </View>
   );
 }
+
+// Three lines where the window leaves room under the picture, two at 640 × 360.
+const captionLineHeight = 19;
+const captionLines = S - headerHeight >= pictureSize.height + 3 * captionLineHeight ? 3 : 2;
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   column: { alignItems: 'center' },
   page: { alignItems: 'center', width: pictureSize.width },
-  // Two lines high whatever it says, so that the picture stays in place from page to page.
+  // In the main card's lower left corner, which the pages leave empty.
+  magnifier: { position: 'absolute', left: 10, bottom: 10, width: 30, height: 30 },
+  // As many lines high whatever it says, so that the picture stays in place from page to page;
+  // a little wider than the picture, into the room beside it, at the size a teacher reads.
   caption: {
-    height: 36,
-    fontSize: 14,
-    lineHeight: 18,
+    width: Math.min(L - 200, 560),
+    height: captionLines * captionLineHeight,
+    fontSize: 16,
+    lineHeight: captionLineHeight,
     textAlign: 'center',
     color: '#24476b',
-    marginTop: 2,
   },
   counter: { fontSize: 30, fontWeight: 'bold', color: '#24476b' },
   // They still take the tap, which changes nothing, as the first and the last page say.
   changesNothing: { opacity: 0.35 },
   enlarged: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5faff' },
+  holdFace: { position: 'absolute', right: 12, bottom: 12, width: 48, height: 48 },
 });

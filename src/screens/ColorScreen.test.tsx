@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { setConstant } from '../shell/connectedFlag';
 import { setLangeuage } from '../locale/strings';
@@ -18,7 +19,12 @@ const slide = (channel: (typeof channels)[number], value: number) =>
   fireEvent(screen.getByTestId(`slider-${channel}`), 'valueChange', value);
 const received = () => robot().received.map((frame) => frame.text);
 const recentList = () =>
-  [0, 1, 2, 3, 4].map((n) => screen.getByTestId(`recent-${n}`).props.accessibilityLabel);
+  [0, 1, 2, 3, 4].map(
+    (n) =>
+      StyleSheet.flatten(
+        screen.getByTestId(`recent-${n}`, { includeHiddenElements: true }).props.style,
+      ).backgroundColor,
+  );
 const isMarkerShown = (n: number) =>
   screen.getByTestId(`marker-${n}`).props.style.some((s: { opacity?: number }) => s.opacity === 1);
 
@@ -144,7 +150,10 @@ describe('while not connected', () => {
     expect(
       within(screen.getByTestId('alert')).getByText('Please connect with the robot'),
     ).toBeOnTheScreen();
-    expect(screen.getByTestId('keySec/horseled1en.png')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('keySec/horseled1en.png', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    press('alert-button-0');
 
     press('light-7');
     press('ok');
@@ -161,5 +170,41 @@ describe('while not connected', () => {
     expect(received()).toEqual(['$0A3#']);
     expect(screen.getByText('Please connect with the robot')).toBeOnTheScreen();
     jest.mocked(console.log).mockRestore();
+  });
+});
+
+/** A drawn view as the test renderer gives it to a ref. */
+type Viewed = { props: { testID?: string } };
+
+describe('for a screen reader', () => {
+  it.each([
+    ['en', 'Colour: purple', ['orange', 'red', 'green', 'blue', 'yellow']],
+    ['hk', '顏色：紫色', ['橙色', '紅色', '綠色', '藍色', '黃色']],
+  ])(
+    'names the colours in words in %s, and keeps the digits on the screen',
+    (language, now, recent) => {
+      renderAppOn('colorScreen');
+      act(() => setLangeuage(language as 'en' | 'hk'));
+      press('light-2');
+      expect(screen.getByTestId('rgb-label')).toHaveProp('accessibilityLabel', now);
+      expect(screen.getByText('RGB: #852cda')).toBeOnTheScreen();
+      expect(
+        [0, 1, 2, 3, 4].map((n) => screen.getByTestId(`recent-${n}`).props.accessibilityLabel),
+      ).toEqual(recent);
+    },
+  );
+
+  it('gives the focus back to the light that opened the panel when it is cancelled', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    renderAppOn('colorScreen');
+    press('light-5');
+    focus.mockClear();
+    press('cancel');
+    expect(screen.queryByTestId('cancel')).toBeNull();
+    const sentTo = focus.mock.calls.map(([view, kind]) => [
+      (view as unknown as Viewed).props.testID,
+      kind,
+    ]);
+    expect(sentTo).toEqual([['light-5', 'focus']]);
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { moveFocus } from '../shell/focus';
 import { useRobotScreen } from '../shell/screenLifecycle';
 import { L, S } from '../shell/windowSides';
 import { colorHandlers } from './color/colorHandlers';
@@ -8,6 +9,7 @@ import {
   initialColorState,
   isEffectRunning,
   isLightSelected,
+  selectedLight,
   type LightIndex,
 } from './color/colorModel';
 import { EffectsPanel } from './color/EffectsPanel';
@@ -19,6 +21,14 @@ export function ColorScreen() {
   const [state, setState] = useState(initialColorState);
 
   const handlers = colorHandlers(state, setState);
+  // One array for the screen's life, filled in by the lights as they are drawn.
+  const [lights] = useState<(View | null)[]>(() => []);
+  // The panel goes away with the focused Cancel: the focus goes back to the light it was for.
+  const cancleColor = () => {
+    const light = selectedLight(state);
+    if (light !== null) moveFocus(lights[light]);
+    handlers.cancleColor();
+  };
 
   const isSelected = (n: LightIndex) => isLightSelected(state, n);
   return (
@@ -28,6 +38,7 @@ export function ColorScreen() {
         side="left"
         isSelected={isSelected}
         onTap={handlers._onButtonClicked}
+        refs={lights}
       />
       <View style={styles.centre}>
         {state.modal === 0 ? (
@@ -41,7 +52,7 @@ export function ColorScreen() {
             state={state}
             onSliderChange={handlers.onSliderChange}
             recent={handlers.recent}
-            cancleColor={handlers.cancleColor}
+            cancleColor={cancleColor}
             confirmColor={handlers.confirmColor}
           />
         )}
@@ -51,6 +62,7 @@ export function ColorScreen() {
         side="right"
         isSelected={isSelected}
         onTap={handlers._onButtonClicked}
+        refs={lights}
       />
     </View>
   );

@@ -3,6 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getConstant } from '../shell/connectedFlag';
 import { renderApp, settle, settleAsync } from '../test/renderApp';
 import { resetAppState, robot } from '../test/robot';
+import { seededRandom } from '../link/backend/testing/room/random';
+import { carSign } from '../link/sign';
+import { simulatedRoom } from '../link/sim/room';
 
 afterEach(resetAppState);
 
@@ -22,6 +25,9 @@ describe('the connection screen with the simulated robot', () => {
     expect(caption()).toHaveTextContent('Disconnect');
     expect(getConstant()).toBe(1);
     expect(robot().connectedId).toBe('sim-robot');
+    // The car answered, and the screen says so with a picture.
+    expect(robot().received.map((f) => f.text)).toEqual(carSign.map(({ frame }) => frame));
+    expect(screen.getByLabelText('Your car beeped and shows a heart')).toBeOnTheScreen();
     pressBack();
     settle();
     expect(screen.getByTestId('bluetooth1.png')).toBeOnTheScreen();
@@ -68,5 +74,28 @@ describe('the connection screen with the simulated robot', () => {
     await settleAsync(1000);
     expect(robot().connectedId).toBeNull();
     expect(robot().listenerCount()).toBe(listeners);
+  });
+
+  it('in a room of 25 cars, reaches the nearest, and after Disconnect the next one', async () => {
+    robot().random = seededRandom(11);
+    robot().room = simulatedRoom(25, robot().random);
+    try {
+      renderApp();
+      await openConnection();
+      await settleAsync(1500);
+      expect(caption()).toHaveTextContent('Disconnect');
+      expect(robot().connectedId).toBe('sim-car-1');
+      expect(screen.getByTestId('car-signed')).toBeOnTheScreen();
+      fireEvent.press(caption());
+      expect(screen.queryByTestId('car-signed')).toBeNull();
+      await settleAsync(100);
+      fireEvent.press(caption());
+      await settleAsync(1500);
+      expect(caption()).toHaveTextContent('Disconnect');
+      expect(robot().connectedId).not.toBe('sim-car-1');
+    } finally {
+      robot().room = null;
+      robot().random = Math.random;
+    }
   });
 });

@@ -10,6 +10,7 @@ import { useLandscapeLock } from '../shell/screenLifecycle';
 import { headerHeight, L, S } from '../shell/windowSides';
 import { BluetoothManager } from '../link';
 import { sendOwedReleases } from '../link/send';
+import { sendCarSign } from '../link/sign';
 import { isChineseEdition, strings } from '../locale/strings';
 import {
   captionKey,
@@ -17,11 +18,14 @@ import {
   type ConnectionAttempts,
 } from './connection/connectionMachine';
 import { LinkChoice } from './connection/LinkChoice';
+import { LeftCars } from './connection/nearestCar';
 import { appBlueDark } from '../shell/palette';
 import { FingerPressable } from '../shell/controls/FingerPressable';
+import { Picture } from '../shell/Picture';
 
 // Outlives each visit, so a visit can follow an attempt that an earlier one started.
 const attempts: ConnectionAttempts = { current: null };
+const left = new LeftCars();
 
 export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScreen'>) {
   const [machine] = useState(
@@ -35,6 +39,8 @@ export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScr
         strings,
         attempts,
         sendOwedReleases,
+        sendSign: sendCarSign,
+        left,
       }),
   );
   const state = machine.useConnectionState();
@@ -61,6 +67,17 @@ export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScr
       >
         <Text style={styles.caption}>{strings(captionKey(state))}</Text>
       </FingerPressable>
+      {state.hasSigned ? (
+        <View
+          testID="car-signed"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={strings('a11yCarSigned')}
+          style={styles.signed}
+        >
+          <Picture source={pictures['carSigned.png']} size={signedSize} />
+        </View>
+      ) : null}
       <Image
         source={pictures[isChineseEdition() ? 'guide.gif' : 'guideen.gif']}
         style={styles.guide}
@@ -77,6 +94,7 @@ export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScr
 const buttonWidth = L / 3;
 const buttonHeight = 40;
 const buttonMargin = 8;
+const signedSize = { width: 58, height: 40 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', backgroundColor: '#eef6fc' },
@@ -92,6 +110,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   caption: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
+  // Left of the button: the car that answered, beside what the pupil pressed to reach it.
+  signed: { position: 'absolute', top: buttonMargin, right: (L + buttonWidth) / 2 + 10 },
   // Beside the button, so it takes no room from the guide's pictures.
   linkChoice: { position: 'absolute', top: buttonMargin - 4, right: 8 },
   // No taller than the room left under the button, so the guide's captions stay in view.

@@ -57,8 +57,9 @@ const styles = StyleSheet.create({
   picture: { width: cardSize.width - 40, height: blockHeight, marginTop: 10 },
   // Six lines can need more than the block's height; they run on inside the card.
   block: { width: L / 2 + 30, height: blockHeight, marginTop: 20, overflow: 'visible' },
-  // A fixed line height keeps Chinese lines as tall as Latin ones, so six fit small cards.
-  line: { fontSize: 13, lineHeight: 16, color: '#24476b' },
+  // What a teacher copies out, at 16; a fixed line height keeps Chinese lines as tall as Latin
+  // ones, so six fit small cards.
+  line: { fontSize: 16, lineHeight: 19, color: '#24476b' },
   label: { fontWeight: 'bold' },
   footer: { marginTop: 5, fontSize: 10, color: '#555' },
 });

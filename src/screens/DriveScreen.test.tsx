@@ -288,7 +288,10 @@ describe('the servos, the switch and the function keys', () => {
     expect(byId('colour-switch')).toHaveStyle({ backgroundColor: 'blue' });
     const titles = alertsDuring(() => fireEvent.press(byId('colour-switch')));
     expect(titles).toEqual(['Please connect with the robot']);
-    expect(byId('colour-switch')).toHaveStyle({ backgroundColor: 'red' });
+    expect(screen.getByTestId('colour-switch', { includeHiddenElements: true })).toHaveStyle({
+      backgroundColor: 'red',
+    });
+    fireEvent.press(byId('alert-button-0'));
 
     connectRobot();
     fireEvent.press(byId('colour-switch'));

@@ -16,7 +16,7 @@ import { L, S } from '../shell/windowSides';
 import type { TextKey } from '../locale/en';
 import { strings } from '../locale/strings';
 import { hasMoreToTheRight, menuRowTop } from './info/infoLayout';
-import { TextButton } from '../shell/controls/TextButton';
+import { TextButtonFace } from '../shell/controls/TextButton';
 
 type Tile = { caption: TextKey; picture: PictureName; route: RouteKey };
 
@@ -49,24 +49,19 @@ export function FunctionSelectionScreen({ navigation }: ScreenProps<'functionSel
         scrollEventThrottle={50}
       >
         {tiles.map((tile) => {
-          // The picture and the button under it are one target.
-          const open = () => navigation.navigate(tile.route);
+          // The picture and the button under it are one control: one stop for Tab, one name.
           return (
-            <View key={tile.route} style={styles.tile}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={strings(tile.caption)}
-                testID={`tile-${tile.route}`}
-                onPress={open}
-              >
-                <Image source={pictures[tile.picture]} style={styles.picture} />
-              </Pressable>
-              <TextButton
-                title={strings(tile.caption)}
-                onPress={open}
-                testID={`button-${tile.route}`}
-              />
-            </View>
+            <Pressable
+              key={tile.route}
+              accessibilityRole="button"
+              accessibilityLabel={strings(tile.caption)}
+              testID={`tile-${tile.route}`}
+              onPress={() => navigation.navigate(tile.route)}
+              style={styles.tile}
+            >
+              <Image source={pictures[tile.picture]} style={styles.picture} />
+              <TextButtonFace title={strings(tile.caption)} testID={`button-${tile.route}`} />
+            </Pressable>
           );
         })}
       </ScrollView>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../assets/pictureNew';
+import { selectedState } from '../shell/controls/selectedState';
 import { Overlay } from '../shell/layer/Overlay';
 import { OverlayCloseButton } from '../shell/layer/OverlayCloseButton';
 import { useRobotScreen } from '../shell/screenLifecycle';
@@ -46,11 +47,13 @@ export function ModesScreen() {
     <View style={styles.screen}>
       <View style={styles.row}>
         {tiles.map((tile) => {
-          const picture: PictureName = `mode/${tile.picture}${state[flagOf[tile.mode]] ? 1 : 0}.png`;
+          const isOn = state[flagOf[tile.mode]];
+          const picture: PictureName = `mode/${tile.picture}${isOn ? 1 : 0}.png`;
           return (
             <Pressable
               key={tile.mode}
               accessibilityRole="button"
+              {...selectedState(isOn)}
               testID={`mode-${tile.mode}`}
               onPress={handlerOf[tile.mode]}
               style={styles.tile}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { openAlerts } from '../shell/alert/alertStore';
@@ -71,8 +71,10 @@ describe('the piano keys', () => {
   it('not connected: a press asks for a connection, its release only notes it on the console', () => {
     renderAppOn('pianoScreen');
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    pressKey(screen.getByTestId('key-3'));
-    releaseKey(screen.getByTestId('key-3'));
+    // The finger on the key lets it go below the alert that its press raised.
+    const key = screen.getByTestId('key-3');
+    pressKey(key);
+    releaseKey(key);
     expect(alertTitles()).toEqual(['Please connect with the robot']);
     expect(log).toHaveBeenCalledWith('Please connect with the robot');
     expect(sent()).toEqual([]);
@@ -207,7 +209,7 @@ describe('the songs overlay', () => {
     renderAppOn('pianoScreen');
     connectRobot();
     openSongs();
-    expect(screen.getByText('Music selection')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('songs')).getAllByText('Music selection')).not.toEqual([]);
     expect(screen.getByTestId('keySec/pausefront.png')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('play-pause'));
@@ -225,7 +227,7 @@ describe('the songs overlay', () => {
     expect(sent()).toEqual(['$080R#', '$0803#', '$080P#']);
 
     fireEvent.press(screen.getByTestId('closeSongs'));
-    expect(screen.queryByText('Music selection')).toBeNull();
+    expect(screen.queryByTestId('songs')).toBeNull();
     openSongs();
     expect(screen.getByTestId('keySec/pausefront.png')).toBeOnTheScreen();
   });
@@ -233,11 +235,13 @@ describe('the songs overlay', () => {
   it('not connected: each tap asks for a connection and still switches the picture', () => {
     renderAppOn('pianoScreen');
     openSongs();
-    fireEvent.press(screen.getByTestId('play-pause'));
-    expect(screen.getByTestId('keySec/playfront.png')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('play-pause'));
-    expect(screen.getByTestId('keySec/pausefront.png')).toBeOnTheScreen();
-    fireEvent(screen.getByTestId('song-picker'), 'valueChange', 'Ode', 4);
+    // The alerts queue up while the taps go on below them.
+    const below = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+    fireEvent.press(below('play-pause'));
+    expect(below('keySec/playfront.png')).toBeOnTheScreen();
+    fireEvent.press(below('play-pause'));
+    expect(below('keySec/pausefront.png')).toBeOnTheScreen();
+    fireEvent(below('song-picker'), 'valueChange', 'Ode', 4);
     expect(alertTitles()).toEqual(Array(3).fill('Please connect with the robot'));
     expect(sent()).toEqual([]);
   });

@@ -8,3 +8,6 @@ export const appBlueDark = '#2a73a8';
 export const inkNavy = '#24476b';
 /** The pictures' warm accent: next steps, the pickers' arrow. */
 export const accentOrange = '#f59a3c';
+/** The keyboard focus ring's two colours: a dark ring edged with white on both sides. */
+export const focusRingDark = '#102a43';
+export const focusRingLight = '#ffffff';

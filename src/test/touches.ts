@@ -25,7 +25,9 @@ const keySquares = new Map<string, number>();
 const surfaces = new WeakMap<ReactTestInstance, Surface>();
 let nextFingerId = 1;
 
-const byId = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
+// A finger reaches what an alert hides from the screen reader: the key it still holds.
+const byId = (testID: string) =>
+  screen.getAllByTestId(testID, { includeHiddenElements: true }).at(-1)!;
 
 function keyOf(target: string | ReactTestInstance): ReactTestInstance {
   let node: ReactTestInstance | null = typeof target === 'string' ? byId(target) : target;

@@ -96,6 +96,24 @@ describe.each(backends)('%s link, bounded in time', (_, make) => {
     expect(written()).toEqual([stopBytes]);
   });
 
+  it.each([
+    ['a release passes it within 300 ms', { isRelease: true }, [stopBytes]],
+    ['an ordinary write waits for its time-out', {}, []],
+  ])('a write stalled for 10 s while a key is held: %s', async (_, options, atTheRadio) => {
+    const { link, stallWrites, written } = await connected(make);
+    stallWrites(true);
+    void link.writeWithoutResponse('2430313123', 0).catch(() => undefined);
+    await advance(1);
+    stallWrites(false);
+    await advance(1000);
+    const stop = link.writeWithoutResponse(stopHex, 0, options);
+    await advance(300);
+    expect(written()).toEqual(atTheRadio);
+    await advance(linkTimeouts.writeMs);
+    await stop;
+    expect(written()).toEqual([stopBytes]);
+  });
+
   it('ends a connect that never settles with isConnecting false, and the next one connects', async () => {
     const { link, robotId, prepare, stallConnect } = make();
     await prepare();

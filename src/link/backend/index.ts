@@ -1,4 +1,5 @@
 import { shareRobotWithPage } from '../sim/broadcast';
+import { roomSizeOf, simulatedRoom } from '../sim/room';
 import type { CreateLink } from './types';
 import { wantsRealRobot } from './linkChoice';
 import { createSimulatedRobot } from './simulated';
@@ -12,6 +13,9 @@ export const createLink: CreateLink = () => {
     return new WebBluetoothLink(bluetooth);
   }
   const robot = createSimulatedRobot();
+  // "?room=N": a classroom of N cars to try the search in, with no car at hand.
+  const roomSize = roomSizeOf(globalThis.location?.search ?? '');
+  if (roomSize !== null) robot.room = simulatedRoom(roomSize, Math.random);
   shareRobotWithPage(robot);
   return robot;
 };

@@ -1,4 +1,4 @@
-import { createOperationQueue } from './operationQueue';
+import { createOperationQueue, queuePass } from './operationQueue';
 
 const later = <T>(value: T, ms: number) =>
   new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
@@ -30,7 +30,7 @@ describe('createOperationQueue', () => {
   it('fails an operation that never settles after its time, and runs the next', async () => {
     jest.useFakeTimers();
     const queue = createOperationQueue(5000);
-    const stuck = queue(never, 2000);
+    const stuck = queue(never, { timeoutMs: 2000 });
     const next = queue(() => later('next', 1));
     const outcomes = Promise.allSettled([stuck, next]);
     await jest.advanceTimersByTimeAsync(2100);
@@ -59,14 +59,14 @@ describe('createOperationQueue', () => {
     const started: string[] = [];
     const op = (name: string) => () => (started.push(name), later(name, 5));
     const queued = [
-      queue(op('press 1'), undefined, 'press'),
-      queue(op('press 2'), undefined, 'press'),
-      queue(op('key A'), undefined, 'a'),
-      queue(op('press 3'), undefined, 'press'),
+      queue(op('press 1'), { tag: 'press' }),
+      queue(op('press 2'), { tag: 'press' }),
+      queue(op('key A'), { tag: 'a' }),
+      queue(op('press 3'), { tag: 'press' }),
     ];
     await Promise.resolve();
     queue.dropWaiting((tag) => tag === 'press');
-    const outcomes = await Promise.allSettled([...queued, queue(op('stop'), undefined, 'press')]);
+    const outcomes = await Promise.allSettled([...queued, queue(op('stop'), { tag: 'press' })]);
     expect(outcomes.map((o) => (o.status === 'rejected' ? o.reason.name : o.value))).toEqual([
       'press 1',
       'DroppedOperationError',
@@ -75,5 +75,31 @@ describe('createOperationQueue', () => {
       'stop',
     ]);
     expect(started).toEqual(['press 1', 'key A', 'stop']);
+  });
+
+  it('starts an urgent operation before the waiting ones, and beside a stalled one only', async () => {
+    jest.useFakeTimers();
+    const queue = createOperationQueue(60_000);
+    const started: string[] = [];
+    const op =
+      (name: string, run: () => Promise<unknown> = () => later(name, 5)) =>
+      () => {
+        started.push(name);
+        return run();
+      };
+    void queue(op('stalled write', never));
+    void queue(op('servo'));
+    void queue(op('stop copy 1'), { isUrgent: true });
+    void queue(op('stop copy 2'), { isUrgent: true });
+    await jest.advanceTimersByTimeAsync(queuePass.stalledMs - 1);
+    expect(started).toEqual(['stalled write']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(started).toEqual(['stalled write', 'stop copy 1']);
+    await jest.advanceTimersByTimeAsync(5);
+    // The ordinary write keeps its place behind the stalled one.
+    expect(started).toEqual(['stalled write', 'stop copy 1', 'stop copy 2']);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(started).toHaveLength(3);
+    jest.useRealTimers();
   });
 });

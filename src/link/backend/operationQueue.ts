@@ -1,17 +1,28 @@
 import { withTimeout } from './timeouts';
 
-/** Runs operations one at a time, in the order they were asked for. */
+type OperationOptions = {
+  /** How long it may run before it fails; the queue's own bound when absent. */
+  timeoutMs?: number;
+  /** Names the operation to dropWaiting. */
+  tag?: string;
+  /** Goes before every operation still waiting, and does not wait behind a stalled one. */
+  isUrgent?: boolean;
+};
+
+/** Runs operations one at a time, in the order they were asked for (urgent ones first). */
 export type OperationQueue = {
-  /** The tag names the operation to dropWaiting. */
-  <T>(operation: () => Promise<T>, timeoutMs?: number, tag?: string): Promise<T>;
+  <T>(operation: () => Promise<T>, options?: OperationOptions): Promise<T>;
   /** The link dropped: every operation waiting or running is rejected at once. */
   rejectAll(error: Error): void;
-  /**
-   * Operations whose tag passes the test and that have not started yet never reach the radio:
-   * when their turn comes they fail with a DroppedOperationError.
-   */
+  /** Operations whose tag passes the test and that have not started yet never reach the radio. */
   dropWaiting(isDropped: (tag: string) => boolean): void;
 };
+
+/**
+ * A running operation that has not settled after stalledMs has lost its completion, or nearly:
+ * an urgent one starts beside it. It keeps its place for the others, which wait for its end.
+ */
+export const queuePass = { stalledMs: 100 };
 
 export class DroppedOperationError extends Error {
   constructor() {
@@ -20,54 +31,75 @@ export class DroppedOperationError extends Error {
   }
 }
 
-type Waiting = { tag?: string; isStarted: boolean; isDropped: boolean };
+type Waiting = { tag?: string; isUrgent: boolean; start: () => void; fail: (e: Error) => void };
+type Running = { isStalled: boolean; fail: (e: Error) => void };
 
 /**
  * The radio takes one GATT operation at a time: each waits for the one before it to settle.
  * A failed operation rejects its own promise and the next ones still run; one that takes longer
- * than its bounded time fails, so it never holds up the ones behind it.
+ * than its bounded time fails, so it never holds up the ones behind it for longer.
  */
 export function createOperationQueue(defaultTimeoutMs: number): OperationQueue {
-  let tail: Promise<unknown> = Promise.resolve();
-  const cancels = new Set<(error: Error) => void>();
-  const waiting = new Set<Waiting>();
+  const waiting: Waiting[] = [];
+  const running = new Set<Running>();
 
-  const queue = <T>(
-    operation: () => Promise<T>,
-    timeoutMs = defaultTimeoutMs,
-    tag?: string,
-  ): Promise<T> => {
-    const entry: Waiting = { tag, isStarted: false, isDropped: false };
-    waiting.add(entry);
-    let cancelled: Error | null = null;
-    let cancel: (error: Error) => void = () => {};
-    const dropped = new Promise<never>((_, reject) => {
-      cancel = (error) => {
-        cancelled = error;
-        reject(error);
-      };
-    });
-    cancels.add(cancel);
-    const started = tail.then(() => {
-      // Rejected or dropped while it waited: it never reaches the radio.
-      if (cancelled) throw cancelled;
-      if (entry.isDropped) throw new DroppedOperationError();
-      entry.isStarted = true;
-      return withTimeout(operation(), timeoutMs, 'GATT operation');
-    });
-    const result = Promise.race([started, dropped]).finally(() => {
-      cancels.delete(cancel);
-      waiting.delete(entry);
-    });
-    tail = result.catch(() => undefined);
-    return result;
+  const startNext = () => {
+    const next = waiting[0];
+    if (!next) return;
+    const isFree = [...running].every((r) => next.isUrgent && r.isStalled);
+    if (!isFree) return;
+    waiting.shift();
+    next.start();
   };
 
-  queue.rejectAll = (error: Error) => [...cancels].forEach((cancel) => cancel(error));
-  queue.dropWaiting = (isDropped: (tag: string) => boolean) =>
-    waiting.forEach((entry) => {
-      if (!entry.isStarted && entry.tag !== undefined && isDropped(entry.tag))
-        entry.isDropped = true;
+  const queue = <T>(operation: () => Promise<T>, options: OperationOptions = {}): Promise<T> => {
+    const { timeoutMs = defaultTimeoutMs, tag, isUrgent = false } = options;
+    return new Promise<T>((resolve, reject) => {
+      const start = () => {
+        let isSettled = false;
+        const entry: Running = { isStalled: false, fail: (error) => settle(() => reject(error)) };
+        const stallTimer = setTimeout(() => {
+          entry.isStalled = true;
+          startNext();
+        }, queuePass.stalledMs);
+        function settle(report: () => void) {
+          if (isSettled) return;
+          isSettled = true;
+          clearTimeout(stallTimer);
+          running.delete(entry);
+          report();
+          startNext();
+        }
+        running.add(entry);
+        let result: Promise<T>;
+        try {
+          result = operation();
+        } catch (error) {
+          result = Promise.reject(error);
+        }
+        withTimeout(result, timeoutMs, 'GATT operation').then(
+          (value) => settle(() => resolve(value)),
+          (error: unknown) => settle(() => reject(error)),
+        );
+      };
+      const entry: Waiting = { tag, isUrgent, start, fail: reject };
+      const firstOrdinary = waiting.findIndex((w) => !w.isUrgent);
+      if (isUrgent && firstOrdinary >= 0) waiting.splice(firstOrdinary, 0, entry);
+      else waiting.push(entry);
+      startNext();
     });
+  };
+
+  queue.rejectAll = (error: Error) => {
+    waiting.splice(0).forEach((w) => w.fail(error));
+    [...running].forEach((r) => r.fail(error));
+  };
+  queue.dropWaiting = (isDropped: (tag: string) => boolean) => {
+    const dropped = waiting.filter((w) => w.tag !== undefined && isDropped(w.tag));
+    dropped.forEach((w) => {
+      waiting.splice(waiting.indexOf(w), 1);
+      w.fail(new DroppedOperationError());
+    });
+  };
   return queue;
 }

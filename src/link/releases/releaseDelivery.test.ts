@@ -1,22 +1,28 @@
-import { until } from '../../test/until';
-import { createReleaseDelivery, releaseRetry } from './releaseDelivery';
+import { createReleaseDelivery, releaseCopies, releaseRetry } from './releaseDelivery';
 
-type Write = { hex: string; settle: (isWritten: boolean) => void };
+type Outcome = 'taken' | 'failed' | 'stalled';
+type Write = { hex: string; at: number; settle: (isWritten: boolean) => void };
 
-/** A delivery on a fake radio and a hand-run clock: nothing settles or fires until told to. */
-function deliveryOnFakes() {
+/**
+ * A delivery on a fake radio and a hand-run clock. The radio answers each write by the outcome
+ * the test gives for the clock at that moment; nothing fires until the clock is moved on.
+ */
+function deliveryOnFakes(outcomeAt: (at: number) => Outcome = () => 'taken') {
   const writes: Write[] = [];
   const timers: { at: number; run: () => void }[] = [];
   let clock = 0;
   let isConnected = true;
-  let failuresShown = 0;
+  const failuresShownAt: number[] = [];
   const delivery = createReleaseDelivery({
     write: (hex) =>
-      new Promise<void>((resolve, reject) =>
-        writes.push({ hex, settle: (isWritten) => (isWritten ? resolve() : reject(new Error())) }),
-      ),
+      new Promise<void>((resolve, reject) => {
+        const settle = (isWritten: boolean) => (isWritten ? resolve() : reject(new Error()));
+        writes.push({ hex, at: clock, settle });
+        const outcome = outcomeAt(clock);
+        if (outcome !== 'stalled') settle(outcome === 'taken');
+      }),
     isLinkConnected: () => isConnected,
-    showFailure: () => (failuresShown += 1),
+    showFailure: () => failuresShownAt.push(clock),
     now: () => clock,
     later: (run, ms) => void timers.push({ at: clock + ms, run }),
   });
@@ -27,15 +33,12 @@ function deliveryOnFakes() {
     delivery,
     writes,
     written: () => writes.map((w) => w.hex),
-    failuresShown: () => failuresShown,
+    times: () => writes.map((w) => w.at),
+    failuresShownAt,
     setConnected: (is: boolean) => (isConnected = is),
-    /** Settles the newest write and runs what follows from it. */
-    async settleLast(isWritten: boolean) {
-      writes.at(-1)!.settle(isWritten);
-      await settleMicrotasks();
-    },
     /** Moves the clock on, firing every timer that falls due in order. */
     async advance(ms: number) {
+      await settleMicrotasks();
       const until = clock + ms;
       for (;;) {
         timers.sort((a, b) => a.at - b.at);
@@ -52,65 +55,54 @@ function deliveryOnFakes() {
 
 const stop = '$010#';
 const buzzerOff = '$060#';
+const { scheduleMs, atLeast } = releaseCopies;
+const longAfter = 20_000;
 
-describe('an owed release', () => {
-  it('is tried with a growing pause until a write goes through, and shows the failure once', async () => {
-    const radio = deliveryOnFakes();
-    radio.delivery.pressed('pad', stop);
-    radio.setConnected(false);
-    radio.delivery.dropped();
-    radio.delivery.sendOwed();
-    expect(radio.written()).toEqual([]);
-
-    radio.setConnected(true);
-    radio.delivery.sendOwed();
-    // Failures at 0, 40, 120, 280, 600, 920, 1240 and 1560 ms: shown at the first past a second.
-    const pauses: number[] = [];
-    const shown: number[] = [];
-    for (let tries = 1; tries <= 8; tries += 1) {
-      expect(radio.writes).toHaveLength(tries);
-      await radio.settleLast(false);
-      shown.push(radio.failuresShown());
-      const before = radio.writes.length;
-      const turns = await until(
-        () => radio.writes.length > before,
-        () => radio.advance(10),
-        { what: 'the next try', turns: 100 },
-      );
-      pauses.push(turns * 10);
-    }
-    expect(pauses).toEqual([40, 80, 160, 320, 320, 320, 320, 320]);
-    expect(shown).toEqual([0, 0, 0, 0, 0, 0, 1, 1]);
-
-    await radio.settleLast(true);
-    await radio.advance(10 * releaseRetry.maxRetryMs);
-    expect(radio.written()).toEqual(Array(9).fill(stop));
-  });
-
-  it('keeps each of two controls owed until its own write goes through', async () => {
-    const radio = deliveryOnFakes();
-    radio.delivery.pressed('pad', stop);
-    radio.delivery.pressed('buzzer', buzzerOff);
-    radio.delivery.dropped();
-    radio.delivery.sendOwed();
-    expect(radio.written()).toEqual([stop, buzzerOff]);
-
-    radio.writes[0].settle(false);
-    await radio.settleLast(true);
-    await radio.advance(releaseRetry.maxRetryMs);
-    expect(radio.written()).toEqual([stop, buzzerOff, stop]);
-    await radio.settleLast(true);
-    radio.delivery.sendOwed();
-    expect(radio.written()).toHaveLength(3);
-  });
-
-  it('is tried again when a write never settles, and not while one is under way', async () => {
+describe('a release', () => {
+  it('goes out as copies at the times of the schedule, close first and spread over a second', async () => {
     const radio = deliveryOnFakes();
     radio.delivery.release('pad', stop);
-    radio.delivery.sendOwed();
-    expect(radio.written()).toEqual([stop]);
-    await radio.advance(releaseRetry.stallMs + releaseRetry.retryMs);
-    expect(radio.written()).toEqual([stop, stop]);
+    await radio.advance(longAfter);
+    expect(radio.times()).toEqual(scheduleMs);
+    expect(radio.written()).toEqual(scheduleMs.map(() => stop));
+    // Enough copies for the delay, and enough after a burst of loss for the certainty.
+    expect(scheduleMs.filter((at) => at <= 150).length).toBeGreaterThanOrEqual(5);
+    expect(scheduleMs.filter((at) => at >= 400).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each([
+    ['lost to a burst of half a second', (at: number): Outcome => (at < 500 ? 'failed' : 'taken')],
+    ['refused every other time', (at: number): Outcome => (at % 2 ? 'failed' : 'taken')],
+  ])('whose copies are %s goes on until the radio has taken enough', async (_, outcomeAt) => {
+    const radio = deliveryOnFakes((at) => outcomeAt(at));
+    radio.delivery.release('pad', stop);
+    await radio.advance(longAfter);
+    const taken = radio.times().filter((at) => outcomeAt(at) === 'taken');
+    expect(taken).toHaveLength(atLeast);
+  });
+
+  it('is not held by a copy that stalls: the next one goes after the stall time', async () => {
+    const radio = deliveryOnFakes((at) => (at === 0 ? 'stalled' : 'taken'));
+    radio.delivery.release('buzzer', buzzerOff);
+    await radio.advance(releaseRetry.stallMs - 1);
+    expect(radio.times()).toEqual([0]);
+    await radio.advance(1);
+    expect(radio.times()).toEqual([0, releaseRetry.stallMs]);
+  });
+
+  it('after its schedule, tries a failing radio with a growing pause, up to the longest', async () => {
+    let isFailing = true;
+    const radio = deliveryOnFakes(() => (isFailing ? 'failed' : 'taken'));
+    radio.delivery.release('pad', stop);
+    await radio.advance(scheduleMs.at(-1)! + 2000);
+    const after = radio.times().slice(scheduleMs.length);
+    const pauses = after.map((at, i) => at - (i === 0 ? scheduleMs.at(-1)! : after[i - 1]));
+    expect(pauses.slice(0, 5)).toEqual([40, 80, 160, 320, 320]);
+    isFailing = false;
+    await radio.advance(longAfter);
+    const count = radio.writes.length;
+    await radio.advance(longAfter);
+    expect(radio.writes).toHaveLength(count);
   });
 
   it.each([
@@ -122,13 +114,75 @@ describe('an owed release', () => {
   ])('is given up by %s', async (_, giveUp) => {
     const radio = deliveryOnFakes();
     radio.delivery.release('pad', stop);
+    await radio.advance(20);
     giveUp(radio.delivery);
-    await radio.settleLast(false);
-    await radio.advance(10 * releaseRetry.maxRetryMs);
-    expect(radio.written()).toEqual([stop]);
+    await radio.advance(longAfter);
+    expect(radio.times()).toEqual([0, 15]);
   });
 
-  it('is kept for the next connection only for a control that was pressed or owed', () => {
+  it('of each of two controls goes out on its own', async () => {
+    const radio = deliveryOnFakes();
+    radio.delivery.release('pad', stop);
+    radio.delivery.release('buzzer', buzzerOff);
+    radio.delivery.pressed('pad', stop);
+    await radio.advance(longAfter);
+    expect(radio.written()).toEqual([stop, ...scheduleMs.map(() => buzzerOff)]);
+  });
+});
+
+describe('the "fail" notice of a release', () => {
+  // When "fail" shows, for what the radio does with the copies asked for at each moment.
+  it.each<[string, (at: number) => Outcome, number[]]>([
+    ['every copy failing for 2 s', (at) => (at < 2000 ? 'failed' : 'taken'), [1000]],
+    ['the link stalled for 10 s', (at) => (at < 10_000 ? 'stalled' : 'taken'), [1000]],
+    ['the link stalled for 1.5 s', (at) => (at < 1500 ? 'stalled' : 'taken'), [1000]],
+    ['failing for 0.9 s', (at) => (at < 900 ? 'failed' : 'taken'), []],
+    ['the first copy taken, every later one failing', (at) => (at === 0 ? 'taken' : 'failed'), []],
+  ])('%s: shown at %p', async (_, outcomeAt, shownAt) => {
+    const radio = deliveryOnFakes(outcomeAt);
+    radio.delivery.release('pad', stop);
+    await radio.advance(longAfter);
+    expect(radio.failuresShownAt).toEqual(shownAt);
+  });
+
+  it('is not shown for a release that failed until the link dropped and went out on reconnecting', async () => {
+    let isFailing = true;
+    const radio = deliveryOnFakes(() => (isFailing ? 'failed' : 'taken'));
+    radio.delivery.pressed('pad', stop);
+    radio.delivery.release('pad', stop);
+    await radio.advance(600);
+    radio.setConnected(false);
+    radio.delivery.dropped();
+    await radio.advance(3000);
+    isFailing = false;
+    radio.setConnected(true);
+    radio.delivery.sendOwed();
+    await radio.advance(longAfter);
+    expect(radio.failuresShownAt).toEqual([]);
+    expect(radio.written().length).toBeGreaterThan(scheduleMs.length);
+  });
+});
+
+describe('a release owed to the next connection', () => {
+  it('is sent as copies on connecting, for each control held or owed at the drop', async () => {
+    const radio = deliveryOnFakes();
+    radio.delivery.pressed('pad', stop);
+    radio.delivery.pressed('buzzer', buzzerOff);
+    radio.setConnected(false);
+    radio.delivery.dropped();
+    radio.delivery.sendOwed();
+    await radio.advance(longAfter);
+    expect(radio.written()).toEqual([]);
+
+    radio.setConnected(true);
+    radio.delivery.sendOwed();
+    radio.delivery.sendOwed();
+    await radio.advance(longAfter);
+    const copiesOf = (hex: string) => radio.written().filter((w) => w === hex).length;
+    expect([copiesOf(stop), copiesOf(buzzerOff)]).toEqual([scheduleMs.length, scheduleMs.length]);
+  });
+
+  it('is kept only for a control that was pressed or owed', async () => {
     const radio = deliveryOnFakes();
     radio.setConnected(false);
     radio.delivery.keepOwed('buzzer', buzzerOff);
@@ -136,6 +190,7 @@ describe('an owed release', () => {
     radio.delivery.keepOwed('pad', stop);
     radio.setConnected(true);
     radio.delivery.sendOwed();
-    expect(radio.written()).toEqual([stop]);
+    await radio.advance(longAfter);
+    expect(new Set(radio.written())).toEqual(new Set([stop]));
   });
 });

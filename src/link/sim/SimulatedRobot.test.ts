@@ -2,7 +2,13 @@ import { linkTimeouts } from '../backend/timeouts';
 import { textToHex } from '../hex';
 import type { LinkEventName, LinkEvents } from '../types';
 import { initialRobotState, type RobotState } from './robotState';
-import { decoyPeripheral, robotPeripheral, SimulatedRobot } from './SimulatedRobot';
+import {
+  busyMs,
+  decoyPeripheral,
+  robotPeripheral,
+  SimulatedRobot,
+  type RobotFaults,
+} from './SimulatedRobot';
 
 let robot: SimulatedRobot;
 
@@ -213,5 +219,102 @@ describe('the simulated robot faults', () => {
     await robot.enableBluetooth();
     jest.advanceTimersByTime(0);
     expect(states).toEqual([{ state: 'off' }, { state: 'on' }]);
+  });
+
+  /** Writes the frames `gapMs` apart; gives each write's outcome and what reached the robot. */
+  async function sendApart(frames: string[], gapMs: number) {
+    const outcomes: string[] = [];
+    for (const frame of frames) {
+      await robot.writeWithoutResponse(textToHex(frame)).then(
+        () => outcomes.push('sent'),
+        (error: Error) => outcomes.push(error.message),
+      );
+      await jest.advanceTimersByTimeAsync(gapMs);
+    }
+    await jest.advanceTimersByTimeAsync(1000);
+    return { outcomes, arrived: robot.received.map((r) => r.text) };
+  }
+
+  const five = ['$011#', '$012#', '$013#', '$014#', '$010#'];
+
+  it.each<[string, Partial<RobotFaults>, number, string[], string[]]>([
+    [
+      'silent loss: reported sent, never arrives',
+      { silentLossRate: 0.5 },
+      5,
+      Array(5).fill('sent'),
+      ['$012#', '$014#'],
+    ],
+    [
+      'a full send buffer drops what comes while it is full, reported sent',
+      { sendBuffer: { frames: 2, drainMs: 30 } },
+      5,
+      Array(5).fill('sent'),
+      ['$011#', '$012#'],
+    ],
+    [
+      'a send buffer that drains in time loses nothing',
+      { sendBuffer: { frames: 2, drainMs: 30 } },
+      40,
+      Array(5).fill('sent'),
+      five,
+    ],
+    [
+      'busy: a write while the radio still sends the last one is refused',
+      { busyWrites: true },
+      busyMs / 2,
+      ['sent', 'GATT busy', 'sent', 'GATT busy', 'sent'],
+      ['$011#', '$013#', '$010#'],
+    ],
+  ])('%s', async (_, faults, gapMs, outcomes, arrived) => {
+    connect();
+    let draw = 0;
+    // Every other draw falls under a share of one half: the 1st, 3rd and 5th.
+    robot.random = () => (draw++ % 2 === 0 ? 0.4 : 0.6);
+    robot.setFaults(faults);
+    expect(await sendApart(five, gapMs)).toEqual({ outcomes, arrived });
+  });
+
+  it('stalls a share of writes, which neither arrive nor settle before the write timeout', async () => {
+    connect();
+    robot.random = () => 0.4;
+    robot.setFaults({ writeStallRate: 0.5 });
+    const outcome = send('$010#').then(
+      () => 'written',
+      (error: Error) => error.name,
+    );
+    await jest.advanceTimersByTimeAsync(linkTimeouts.writeMs + 1);
+    expect(await outcome).toBe('LinkTimeoutError');
+    expect(robot.received).toEqual([]);
+  });
+
+  it('fails the next connects with status 133, then connects', async () => {
+    robot.setFaults({ connectFailures: 2 });
+    const tries = [1, 2, 3].map(() => {
+      const outcome = robot.connect(robotPeripheral.id).then(
+        () => 'connected',
+        (error: Error) => error.message,
+      );
+      jest.advanceTimersByTime(200);
+      return outcome;
+    });
+    expect(await Promise.all(tries)).toEqual([
+      'connection failed with status 133',
+      'connection failed with status 133',
+      'connected',
+    ]);
+    expect(robot.connectedId).toBe(robotPeripheral.id);
+  });
+
+  it('says which faults are on, and tells its watchers when they change', () => {
+    const changes = jest.fn();
+    robot.watch(changes);
+    expect(robot.faultsOn()).toEqual([]);
+    robot.setFaults({ silentLossRate: 0.3, busyWrites: true });
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(robot.faultsOn()).toEqual([
+      '30 % of writes lost after being reported sent',
+      'writes refused busy while the radio sends',
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { bytesToText, hexToBytes } from '../hex';
 import { parseFrame } from '../parseFrame';
 import type { BluetoothManager } from '../types';
 import { applyCommand, initialRobotState, type RobotState } from './robotState';
+import { readingOf, type RoomCar } from './room';
 
 export type ReceivedFrame = { text: string; at: number };
 
@@ -16,9 +17,25 @@ export type RobotFaults = {
   failNextWrites: number;
   /** Writes never settle; like a real link's, they fail once the write timeout has passed. */
   stallWrites: boolean;
+  /** Share of writes, 0 to 1, that never settle and never arrive. */
+  writeStallRate: number;
+  /** Share of writes, 0 to 1, reported sent that never arrive (a radio that loses them). */
+  silentLossRate: number;
+  /**
+   * iOS's send buffer: the radio holds so many frames and sends one every drainMs; a write made
+   * while it is full is dropped and reported sent, as iOS does without asking whether it can send.
+   */
+  sendBuffer: { frames: number; drainMs: number } | null;
+  /** Android's "busy": a write that comes while the radio still sends the last one is refused. */
+  busyWrites: boolean;
+  /** So many of the next connects fail with Android's status 133; then one connects. */
+  connectFailures: number;
   refuseNotifications: boolean;
   adapterOff: boolean;
 };
+
+/** How long the radio takes to send one write, for `busyWrites`. */
+export const busyMs = 20;
 
 export const robotPeripheral = { id: 'sim-robot', name: 'JDY-31 Robot' };
 export const decoyPeripheral = { id: 'sim-decoy', name: 'Kitchen speaker' };
@@ -27,6 +44,7 @@ const scanDurationMs = 10_000;
 const discoveryDelayMs = 150;
 const connectDelayMs = 100;
 const reportIntervalMs = 1000;
+const advertisingMs = 100;
 
 function noFaults(): RobotFaults {
   return {
@@ -34,6 +52,11 @@ function noFaults(): RobotFaults {
     writeFailureRate: 0,
     failNextWrites: 0,
     stallWrites: false,
+    writeStallRate: 0,
+    silentLossRate: 0,
+    sendBuffer: null,
+    busyWrites: false,
+    connectFailures: 0,
     refuseNotifications: false,
     adapterOff: false,
   };
@@ -55,11 +78,16 @@ export class SimulatedRobot implements BluetoothManager {
   voltage = 4.12;
   colour = 0;
   random: () => number = Math.random;
+  /** A classroom of cars of one name, each heard with its signal; null for the one robot. */
+  room: RoomCar[] | null = null;
 
   private hub = new LinkEventHub();
   private scanTimers: ReturnType<typeof setTimeout>[] = [];
   private reportTimer: ReturnType<typeof setInterval> | null = null;
   private watchers = new Set<() => void>();
+  private lastSentAt = -Infinity;
+  private buffered: string[] = [];
+  private drainTimer: ReturnType<typeof setInterval> | null = null;
 
   addListener: BluetoothManager['addListener'] = (event, handler) =>
     this.hub.addListener(event, handler);
@@ -91,6 +119,7 @@ export class SimulatedRobot implements BluetoothManager {
   async scan(): Promise<void> {
     if (this.faults.adapterOff) throw new Error('the adapter is off');
     this.clearScan();
+    if (this.room) return this.scanRoom(this.room);
     const found = [decoyPeripheral, robotPeripheral];
     found.forEach((p, i) =>
       this.scanTimers.push(
@@ -111,11 +140,18 @@ export class SimulatedRobot implements BluetoothManager {
 
   connect(id: string): Promise<void> {
     if (this.faults.adapterOff) return Promise.reject(new Error('the adapter is off'));
-    if (id !== robotPeripheral.id) return Promise.reject(new Error(`no peripheral '${id}'`));
+    const isKnown = id === robotPeripheral.id || this.room?.some((car) => car.id === id);
+    if (!isKnown) return Promise.reject(new Error(`no peripheral '${id}'`));
     this.isConnecting = true;
-    return new Promise((resolve) =>
+    const isRefused = this.faults.connectFailures > 0;
+    if (isRefused) this.faults.connectFailures -= 1;
+    return new Promise((resolve, reject) =>
       setTimeout(() => {
         this.isConnecting = false;
+        if (isRefused) {
+          reject(new Error('connection failed with status 133'));
+          return;
+        }
         this.connectedId = id;
         this.hub.emit('peripheralConnected', { id });
         this.changed();
@@ -134,17 +170,72 @@ export class SimulatedRobot implements BluetoothManager {
   async writeWithoutResponse(hex: string): Promise<void> {
     const bytes = hexToBytes(hex);
     if (!this.connectedId) throw new Error('not connected');
-    if (this.faults.stallWrites) {
+    const faults = this.faults;
+    if (faults.stallWrites || this.chance(faults.writeStallRate)) {
       return withTimeout(new Promise<void>(() => {}), linkTimeouts.writeMs, 'write');
     }
-    if (this.faults.failNextWrites > 0) {
-      this.faults.failNextWrites -= 1;
+    if (faults.failNextWrites > 0) {
+      faults.failNextWrites -= 1;
       throw new Error('write failed');
     }
-    if (this.faults.failWrites || this.random() < this.faults.writeFailureRate) {
+    if (faults.failWrites || this.chance(faults.writeFailureRate)) {
       throw new Error('write failed');
     }
-    this.take(bytesToText(bytes));
+    if (faults.busyWrites && now() - this.lastSentAt < busyMs) throw new Error('GATT busy');
+    this.lastSentAt = now();
+    // Reported sent from here on, whether or not the robot hears it.
+    if (this.chance(faults.silentLossRate)) return;
+    if (faults.sendBuffer) this.buffer(bytesToText(bytes), faults.sendBuffer);
+    else this.take(bytesToText(bytes));
+  }
+
+  /** Switches faults on or off, and tells the virtual robot page. */
+  setFaults(change: Partial<RobotFaults>): void {
+    this.faults = { ...this.faults, ...change };
+    this.changed();
+  }
+
+  /** The faults switched on now, for the virtual robot page. */
+  faultsOn(): string[] {
+    const f = this.faults;
+    const share = (rate: number, what: string) =>
+      rate > 0 ? [`${Math.round(rate * 100)} % ${what}`] : [];
+    return [
+      ...(f.failWrites ? ['every write fails'] : []),
+      ...share(f.writeFailureRate, 'of writes fail'),
+      ...(f.failNextWrites > 0 ? [`the next ${f.failNextWrites} writes fail`] : []),
+      ...(f.stallWrites ? ['writes never settle'] : []),
+      ...share(f.writeStallRate, 'of writes never settle'),
+      ...share(f.silentLossRate, 'of writes lost after being reported sent'),
+      ...(f.sendBuffer
+        ? [`send buffer of ${f.sendBuffer.frames} frames, full writes dropped`]
+        : []),
+      ...(f.busyWrites ? ['writes refused busy while the radio sends'] : []),
+      ...(f.connectFailures > 0 ? [`the next ${f.connectFailures} connects fail (133)`] : []),
+      ...(f.refuseNotifications ? ['notifications refused'] : []),
+      ...(f.adapterOff ? ['adapter off'] : []),
+    ];
+  }
+
+  // Draws only for a fault that is on, so a run with none repeats its random sequence.
+  private chance(rate: number): boolean {
+    return rate > 0 && this.random() < rate;
+  }
+
+  private buffer(text: string, { frames, drainMs }: { frames: number; drainMs: number }): void {
+    if (this.buffered.length >= frames) return;
+    this.buffered.push(text);
+    this.drainTimer ??= setInterval(() => {
+      const next = this.buffered.shift();
+      if (next !== undefined) this.take(next);
+      if (this.buffered.length === 0) this.stopDraining();
+    }, drainMs);
+  }
+
+  private stopDraining(): void {
+    if (this.drainTimer) clearInterval(this.drainTimer);
+    this.drainTimer = null;
+    this.buffered = [];
   }
 
   // Each write reaches the robot (or fails) by itself: none waits behind another.
@@ -160,6 +251,7 @@ export class SimulatedRobot implements BluetoothManager {
     const id = this.connectedId;
     this.connectedId = null;
     this.stopReports();
+    this.stopDraining();
     this.hub.emit('peripheralDisconnected', { id });
     this.changed();
   }
@@ -175,6 +267,7 @@ export class SimulatedRobot implements BluetoothManager {
     this.received = [];
     this.rejected = [];
     this.faults = noFaults();
+    this.lastSentAt = -Infinity;
     this.voltage = 4.12;
     this.colour = 0;
     this.changed();
@@ -223,6 +316,24 @@ export class SimulatedRobot implements BluetoothManager {
 
   private changed(): void {
     this.watchers.forEach((watch) => watch());
+  }
+
+  private scanRoom(room: RoomCar[]): void {
+    // A stop replaces the timer list: this scan then hears no more.
+    const timers = this.scanTimers;
+    const advertise = () => {
+      for (const car of room) {
+        if (this.scanTimers !== timers) return;
+        // The phone hears most advertisements, not all.
+        if (this.random() < 0.8) {
+          const { id, name } = car;
+          this.hub.emit('peripheralDiscovered', { id, name, rssi: readingOf(car, this.random) });
+        }
+      }
+      timers.push(setTimeout(advertise, advertisingMs));
+    };
+    timers.push(setTimeout(advertise, advertisingMs));
+    timers.push(setTimeout(() => this.stopScan(), scanDurationMs));
   }
 
   private clearScan(): void {

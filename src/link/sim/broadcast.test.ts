@@ -44,6 +44,28 @@ describe('sharing the simulated robot with the robot page', () => {
     expect(robot).toMatchObject({ voltage, colour });
   });
 
+  it('names its tab by its title now, takes only the settings meant for it, and says bye', () => {
+    const robot = new SimulatedRobot();
+    const { posted, channel, fromPage } = fakeChannel();
+    const handlers: Record<string, () => void> = {};
+    const page = {
+      document: { title: 'Carvelo · Home' },
+      addEventListener: (event: string, handler: () => void) => (handlers[event] = handler),
+      removeEventListener: jest.fn(),
+    };
+    shareRobotWithPage(robot, () => channel as unknown as BroadcastChannel, page);
+    const { id } = posted[0].tab;
+    page.document.title = 'Carvelo · Drive';
+    handlers.focus();
+    expect(posted.at(-1)!.tab).toEqual({ id, title: 'Carvelo · Drive' });
+    fromPage({ type: 'setColour', code: 1, tab: 'another tab' });
+    expect(robot.colour).toBe(0);
+    fromPage({ type: 'setColour', code: 2, tab: id });
+    expect(robot.colour).toBe(2);
+    handlers.pagehide();
+    expect(posted.at(-1)).toEqual({ type: 'bye', tab: id });
+  });
+
   it('publishes once at the start, and no more once the sharing ends', () => {
     const robot = new SimulatedRobot();
     const { posted, channel } = fakeChannel();

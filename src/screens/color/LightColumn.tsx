@@ -13,6 +13,8 @@ type Props = {
   side: 'left' | 'right';
   isSelected: (n: LightIndex) => boolean;
   onTap: (n: LightIndex) => void;
+  /** Where each light's button is put, by its index, for the focus to go back to. */
+  refs: (View | null)[];
 };
 
 const columnWidth = L / 4 - 10;
@@ -21,7 +23,7 @@ const markerSide = 30;
 // The middle two buttons stand further from the centre panel, so each column is a shallow arc.
 const gapsFromTop = [10, 20, 20, 10];
 
-export function LightColumn({ lights, side, isSelected, onTap }: Props) {
+export function LightColumn({ lights, side, isSelected, onTap, refs }: Props) {
   return (
     <View style={styles.column}>
       {lights.map((n, row) => {
@@ -38,6 +40,9 @@ export function LightColumn({ lights, side, isSelected, onTap }: Props) {
               {...selectedState(isOn)}
               accessibilityLabel={fillIn(strings('a11yLight'), { n: n + 1 })}
               testID={`light-${n}`}
+              ref={(button) => {
+                refs[n] = button;
+              }}
               onPress={() => onTap(n)}
               style={side === 'left' ? { marginRight: gap } : { marginLeft: gap }}
             >

@@ -5,6 +5,8 @@ import { TextButton } from '../../shell/controls/TextButton';
 import { FingerPressable } from '../../shell/controls/FingerPressable';
 import { system } from '../../platform';
 import { L, S } from '../../shell/windowSides';
+import { colourName } from '../../locale/colourNames';
+import { fillIn } from '../../locale/fillIn';
 import { strings, useLanguage } from '../../locale/strings';
 import { channelValue, recentColours, type Channel, type ColorState } from './colorModel';
 
@@ -40,7 +42,15 @@ export function RgbPanel({ state, onSliderChange, recent, cancleColor, confirmCo
           isNotchedIphoneWindow && styles.notch,
         ]}
       />
-      <Text style={styles.label}>RGB: {state.RGBValue}</Text>
+      {/* Shown as the digits, read as the colour's name: a name a text may only take as a picture. */}
+      <Text
+        testID="rgb-label"
+        role="img"
+        accessibilityLabel={fillIn(strings('a11yColourNow'), { name: colourName(state.RGBValue) })}
+        style={styles.label}
+      >
+        RGB: {state.RGBValue}
+      </Text>
       <View style={styles.rule} />
       {sliders.map(({ channel, trackColour, maximum }) => (
         <Slider
@@ -65,7 +75,7 @@ export function RgbPanel({ state, onSliderChange, recent, cancleColor, confirmCo
             width={recentSide}
             height={recentSide}
             accessibilityRole="button"
-            accessibilityLabel={colour}
+            accessibilityLabel={colourName(colour)}
             testID={`recent-${n}`}
             onPress={() => recent(colour)}
             style={[styles.recent, { backgroundColor: colour }]}

@@ -3,6 +3,7 @@ import { PermissionRefusedError, type BluetoothManager } from '../../link/types'
 import type { LocaleSystem } from '../../locale/languageFromLocale';
 import { strings } from '../../locale/strings';
 import { captionKey, ConnectionMachine, isRobotName } from './connectionMachine';
+import { carChoice, LeftCars } from './nearestCar';
 
 /** A link whose operations the test settles by hand. */
 function fakeLink() {
@@ -58,6 +59,8 @@ function setUp(system: LocaleSystem = 'ios', connectedId: string | null = null) 
     strings,
     attempts: { current: null },
     sendOwedReleases: jest.fn(),
+    sendSign: jest.fn(),
+    left: new LeftCars(),
   };
   const machine = new ConnectionMachine(deps);
   machine.appear();
@@ -371,5 +374,75 @@ describe('a search the browser refused', () => {
     expect(caption(machine)).toBe('Search Bluetooth');
     if (message === null) expect(deps.showAlert).not.toHaveBeenCalled();
     else expect(deps.showAlert).toHaveBeenCalledWith('Notice', message, [{ text: 'OK' }]);
+  });
+});
+
+describe('the connection machine among many cars', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const settle = () => jest.advanceTimersByTimeAsync(0);
+
+  async function searching(setup: Setup) {
+    setup.hub.emit('stateUpdated', { state: 'on' });
+    await settle();
+  }
+
+  it('listens for the window, Searching all along, then connects to the nearest car', async () => {
+    const setup = setUp('android');
+    const { machine, link, hub } = setup;
+    await searching(setup);
+    hub.emit('peripheralDiscovered', { id: 'far', name: 'JDY-31', rssi: -70 });
+    hub.emit('peripheralDiscovered', { id: 'near', name: 'JDY-31', rssi: -50 });
+    await jest.advanceTimersByTimeAsync(carChoice.windowMs - 1);
+    expect(link.connect).not.toHaveBeenCalled();
+    expect(caption(machine)).toBe('Searching');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(link.connect).toHaveBeenCalledWith('near');
+    expect(link.stopScan).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Disconnect', true],
+    ['a drop', false],
+  ])('after %s, the next search passes the car over: %p', async (_, isPassedOver) => {
+    const setup = setUp('android');
+    const { machine, link, hub, connects } = setup;
+    await searching(setup);
+    hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY-31', rssi: -50 });
+    await jest.advanceTimersByTimeAsync(carChoice.windowMs);
+    connects[0].resolve();
+    await settle();
+    if (isPassedOver) machine.press();
+    link.connectedId = null;
+    hub.emit('peripheralDisconnected', { id: 'a' });
+    machine.press();
+    await settle();
+    hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY-31', rssi: -50 });
+    hub.emit('peripheralDiscovered', { id: 'b', name: 'JDY-31', rssi: -65 });
+    await jest.advanceTimersByTimeAsync(carChoice.windowMs);
+    expect(link.connect).toHaveBeenLastCalledWith(isPassedOver ? 'b' : 'a');
+  });
+
+  it('the car signs once notifications have started; a later visit still shows it, a drop ends it', async () => {
+    const setup = setUp('android');
+    const { machine, link, hub, connects, deps } = setup;
+    let notifying = () => {};
+    link.startNotification.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (notifying = resolve)),
+    );
+    hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY-31' });
+    connects[0].resolve();
+    await settle();
+    expect(deps.sendSign).not.toHaveBeenCalled();
+    notifying();
+    await settle();
+    expect(deps.sendSign).toHaveBeenCalledTimes(1);
+    expect(machine.state.hasSigned).toBe(true);
+    const visit = visitAgain(setup);
+    expect(visit.state).toMatchObject({ isConnected: true, hasSigned: true });
+    link.connectedId = null;
+    hub.emit('peripheralDisconnected', { id: 'a' });
+    expect(visit.state.hasSigned).toBe(false);
+    expect(deps.sendSign).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,12 +10,19 @@ import {
   type Subscription,
 } from '../../link/types';
 import { sharedValue, type SharedValue } from '../../sharedValue';
+import { carChoice, NearestCarChoice, type LeftCars } from './nearestCar';
 
-/** `scaning`: a search for the robot is under way. */
-export type ConnectionState = { scaning: boolean; isConnected: boolean };
+/**
+ * `scaning`: a search for the robot is under way. `hasSigned`: the car connected to has
+ * answered with its sign.
+ */
+export type ConnectionState = { scaning: boolean; isConnected: boolean; hasSigned: boolean };
 
-/** The connection attempt under way, shared by every visit: true when it connected. */
-export type ConnectionAttempts = { current: Promise<boolean> | null };
+/**
+ * The connection attempt under way, shared by every visit: true when it connected. Also which
+ * car has given its sign, so that a later visit still shows it.
+ */
+export type ConnectionAttempts = { current: Promise<boolean> | null; signedId?: string | null };
 
 export type ConnectionDeps = {
   link: BluetoothManager;
@@ -27,6 +34,10 @@ export type ConnectionDeps = {
   attempts: ConnectionAttempts;
   /** Right after notifications have started: the releases the robot is still owed go out. */
   sendOwedReleases: () => void;
+  /** Then the car answers with a sign the pupil can see and hear, so they know it is theirs. */
+  sendSign: () => void;
+  /** The cars the user disconnected from, shared by every visit. */
+  left: LeftCars;
 };
 
 const robotNames = ['JDY', 'VARNUK'];
@@ -51,12 +62,16 @@ export class ConnectionMachine {
   private store: SharedValue<ConnectionState>;
   private subscriptions: Subscription[] = [];
   private isLeaving = false;
+  private choice: NearestCarChoice | null = null;
+  private choiceTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private deps: ConnectionDeps) {
     // Start from the link's real state, so a visit while connected can disconnect.
+    const { connectedId } = deps.link;
     this.store = sharedValue<ConnectionState>({
       scaning: false,
-      isConnected: deps.link.connectedId !== null,
+      isConnected: connectedId !== null,
+      hasSigned: connectedId !== null && deps.attempts.signedId === connectedId,
     });
   }
 
@@ -87,6 +102,7 @@ export class ConnectionMachine {
   /** As soon as the user leaves: stop a scan this screen started, or one that starts later. */
   leave(): void {
     this.isLeaving = true;
+    this.endChoice();
     if (this.state.scaning) this.stopScanning();
   }
 
@@ -110,7 +126,10 @@ export class ConnectionMachine {
       link.scan().then(
         () => {
           if (this.isLeaving) link.stopScan().catch(() => {});
-          else this.set({ scaning: true });
+          else {
+            this.set({ scaning: true });
+            this.beginChoice();
+          }
         },
         (error: unknown) => this.tellRefused(error),
       );
@@ -131,6 +150,9 @@ export class ConnectionMachine {
   };
 
   disconnect = (): void => {
+    const { connectedId } = this.deps.link;
+    if (connectedId !== null) this.deps.left.mark(connectedId);
+    this.forgetSign();
     this.set({ isConnected: false });
     this.deps.setConstant(0);
     this.deps.link.disconnect().catch(() => {});
@@ -154,13 +176,15 @@ export class ConnectionMachine {
     if (refused) this.alert(this.deps.strings(refusalTexts[refused]));
   };
 
-  handleDiscoverPeripheral = ({ id, name }: LinkEvents['peripheralDiscovered']): void => {
-    console.log('peripheralDiscovered', id, name);
+  handleDiscoverPeripheral = (found: LinkEvents['peripheralDiscovered']): void => {
+    const { id, name } = found;
+    console.log('peripheralDiscovered', id, name, found.rssi);
     const { link } = this.deps;
     // One attempt at a time, and none once connected.
     if (!isRobotName(name) || link.isConnecting || link.connectedId !== null) return;
-    if (this.state.scaning) this.stopScanning();
-    this.connectTo(id);
+    // A car heard with no search of this visit (a scan still running) opens a window of its own.
+    const choice = this.choice ?? this.beginChoice();
+    this.take(choice.heard(found));
   };
 
   handleConnectPeripheral = ({ id }: LinkEvents['peripheralConnected']): void => {
@@ -170,12 +194,39 @@ export class ConnectionMachine {
   handleDisconnectPeripheral = ({ id }: LinkEvents['peripheralDisconnected']): void => {
     console.log('peripheralDisconnected', id);
     this.deps.link.initUUID();
+    this.forgetSign();
     this.set({ isConnected: false });
   };
 
   handleUpdateValue = ({ value }: LinkEvents['valueUpdated']): void => {
     console.log('valueUpdated', value);
   };
+
+  private beginChoice(): NearestCarChoice {
+    this.endChoice();
+    const { left, link } = this.deps;
+    const choice = new NearestCarChoice({ left, hasChooser: link.hasChooser === true });
+    this.choice = choice;
+    this.choiceTimer = setTimeout(() => {
+      this.choiceTimer = null;
+      const { isConnecting, connectedId } = this.deps.link;
+      if (!isConnecting && connectedId === null) this.take(choice.windowOver());
+    }, carChoice.windowMs);
+    return choice;
+  }
+
+  private endChoice(): void {
+    if (this.choiceTimer) clearTimeout(this.choiceTimer);
+    this.choiceTimer = null;
+    this.choice = null;
+  }
+
+  private take(id: string | null): void {
+    if (id === null) return;
+    this.endChoice();
+    if (this.state.scaning) this.stopScanning();
+    this.connectTo(id);
+  }
 
   /** The attempt completes even when the screen is left meanwhile; each visit follows it. */
   private connectTo(id: string): void {
@@ -193,12 +244,25 @@ export class ConnectionMachine {
   }
 
   private completeConnection(): void {
-    const { link, notifyIndex, setConstant, sendOwedReleases } = this.deps;
+    const { link, notifyIndex, setConstant, sendOwedReleases, sendSign, attempts } = this.deps;
     setConstant(1);
+    const id = link.connectedId;
     link
       .startNotification(notifyIndex)
       .catch(() => this.alert(`failed\n${this.deps.strings('failedMessage')}`))
-      .finally(sendOwedReleases);
+      .finally(() => {
+        sendOwedReleases();
+        // Gone meanwhile: no car is there to answer.
+        if (link.connectedId !== id) return;
+        sendSign();
+        attempts.signedId = id;
+        this.set({ hasSigned: true });
+      });
+  }
+
+  private forgetSign(): void {
+    this.deps.attempts.signedId = null;
+    this.set({ hasSigned: false });
   }
 
   private follow(attempt: Promise<boolean>): void {

@@ -46,6 +46,7 @@ export function DirectionPad({ handlers, width }: Props) {
       <HoldKey
         key={padKey.testID}
         accessibilityLabel={strings(padKeyLabel[padKey.pressIn])}
+        accessibilityHint={strings('a11yHoldToDrive')}
         testID={padKey.testID}
         onPressIn={handlers[padKey.pressIn]}
         onPressOut={handlers.gostop}

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
 import { Slider } from '../../shell/controls/Slider';
+import { spacePress } from '../../shell/controls/spacePress';
 import { HoldKey } from '../../shell/holdKey/HoldKey';
 import { HoldKeyGroup, HoldKeySurface } from '../../shell/holdKey/HoldKeySurface';
 import { L, S } from '../../shell/windowSides';
@@ -70,6 +71,7 @@ function MiddleColumn({ state, handlers, preview, openModal }: Props) {
       <HoldKeyGroup style={styles.buzzerPill}>
         <HoldKey
           accessibilityLabel={strings('a11yBuzzer')}
+          accessibilityHint={strings('a11yHoldToBeep')}
           testID="buzzer-key"
           onPressIn={handlers.onBuzzer}
           onPressOut={handlers.onStopBuzzer}
@@ -87,6 +89,7 @@ function MiddleColumn({ state, handlers, preview, openModal }: Props) {
           aria-checked={isRecognising}
           testID="colour-switch"
           onPress={handlers.switch}
+          {...spacePress(handlers.switch)}
           style={[styles.colourSwitch, { backgroundColor: isRecognising ? 'red' : 'blue' }]}
         >
           <Text style={styles.caption}>{strings('StartRec')}</Text>

@@ -1,10 +1,13 @@
 import { readFileSync } from 'fs';
+
+import { files } from '../../../assets/pictureNew/files';
 import { join } from 'path';
 
 import {
   firstPage,
   guidePictures,
   onLast,
+  stillOf,
   onNext,
   pictureSize,
   type GuidePage,
@@ -46,5 +49,18 @@ describe('the assembly pictures', () => {
     expect(new Set(sizes.map((size) => JSON.stringify(size)))).toEqual(
       new Set([JSON.stringify(pictureSize)]),
     );
+  });
+
+  it('each have a still of the one size, known to the app', () => {
+    for (const name of guidePictures) {
+      const still = stillOf(name);
+      expect(still).toMatch(/^Study\/step\d+\.png$/);
+      expect(Object.keys(files)).toContain(still);
+      const bytes = readFileSync(join(__dirname, '..', '..', '..', 'assets', 'pictureNew', still));
+      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([
+        pictureSize.width,
+        pictureSize.height,
+      ]);
+    }
   });
 });

@@ -23,6 +23,9 @@ export const guidePictures: PictureName[] = [
 /** Every guide picture's own size: the largest that leaves room for its caption at 640 × 360. */
 export const pictureSize = { width: 400, height: 265 };
 
+/** A page's still: its last frame, the step done, shown while the enlarged page is held. */
+export const stillOf = (picture: PictureName) => picture.replace(/\.gif$/, '.png') as PictureName;
+
 /** What each picture's caption says, in the same order. */
 export const guideCaptions = guidePictures.map((_, index) => `guideStep${index + 1}` as TextKey);
 

@@ -152,8 +152,10 @@ describe('dot-matrix editor', () => {
     tap(2, 4);
     tap(5, 5);
     press('matrix-clear');
-    expect(screen.getByTestId('cell-2-4')).toHaveStyle(white);
-    expect(screen.getByTestId('cell-5-5')).toHaveStyle(white);
+    // Looked at below the alert, out of the screen reader's reach.
+    for (const cell of ['cell-2-4', 'cell-5-5']) {
+      expect(screen.getByTestId(cell, { includeHiddenElements: true })).toHaveStyle(white);
+    }
     expect(newAlerts()).toEqual(['Please connect with the robot']);
     expect(frames()).toEqual([]);
   });

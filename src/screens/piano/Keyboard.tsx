@@ -42,6 +42,7 @@ export function Keyboard({ onPressIn, onPressOut }: Props) {
   const handlersOf = (key: NoteKey) => ({
     onPressIn: () => onPressIn(key),
     onPressOut,
+    accessibilityHint: strings('a11yHoldToPlay'),
   });
   return (
     <View style={styles.keyboard}>

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { announce } from '../announce';
 import { canAnimateNatively } from '../layer/nativeDriver';
 import { useDialogFocus } from '../layer/reach';
 import { pressAlertButton, useOpenAlerts, type OpenAlert } from './alertStore';
@@ -23,21 +22,31 @@ function AlertBox({ alert }: { alert: OpenAlert }) {
       useNativeDriver: canAnimateNatively,
     }).start();
   }, [opacity]);
-  useEffect(() => announce(alert.title), [alert.title]);
-  const focus = useDialogFocus();
+  // Heard once, whole, as the focus moves in: named by its title, described by its message.
+  const { dialog, title } = useDialogFocus();
+  const titleId = `alert-title-${alert.id}`;
+  const messageId = `alert-message-${alert.id}`;
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+    // Modal for iOS here, where the screens and the overlays are its siblings.
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} accessibilityViewIsModal>
       <View style={styles.backdrop}>
         <View
           style={styles.box}
           role="alertdialog"
-          aria-label={alert.title}
+          aria-labelledby={titleId}
+          aria-describedby={alert.message ? messageId : undefined}
           aria-modal
           testID="alert"
-          {...focus}
+          {...dialog}
         >
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <Text nativeID={titleId} style={styles.title} {...title}>
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text nativeID={messageId} style={styles.message}>
+              {alert.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, i) => (
               <Pressable

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appBlueDark } from '../palette';
 
@@ -23,6 +23,15 @@ export function TextButton({ title, onPress, testID, style }: Props) {
     >
       <Text style={styles.title}>{title}</Text>
     </Pressable>
+  );
+}
+
+/** The text button's look, drawn inside a larger control that it is part of. */
+export function TextButtonFace({ title, testID }: Pick<Props, 'title' | 'testID'>) {
+  return (
+    <View testID={testID} style={styles.button}>
+      <Text style={styles.title}>{title}</Text>
+    </View>
   );
 }
 

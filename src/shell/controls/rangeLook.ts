@@ -1,7 +1,8 @@
 import { addPageStyle } from '../pageStyle/addPageStyle';
 
 // One style sheet for every range input: a thumb and a track can only be styled through
-// pseudo-elements, which inline styles can't reach. Each slider sets the variables.
+// pseudo-elements, which inline styles can't reach. Each slider sets the variables. However thin
+// its track, a slider is at least 24 high to press on.
 export const rangeLook = 'carvelo-range';
 
 const thumb = `
@@ -19,7 +20,7 @@ const css = `
   --thumb-size: 20px; --thumb-colour: #009688; --thumb-ring: transparent; --thumb-ring-width: 0px;
   --track-thickness: 4px; --track-colour: #b3b3b3; --fill-colour: #009688; --fill: 0%;
   -webkit-appearance: none; appearance: none; background: transparent;
-  width: 100%; height: 100%; margin: 0; padding: 0;
+  width: 100%; height: 100%; min-height: 24px; margin: 0; padding: 0;
   user-select: none; -webkit-user-select: none; touch-action: none;
 }
 .${rangeLook}::-webkit-slider-runnable-track { ${track} }

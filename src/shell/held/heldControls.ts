@@ -5,6 +5,9 @@ import { end, heldKeys, lift, noHolds, press, type Holds, type InputId, type Ste
 export type KeyActions = { press: () => void; release: () => void };
 
 const keys = new Map<string, KeyActions>();
+/** How long a screen reader's activate holds its key: a short, deliberate press. */
+export const activateHoldMs = 330;
+const activateLifts = new Map<string, ReturnType<typeof setTimeout>>();
 let holds: Holds<string> = noHolds;
 const shownHeld = sharedValue<ReadonlySet<string>>(new Set());
 
@@ -33,6 +36,22 @@ export const heldControls = {
     if (keys.has(key)) apply(press(holds, input, key, { isFresh }));
   },
   lift: (input: InputId) => apply(lift(holds, input)),
+  /**
+   * A screen reader's activate: the key is pressed, and released a moment later as if a finger
+   * came up. Any way out that ends holds meanwhile releases it sooner, and only once.
+   */
+  activate(key: string): void {
+    const input: InputId = `assist:${key}`;
+    clearTimeout(activateLifts.get(key));
+    heldControls.press(input, key, true);
+    activateLifts.set(
+      key,
+      setTimeout(() => {
+        activateLifts.delete(key);
+        heldControls.lift(input);
+      }, activateHoldMs),
+    );
+  },
   /** The input is still down but lets go of its key: a finger that slid off. */
   letGo: (input: InputId) => apply(end(holds, (held) => held === input)),
   /** Every hold ends now: the user can no longer let go of it where it started. */
@@ -45,6 +64,8 @@ export const heldControls = {
 
 /** Between tests: nothing held, nothing spent. */
 export function forgetHolds(): void {
+  for (const lift of activateLifts.values()) clearTimeout(lift);
+  activateLifts.clear();
   holds = noHolds;
   shownHeld.set(new Set());
 }

@@ -1,5 +1,5 @@
-/** Where a hold comes from. */
-type Source = 'touch' | 'mouse' | 'keyboard' | 'gamepad';
+/** Where a hold comes from; `assist` is a screen reader's activate, held for a moment. */
+type Source = 'touch' | 'mouse' | 'keyboard' | 'gamepad' | 'assist';
 
 /** One physical input by its source and its name there: a finger, a key, a gamepad button. */
 export type InputId = `${Source}:${string}`;

@@ -11,6 +11,7 @@ import { lightTick } from '../haptics';
 import { heldControls } from '../held/heldControls';
 import type { Rect } from './geometry';
 import { useSurface } from './HoldKeySurface';
+import { useAssistHold } from './assistHold';
 import { useKeyboardHold } from './keyboardHold';
 
 type Props = {
@@ -18,6 +19,8 @@ type Props = {
   testID: string;
   /** What a screen reader calls a key that shows only a picture. */
   accessibilityLabel?: string;
+  /** Says that the key is held, and what holding it does ("Hold to drive"). */
+  accessibilityHint?: string;
   onPressIn: () => void;
   onPressOut: () => void;
   style?: StyleProp<ViewStyle>;
@@ -34,6 +37,7 @@ type Props = {
 export function HoldKey({
   testID,
   accessibilityLabel,
+  accessibilityHint,
   onPressIn,
   onPressOut,
   style,
@@ -65,6 +69,7 @@ export function HoldKey({
   };
   const isPressed = heldControls.useIsHeld(testID);
   const keyboardHold = useKeyboardHold(testID);
+  const assistHold = useAssistHold(testID, accessibilityHint);
   const { borderRadius } = StyleSheet.flatten(style) ?? {};
   return (
     <View
@@ -75,6 +80,7 @@ export function HoldKey({
       testID={testID}
       onLayout={onLayout}
       {...keyboardHold}
+      {...assistHold}
       style={[style, isPressed && [styles.pressed, pressedStyle]]}
     >
       {children}

@@ -145,15 +145,16 @@ export const useKeyInput: UseKeyInput = (bindings, hint) => {
 };
 
 const styles = StyleSheet.create({
-  // In the strip under the panels, 17 high at the least (640 × 360), clear of them.
+  // In the strip under the panels, 17 high at the least (640 × 360), clear of them; 14 is the
+  // least a child reads at arm's length.
   hint: {
     position: 'absolute',
     bottom: 2,
     alignSelf: 'center',
     paddingHorizontal: 8,
     borderRadius: 7,
-    fontSize: 11,
-    lineHeight: 12,
+    fontSize: 14,
+    lineHeight: 16,
     color: '#24476b',
     backgroundColor: 'rgba(255,255,255,0.85)',
   },

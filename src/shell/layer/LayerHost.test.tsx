@@ -15,6 +15,9 @@ const press = (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   settle();
 };
+// A second alert comes from a press that the first one hides from the screen reader.
+const hiddenControl = (testID: string) =>
+  screen.getByTestId(testID, { includeHiddenElements: true });
 
 const overlayIDs = ['matrix-editor', 'matrix-presets-overlay', 'songs', 'voice-guide'];
 /** The overlays drawn now, bottom first. */
@@ -38,28 +41,34 @@ const cases: Case[] = [
     by: 'clear',
     route: 'driveScrenn',
     open: ['preview-strip'],
-    raise: () => press('matrix-clear'),
+    raise: () => {
+      fireEvent.press(hiddenControl('matrix-clear'));
+      settle();
+    },
   },
   {
     overlay: 'matrix-presets-overlay',
     by: 'a static pattern',
     route: 'driveScrenn',
     open: ['preview-strip', 'matrix-presets'],
-    raise: () => fireEvent(screen.getByTestId('static-picker'), 'valueChange', 'Umbrella', 6),
+    raise: () => fireEvent(hiddenControl('static-picker'), 'valueChange', 'Umbrella', 6),
   },
   {
     overlay: 'songs',
     by: 'a song',
     route: 'pianoScreen',
     open: ['songs-button'],
-    raise: () => fireEvent(screen.getByTestId('song-picker'), 'valueChange', 'Bingo', 2),
+    raise: () => fireEvent(hiddenControl('song-picker'), 'valueChange', 'Bingo', 2),
   },
   {
     overlay: 'songs',
     by: 'play/pause',
     route: 'pianoScreen',
     open: ['songs-button'],
-    raise: () => press('play-pause'),
+    raise: () => {
+      fireEvent.press(hiddenControl('play-pause'));
+      settle();
+    },
   },
 ];
 
@@ -90,9 +99,13 @@ describe('the layer host', () => {
 
     it('is drawn above the overlay, in one view tree', () => {
       expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
-      const layers = screen.getAllByTestId(new RegExp(`^(${item.overlay}|alert)$`));
+      const layers = screen.getAllByTestId(new RegExp(`^(${item.overlay}|alert)$`), {
+        includeHiddenElements: true,
+      });
       expect(layers.map((node) => node.props.testID)).toEqual([item.overlay, 'alert']);
-      expect(within(screen.getByTestId(item.overlay)).queryByTestId('alert')).toBeNull();
+      expect(within(layers[0]).queryByTestId('alert')).toBeNull();
+      // The alert alone is in the screen reader's reach.
+      expect(screen.queryByTestId(item.overlay)).toBeNull();
       expectNotConnectedAlert();
     });
 
@@ -128,10 +141,10 @@ describe('the layer host', () => {
     expect(screen.getByTestId('cell-0-0')).toBeOnTheScreen();
     // VoiceOver reads only the overlay, and a screen reader calls it by its title.
     expect(screen.getByTestId('matrix-editor')).toHaveProp('accessibilityViewIsModal', true);
-    expect(screen.getByTestId('matrix-editor').props).toMatchObject({
-      role: 'dialog',
-      'aria-label': 'Dot matrix',
-    });
+    const editor = screen.getByTestId('matrix-editor');
+    expect(editor).toHaveProp('role', 'dialog');
+    const title = within(editor).getByText('Dot matrix');
+    expect(editor.props['aria-labelledby']).toBe(title.props.nativeID);
     press('matrix-close');
     expect(screen.getByTestId('preview-strip')).toBeOnTheScreen();
   });

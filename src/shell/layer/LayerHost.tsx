@@ -1,5 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AlertHost } from '../alert/AlertHost';
 import { useOpenAlerts } from '../alert/alertStore';
@@ -64,14 +72,16 @@ function OverlaySheet({ overlay, above }: { overlay: OpenOverlay; above: Above }
       useNativeDriver: canAnimateNatively,
     }).start();
   }, [offset]);
-  const { ref, ...focus } = useDialogFocus();
+  const { dialog, title } = useDialogFocus();
+  const { ref, ...focus } = dialog;
   const reach = useOutOfReach(above);
+  const titleId = `overlay-title-${overlay.id}`;
   return (
     <Animated.View
       testID={overlay.testID}
       ref={ref}
       role="dialog"
-      aria-label={overlay.title}
+      aria-labelledby={titleId}
       // The first for iOS, the second for the web: React Native maps neither onto the other.
       accessibilityViewIsModal={isInFront}
       aria-modal={isInFront}
@@ -79,6 +89,10 @@ function OverlaySheet({ overlay, above }: { overlay: OpenOverlay; above: Above }
       {...focus}
     >
       <View style={styles.fill} {...reach}>
+        {/* Unseen: the overlay's picture shows what it is; the name is for the screen reader. */}
+        <Text nativeID={titleId} style={styles.unseen} {...title}>
+          {overlay.title}
+        </Text>
         {overlay.content}
       </View>
     </Animated.View>
@@ -89,4 +103,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Opaque like a full-screen Modal: nothing of the screen below shows through.
   sheet: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
+  // On the window but out of sight: a phone's screen reader skips what is hidden or off it.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
 });

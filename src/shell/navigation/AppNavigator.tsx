@@ -12,6 +12,7 @@ import { strings } from '../../locale/strings';
 import { BluetoothIcon } from '../BluetoothIcon';
 import '../pageStyle';
 import { routes, type Route } from './routes';
+import { ScreenTitle } from './ScreenTitle';
 import type { RootStackParamList } from './routeTypes';
 import { fingerSide } from '../controls/touchReach';
 import { headerHeight } from '../windowSides';
@@ -25,6 +26,7 @@ const headerLook: StackNavigationOptions = {
   headerTintColor: '#fff',
   headerTitleAlign: 'center',
   headerTitleStyle: { fontWeight: 'bold' },
+  headerTitle: (props) => <ScreenTitle {...props} />,
   headerLeft: (props) =>
     props.canGoBack ? <HeaderBackButton {...props} style={styles.backReach} /> : null,
 };

@@ -232,7 +232,7 @@ describe('NativeLink writes', () => {
     expect(radio.writes.map((w) => w.data[3])).toEqual([0x31, 0x31]);
   });
 
-  it('never writes the presses dropped while they waited; what else waited goes out', async () => {
+  it('never writes the presses dropped while they waited; the running one and what else waited go out', async () => {
     const link = await connectedLink(oneCharacteristicAndroid);
     const writes = ['2430313123', '2430313323', '2430433123'].map((hex) =>
       link.writeWithoutResponse(hex, 0),
@@ -241,12 +241,16 @@ describe('NativeLink writes', () => {
     const stop = link.writeWithoutResponse('2430313023', 0);
     const outcomes = await Promise.allSettled([...writes, stop]);
     expect(outcomes.map((o) => o.status)).toEqual([
-      'rejected',
+      'fulfilled',
       'rejected',
       'fulfilled',
       'fulfilled',
     ]);
-    expect(radio.writes.map((w) => String.fromCharCode(...w.data))).toEqual(['$0C1#', '$010#']);
+    expect(radio.writes.map((w) => String.fromCharCode(...w.data))).toEqual([
+      '$011#',
+      '$0C1#',
+      '$010#',
+    ]);
   });
 });
 

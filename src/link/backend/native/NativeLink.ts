@@ -6,7 +6,7 @@ import BleManager, {
 
 import { LinkEventHub } from '../../events';
 import { hexToBytes } from '../../hex';
-import type { BluetoothManager } from '../../types';
+import type { BluetoothManager, WriteOptions } from '../../types';
 import {
   buildCharacteristicTables,
   characteristicAt,
@@ -141,7 +141,11 @@ export class NativeLink implements BluetoothManager {
     this.notifying = target;
   }
 
-  async writeWithoutResponse(hex: string, characteristicIndex: number): Promise<void> {
+  async writeWithoutResponse(
+    hex: string,
+    characteristicIndex: number,
+    { isRelease = false }: WriteOptions = {},
+  ): Promise<void> {
     const data = hexToBytes(hex);
     const id = this.requireConnection();
     const target = characteristicAt(this.tables.writable, characteristicIndex, 'writable');
@@ -151,8 +155,7 @@ export class NativeLink implements BluetoothManager {
         takesWriteWithoutResponse(target)
           ? BleManager.writeWithoutResponse(id, service, characteristic, data)
           : BleManager.write(id, service, characteristic, data),
-      linkTimeouts.writeMs,
-      hex,
+      { timeoutMs: linkTimeouts.writeMs, tag: hex, isUrgent: isRelease },
     );
   }
 

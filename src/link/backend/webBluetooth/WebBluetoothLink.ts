@@ -1,6 +1,6 @@
 import { LinkEventHub } from '../../events';
 import { hexToBytes } from '../../hex';
-import type { BluetoothManager, ScanRefusal } from '../../types';
+import type { BluetoothManager, ScanRefusal, WriteOptions } from '../../types';
 import {
   buildCharacteristicTables,
   characteristicAt,
@@ -261,7 +261,11 @@ export class WebBluetoothLink implements BluetoothManager {
     await this.queue(() => remote.startNotifications());
   }
 
-  async writeWithoutResponse(hex: string, characteristicIndex: number): Promise<void> {
+  async writeWithoutResponse(
+    hex: string,
+    characteristicIndex: number,
+    { isRelease = false }: WriteOptions = {},
+  ): Promise<void> {
     const bytes = Uint8Array.from(hexToBytes(hex));
     this.requireConnection();
     const target = characteristicAt(this.tables.writable, characteristicIndex, 'writable');
@@ -270,8 +274,7 @@ export class WebBluetoothLink implements BluetoothManager {
         takesWriteWithoutResponse(target)
           ? target.remote.writeValueWithoutResponse(bytes)
           : target.remote.writeValueWithResponse(bytes),
-      linkTimeouts.writeMs,
-      hex,
+      { timeoutMs: linkTimeouts.writeMs, tag: hex, isUrgent: isRelease },
     );
   }
 

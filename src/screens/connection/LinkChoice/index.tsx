@@ -7,7 +7,7 @@ import { browserBluetooth } from '../../../link/backend/webBluetooth/bluetoothTy
 import { strings } from '../../../locale/strings';
 import type { TextKey } from '../../../locale/en';
 import { Picture } from '../../../shell/Picture';
-import { appBlueDark } from '../../../shell/palette';
+import { spacePress } from '../../../shell/controls/spacePress';
 import type { LinkChoiceProps } from '../linkChoiceProps';
 
 // The link is made once when the app loads: the other robot comes with a reload.
@@ -30,6 +30,7 @@ function Choice({ isRealRobot, isChosen, caption, name }: ChoiceProps) {
       accessibilityLabel={strings(name)}
       aria-checked={isChosen}
       onPress={() => !isChosen && chooseLink(isRealRobot)}
+      {...spacePress(() => !isChosen && chooseLink(isRealRobot))}
       style={[styles.choice, isChosen && styles.chosen]}
     >
       <Picture
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   choices: { flexDirection: 'row', gap: 4 },
   choice: {
-    width: 50,
+    width: 56,
     alignItems: 'center',
     paddingTop: 1,
     borderRadius: 8,
@@ -89,18 +90,15 @@ const styles = StyleSheet.create({
     borderColor: '#cfe6f7',
   },
   chosen: { borderColor: '#f59a3c', backgroundColor: '#ffffff' },
-  caption: { fontSize: 11, lineHeight: 13, color: '#4a5a6a' },
-  chosenCaption: { color: '#24476b', fontWeight: 'bold' },
+  caption: { fontSize: 14, lineHeight: 17, color: '#4a5a6a' },
+  // Not bold: the border and the ground mark the choice, and the caption keeps its room.
+  chosenCaption: { color: '#24476b' },
+  // Plain text on the screen's ground: it says what is connected, and is nothing to press.
   virtualLabel: {
-    maxWidth: 92,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-    borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: appBlueDark,
-    color: '#ffffff',
-    fontSize: 12,
-    fontWeight: 'bold',
-    textAlign: 'center',
+    maxWidth: 76,
+    color: '#24476b',
+    fontSize: 14,
+    lineHeight: 17,
+    textAlign: 'right',
   },
 });

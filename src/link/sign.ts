@@ -1,0 +1,39 @@
+import { buzzerFrame, matrixRowsFrames, type Frame } from './frames';
+import { judgenoalert } from './send';
+import { BluetoothManager } from '.';
+
+/** A heart in the middle of the car's matrix, row 0 at the top. */
+const signHeart = [
+  '0000011001100000',
+  '0000111111110000',
+  '0000111111110000',
+  '0000111111110000',
+  '0000011111100000',
+  '0000001111000000',
+  '0000000110000000',
+  '0000000000000000',
+];
+
+const beepEnd = buzzerFrame(false);
+
+/**
+ * The car's answer right after connecting, so that a pupil sees and hears which car is theirs: a
+ * short beep and a heart on its matrix, nothing that moves it. The row pairs go 50 ms apart, as
+ * the editor's send-all sends them.
+ */
+export const carSign: readonly { frame: Frame; atMs: number }[] = [
+  { frame: buzzerFrame(true), atMs: 0 },
+  ...matrixRowsFrames(signHeart).map((frame, i) => ({ frame, atMs: 50 * i })),
+  { frame: beepEnd, atMs: 250 },
+];
+
+export function sendCarSign(later: (run: () => void, ms: number) => void = setTimeout): void {
+  const id = BluetoothManager.connectedId;
+  carSign.forEach(({ frame, atMs }) =>
+    later(() => {
+      // The end of the beep is a release, owed until it reaches the car; the rest is for this
+      // car only, and a car gone meanwhile would only earn the pupil a "fail".
+      if (frame === beepEnd || BluetoothManager.connectedId === id) judgenoalert(frame);
+    }, atMs),
+  );
+}

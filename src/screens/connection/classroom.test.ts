@@ -1,0 +1,186 @@
+import { androidScanBudget } from '../../link/backend/native/budgetedScanner';
+import { NativeLink } from '../../link/backend/native/NativeLink';
+import { fillClassroom } from '../../link/backend/testing/room/classroom';
+import { fakeBleModule as radio } from '../../link/backend/testing/room/FakeBleModule';
+import { toSixteenAcsii } from '../../link/frames';
+import { carSign } from '../../link/sign';
+import { strings } from '../../locale/strings';
+import { ConnectionMachine, type ConnectionAttempts } from './connectionMachine';
+import { carChoice, LeftCars } from './nearestCar';
+
+// The connection screen's logic over the native link, the BLE library's own JavaScript and a room
+// of cars, on a fake clock: the goals of a classroom, over 20 seeds each. CLASSROOM_FIGURES=1
+// prints the figures, before (the first car heard) and now.
+
+const seeds = Array.from({ length: 20 }, (_, i) => i + 1);
+const signTexts = new Set<string>(carSign.map(({ frame }) => frame));
+const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+/** One phone with the app: its link and what outlives each visit to the connection screen. */
+function phone() {
+  // The phone of the seed before, and its timers, are gone.
+  jest.clearAllTimers();
+  const link = new NativeLink(async () => true, androidScanBudget);
+  const attempts: ConnectionAttempts = { current: null };
+  const left = new LeftCars();
+  const sendSign = () =>
+    carSign.forEach(({ frame, atMs }) =>
+      setTimeout(() => link.writeWithoutResponse(toSixteenAcsii(frame), 0).catch(() => {}), atMs),
+    );
+  const visit = () => {
+    const machine = new ConnectionMachine({
+      link,
+      system: 'android',
+      notifyIndex: 1,
+      setConstant: () => {},
+      showAlert: () => {},
+      strings,
+      attempts,
+      sendOwedReleases: () => {},
+      sendSign,
+      left,
+    });
+    machine.appear();
+    return machine;
+  };
+  return { link, visit };
+}
+
+/** Simulated ms until check holds. */
+async function until(check: () => boolean, limitMs = 10_000): Promise<number> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > limitMs) throw new Error(`not within ${limitMs} ms`);
+    await advance(10);
+  }
+  return Date.now() - start;
+}
+
+type Figures = Record<string, string | number>;
+const figures: Record<string, Figures> = {};
+function note(rule: string, measure: string, value: string | number) {
+  (figures[measure] ??= {})[rule] = value;
+}
+
+const rulesNow = { ...carChoice };
+// What the screen did before: the first car heard, none ever passed over.
+const rulesBefore = { windowMs: 0, strongDbm: Infinity, leftForMs: 0 };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  Object.assign(carChoice, rulesNow);
+});
+afterAll(() => {
+  if (process.env.CLASSROOM_FIGURES) process.stdout.write(JSON.stringify(figures, null, 2) + '\n');
+});
+
+describe.each([
+  ['before', rulesBefore],
+  ['now', rulesNow],
+])('a classroom, %s', (rule, rules) => {
+  beforeEach(() => Object.assign(carChoice, rules));
+
+  it.each([
+    ['held against the phone', -30],
+    ['near', -45],
+    ['far', -85],
+  ])('one car %s: connects with no tap, soon after the scan starts', async (where, rssi) => {
+    const times: number[] = [];
+    for (const seed of seeds) {
+      const { visit } = phone();
+      fillClassroom({ seed, cars: 1, pupilRssi: rssi });
+      const machine = visit();
+      await until(() => radio.scanStarts.length > 0);
+      const scanAt = Date.now();
+      await until(() => machine.state.isConnected);
+      times.push(Date.now() - scanAt);
+      machine.goAway();
+    }
+    const worst = Math.max(...times);
+    note(rule, `one car ${where}: worst ms from scan to Disconnect`, worst);
+    note(
+      rule,
+      `one car ${where}: mean ms`,
+      Math.round(times.reduce((a, b) => a + b) / times.length),
+    );
+    expect(worst).toBeLessThanOrEqual(1500);
+    const before = figures[`one car ${where}: worst ms from scan to Disconnect`].before;
+    if (rule === 'now') expect(worst).toBeLessThanOrEqual(Number(before) + carChoice.windowMs);
+  });
+
+  it("25 cars, the pupil's next to the phone: reached first, or within three tries; others get only the sign", async () => {
+    let firstRight = 0;
+    let withinThree = 0;
+    let strayFrames = 0;
+    for (const seed of seeds) {
+      const { link, visit } = phone();
+      const { pupil, others } = fillClassroom({ seed, cars: 25 });
+      const machine = visit();
+      let tries = 0;
+      do {
+        if (tries > 0) {
+          machine.press(); // Disconnect
+          await advance(300);
+          machine.press(); // Search Bluetooth
+        }
+        tries += 1;
+        await until(() => machine.state.isConnected);
+        await advance(400);
+      } while (radio.carOf(link.connectedId!) !== pupil && tries < 10);
+      if (tries === 1) firstRight += 1;
+      if (tries <= 3) withinThree += 1;
+      // A pupil's presses once connected reach their own car.
+      const presses = ['$011#', '$010#'].map((frame) =>
+        link.writeWithoutResponse(toSixteenAcsii(frame), 0),
+      );
+      await advance(100);
+      await Promise.all(presses);
+      strayFrames += others.flatMap((car) => car.received).filter((t) => !signTexts.has(t)).length;
+      machine.goAway();
+    }
+    note(rule, '25 cars: first connection reaches the pupil (of 20)', firstRight);
+    note(rule, '25 cars: pupil reached within 3 tries (of 20)', withinThree);
+    note(rule, '25 cars: frames but the sign at other cars', strayFrames);
+    if (rule === 'now') {
+      expect(firstRight).toBeGreaterThanOrEqual(19);
+      expect(withinThree).toBe(20);
+      expect(strayFrames).toBe(0);
+    }
+  });
+});
+
+describe('the scan budget', () => {
+  it('10 visits in 30 s, each with a tap on Searching: at most 5 scan starts, a car found each time', async () => {
+    let worstStarts = 0;
+    let found = 0;
+    let asked = 0;
+    for (const seed of seeds.slice(0, 5)) {
+      const { link, visit } = phone();
+      fillClassroom({ seed, cars: 3 });
+      const scan = jest.spyOn(link, 'scan');
+      const start = Date.now();
+      for (let i = 0; i < 10; i++) {
+        const machine = visit();
+        await until(() => machine.state.scaning);
+        await advance(200);
+        machine.press(); // Searching: stop and search again
+        await until(() => machine.state.isConnected);
+        found += 1;
+        machine.press(); // Disconnect
+        machine.leave();
+        machine.goAway();
+        await advance(start + 3000 * (i + 1) - Date.now());
+      }
+      asked += scan.mock.calls.length;
+      worstStarts = Math.max(worstStarts, radio.scanStarts.length);
+      expect(radio.withheldScans).toBe(0);
+    }
+    note('now', 'budget: worst scan starts in 30 s (10 visits)', worstStarts);
+    note('before', 'budget: worst scan starts in 30 s (10 visits)', asked / 5);
+    note('now', 'budget: visits that found a car (of 50)', found);
+    expect(worstStarts).toBeLessThanOrEqual(5);
+    expect(found).toBe(50);
+  });
+});
