@@ -74,14 +74,22 @@ export function mirrorHistory(
     if (!sameStack(shown, stack)) travel(shown.length - stack.length);
   };
 
-  if (!start.isRestored) {
-    // A fresh visit, or an unknown address: the entries below the screen shown, down to the
-    // one under home; an unknown address becomes home's.
-    history.replaceState(entry([]), '', addressOf([]));
-    start.stack.forEach((_, i) => {
-      const stack = start.stack.slice(0, i + 1);
-      history.pushState(entry(stack), '', addressOf(stack));
-    });
-  }
+  if (!start.isRestored) writeEntriesBelow(history, addressOf, start.stack);
   return { follow, popped };
+}
+
+/**
+ * A fresh visit, or an unknown address: the entries below the screen shown, down to the one
+ * under home; an unknown address becomes home's.
+ */
+function writeEntriesBelow(
+  history: BrowserHistory,
+  addressOf: (stack: RouteKey[]) => string,
+  shown: RouteKey[],
+) {
+  history.replaceState(entry([]), '', addressOf([]));
+  shown.forEach((_, i) => {
+    const stack = shown.slice(0, i + 1);
+    history.pushState(entry(stack), '', addressOf(stack));
+  });
 }
