@@ -13,7 +13,7 @@ import { AlertHost } from '../alert/AlertHost';
 import { useOpenAlerts } from '../alert/alertStore';
 import { useEscapeKey } from './escapeKey';
 import { topLayerTakes } from './layerKeys';
-import { canAnimateNatively } from './nativeDriver';
+import { canAnimateNatively } from '../../platform';
 import { useOpenOverlays, type OpenOverlay } from './layerStore';
 import { useDialogFocus, useOutOfReach } from './reach';
 import type { Above } from './reach/types';
