@@ -13,7 +13,7 @@ import {
   slideOffKeys,
   touchKey,
 } from '../test/touches';
-import { levelTapCases } from './piano/levelTapCases';
+import { levelTapCases } from '../test/levelTapCases';
 
 afterEach(resetAppState);
 
