@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { openAlerts } from '../shell/alert/alertStore';
 import { setConstant } from '../shell/connectedFlag';
-import { settle, renderAppOn } from '../test/renderApp';
+import { renderAppOn } from '../test/renderApp';
 import { connectRobot, receivedOnce, resetAppState, robot } from '../test/robot';
 import {
   liftFinger,
