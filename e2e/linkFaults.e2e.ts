@@ -55,11 +55,15 @@ describe('a key held when the link drops', () => {
       expect(await page.evaluate(isIdle)).toBe(false);
       await clearFrames(page);
 
-      await connect(page);
+      await connect(page, { keepFrames: true });
       await page.waitForFunction(isIdle);
-      // Nothing but the owed release goes out on connecting.
+      // Nothing but the owed release goes out on connecting, first, and then the car's sign.
       await untilStill(page);
-      expect(await receivedFrames(page)).toEqual([release]);
+      const sent = await receivedFrames(page);
+      expect(sent[0]).toBe(release);
+      const isSign = (frame: string) =>
+        ['$061#', '$060#'].includes(frame) || frame.startsWith('$0B');
+      expect(sent.slice(1).filter((frame) => !isSign(frame))).toEqual([]);
       expect(errors).toEqual([]);
     },
   );
