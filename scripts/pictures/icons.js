@@ -62,6 +62,9 @@ function turnPhone() {
   s += path('M 104 60 A 56 56 0 0 1 166 48', 'none', { stroke: C.orange, sw: 7 });
   s += path('M 158 34 L 172 49 L 154 60 Z', C.orange, { stroke: C.orange, sw: 3 });
   s += g(phone(-50, -28, 100, 56, '#ffffff'), 'translate(180 112)');
+  // the app as it shows lying down: its blue header over the mascot
+  s += rr(136, 92, 88, 9, 2, C.blue);
+  s += carFront(180, 118, 0.17);
   s += circle(236, 140, 15, C.green, { stroke: C.navy, sw: 3 });
   s += path('M 229 140 L 234 146 L 244 134', 'none', { stroke: '#ffffff', sw: 4 });
   return svg(260, 170, s);
@@ -86,6 +89,13 @@ function magnifier() {
   s += line(23, 23, 29, 29, C.navy, 4.6);
   s += line(14, 17.5, 21, 17.5, C.navy, 2.2) + line(17.5, 14, 17.5, 21, C.navy, 2.2);
   return svg(40, 40, s);
+}
+
+// The guide's last check: a tick on the step buttons' round face, in the green of "done".
+function checkButton() {
+  let s = roundButton(30, 29, 28, C.green, { sw: 3.4 });
+  s += path('M 17 30 L 26 39 L 43 20', 'none', { stroke: '#ffffff', sw: 6.5 });
+  return svg(60, 60, s);
 }
 
 function stepArrow(next) {
@@ -163,5 +173,6 @@ module.exports = () => [
   { file: 'keys/moreRight.png', w: 40, h: 170, svg: moreRight() },
   { file: 'Study/last0.png', w: 60, h: 60, svg: stepArrow(false) },
   { file: 'Study/magnifier.png', w: 40, h: 40, svg: magnifier() },
+  { file: 'Study/check.png', w: 60, h: 60, svg: checkButton() },
   { file: 'Study/next0.png', w: 60, h: 60, svg: stepArrow(true) },
 ];
