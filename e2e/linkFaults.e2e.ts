@@ -52,15 +52,14 @@ describe('a key held when the link drops', () => {
       expect(await page.evaluate(isIdle)).toBe(false);
       await clearFrames(page);
 
-      await connect(page, { keepFrames: true });
+      await connect(page, { isKeepingFrames: true });
       await page.waitForFunction(isIdle);
-      // Nothing but the owed release goes out on connecting, first, and then the car's sign.
+      // Nothing but the owed release goes out on connecting, first, then the car's sign (a beep
+      // and a heart on its matrix).
       await untilStill(page);
-      const sent = await receivedFrames(page);
-      expect(sent[0]).toBe(release);
-      const isSign = (frame: string) =>
-        ['$061#', '$060#'].includes(frame) || frame.startsWith('$0B');
-      expect(sent.slice(1).filter((frame) => !isSign(frame))).toEqual([]);
+      const [first, ...sign] = await receivedFrames(page);
+      expect(first).toBe(release);
+      expect(sign.filter((frame) => !/^\$0(6[01]|B)/.test(frame))).toEqual([]);
       expect(errors).toEqual([]);
     },
   );
