@@ -13,6 +13,7 @@ import {
   untilStill,
   type Input,
 } from './app';
+import { heldKeys } from '../src/test/heldKeys';
 
 // Every hold ends with one release, however it ends, and nothing of the gesture starts another.
 
@@ -155,13 +156,9 @@ describe('the cover that asks to turn the window', () => {
 });
 
 describe('a finger lifted after the window lost focus', () => {
-  it.each([
-    ['driveScrenn', 'pad-forward', '$011#', '$010#'],
-    ['driveScrenn', 'buzzer-key', '$061#', '$060#'],
-    ['pianoScreen', 'key-1', '$0721#', '$0720#'],
-  ] as const)(
-    'on %s, %s: one release at the blur, no press from the lift',
-    async (route, key, press, release) => {
+  it.each(heldKeys)(
+    'on $route, $key: one release at the blur, no press from the lift',
+    async ({ route, key, press, release }) => {
       const { page, errors } = await openScreen(route, { connected: true, hasTouch: true });
       const touch = await touchOn(page);
       await touch.hold(key);
@@ -271,7 +268,8 @@ describe('a focused hold key', () => {
 
   it.each([
     ['key-A', ['$0C1#']],
-    ['colour-switch', []],
+    // A switch toggles on Space.
+    ['colour-switch', ['$092#']],
   ])('Space on the focused %s is its own, and sounds no buzzer', async (control, frames) => {
     const { page } = await openScreen('driveScrenn', { connected: true });
     await page.getByTestId(control).last().focus();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { openAlerts } from '../shell/alert/alertStore';
+import { toBackground } from '../test/appState';
 import { settle, renderAppOn } from '../test/renderApp';
 import { connectRobot, receivedOnce, resetAppState, robot } from '../test/robot';
 import {
@@ -90,49 +90,6 @@ describe('the direction pad and the buzzer', () => {
     release('buzzer-key');
     // Forward's stop repeats left's, as one more of its copies.
     expect(sent()).toEqual(['$011#', '$013#', '$010#', '$061#', '$060#']);
-  });
-
-  it('stops a held key once when the app goes to the background', () => {
-    renderAppOn('driveScrenn');
-    connectRobot();
-    hold('pad-back');
-    hold('buzzer-key');
-    const listeners = jest.mocked(AppState.addEventListener).mock.calls.map((call) => call[1]);
-    act(() => listeners.forEach((listen) => listen('background' as AppStateStatus)));
-    act(() => listeners.forEach((listen) => listen('inactive' as AppStateStatus)));
-    expect(sent()).toEqual(['$012#', '$061#', '$010#', '$060#']);
-  });
-
-  it('stops a held key when the screen loses focus, and sends nothing when none is held', () => {
-    renderAppOn('driveScrenn');
-    connectRobot();
-    hold('pad-forward');
-    fireEvent.press(screen.getAllByTestId('bluetooth-icon').at(-1)!);
-    settle();
-    expect(sent()).toEqual(['$011#', '$010#']);
-    fireEvent.press(screen.getAllByLabelText(/back/i).at(-1)!);
-    settle();
-    fireEvent.press(screen.getAllByTestId('bluetooth-icon').at(-1)!);
-    settle();
-    expect(sent()).toEqual(['$011#', '$010#']);
-  });
-
-  const toBackground = () => {
-    const listeners = jest.mocked(AppState.addEventListener).mock.calls.map((call) => call[1]);
-    act(() => listeners.forEach((listen) => listen('background' as AppStateStatus)));
-  };
-
-  it.each([
-    ['pad-forward', '$011#', '$010#'],
-    ['pad-spinLeft', '$015#', '$010#'],
-    ['buzzer-key', '$061#', '$060#'],
-  ])('%s released by the fail-safe: its late release sends nothing more', (key, press, stop) => {
-    renderAppOn('driveScrenn');
-    connectRobot();
-    hold(key);
-    toBackground();
-    release(key);
-    expect(sent()).toEqual([press, stop]);
   });
 
   it.each(['pad-forward', 'buzzer-key'])(

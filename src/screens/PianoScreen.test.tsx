@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { openAlerts } from '../shell/alert/alertStore';
 import { setConstant } from '../shell/connectedFlag';
-import { settle, renderAppOn } from '../test/renderApp';
+import { renderAppOn } from '../test/renderApp';
 import { connectRobot, receivedOnce, resetAppState, robot } from '../test/robot';
 import {
   liftFinger,
@@ -13,7 +13,7 @@ import {
   slideOffKeys,
   touchKey,
 } from '../test/touches';
-import { levelTapCases } from './piano/levelTapCases';
+import { levelTapCases } from '../test/levelTapCases';
 
 afterEach(resetAppState);
 
@@ -138,46 +138,6 @@ describe('several fingers on the keyboard', () => {
     liftFinger(finger);
     await flushWrites();
     expect(sent()).toEqual(['$0725#', '$0720#']);
-  });
-});
-
-describe('a key held when input is lost', () => {
-  function changeAppState(state: AppStateStatus) {
-    const calls = jest.mocked(AppState.addEventListener).mock.calls;
-    const [, listener] = calls.filter(([type]) => type === 'change').at(-1)!;
-    act(() => listener(state));
-  }
-
-  it('is released once when the app goes to the background', async () => {
-    renderAppOn('pianoScreen');
-    connectRobot();
-    pressKey(screen.getByTestId('key-2'));
-    changeAppState('background');
-    changeAppState('inactive');
-    releaseKey(screen.getByTestId('key-2'));
-    await flushWrites();
-    expect(sent()).toEqual(['$0722#', '$0720#']);
-    expect(robot().state.note).toBeNull();
-  });
-
-  it('is released once when the screen loses focus', async () => {
-    renderAppOn('pianoScreen');
-    connectRobot();
-    pressKey(screen.getByTestId('key-a'));
-    fireEvent.press(screen.getAllByTestId('bluetooth-icon').at(-1)!);
-    settle();
-    expect(screen.getByText('bluetooth connect')).toBeOnTheScreen();
-    const hiddenKey = screen.getByTestId('key-a', { includeHiddenElements: true });
-    releaseKey(hiddenKey);
-    await flushWrites();
-    expect(sent().filter((frame) => frame.startsWith('$07'))).toEqual(['$072a#', '$0720#']);
-  });
-
-  it('leaves nothing to release when no key is held', () => {
-    renderAppOn('pianoScreen');
-    connectRobot();
-    changeAppState('background');
-    expect(sent()).toEqual([]);
   });
 });
 

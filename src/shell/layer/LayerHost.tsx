@@ -11,8 +11,9 @@ import {
 
 import { AlertHost } from '../alert/AlertHost';
 import { useOpenAlerts } from '../alert/alertStore';
+import { useEscapeKey } from './escapeKey';
 import { topLayerTakes } from './layerKeys';
-import { canAnimateNatively } from './nativeDriver';
+import { canAnimateNatively } from '../../platform';
 import { useIsCovered, useOpenOverlays, type OpenOverlay } from './layerStore';
 import { useDialogFocus, useOutOfReach } from './reach';
 import type { Above } from './reach/types';
@@ -28,6 +29,7 @@ export function LayerHost({ children }: { children: ReactNode }) {
   const isAlertOpen = useOpenAlerts().length > 0 || isCovered;
   const isOverlayOpen = overlays.length > 0;
   useLayersTakeBackKey(isOverlayOpen || isAlertOpen);
+  useEscapeKey();
   const screensReach = useOutOfReach({ isOverlayAbove: isOverlayOpen, isAlertAbove: isAlertOpen });
 
   return (
