@@ -5,7 +5,12 @@ import { fakeBleModule as radio } from '../../link/backend/testing/room/FakeBleM
 import { toSixteenAcsii } from '../../link/frames';
 import { carSign } from '../../link/sign';
 import { strings } from '../../locale/strings';
-import { ConnectionMachine, type ConnectionAttempts } from './connectionMachine';
+import {
+  captionKey,
+  ConnectionMachine,
+  connectRetry,
+  type ConnectionAttempts,
+} from './connectionMachine';
 import { carChoice, LeftCars } from './nearestCar';
 
 // The connection screen's logic over the native link, the BLE library's own JavaScript and a room
@@ -242,5 +247,38 @@ describe('faults planted in the room', () => {
     machine.press();
     await until(() => machine.state.isConnected);
     expect(radio.carOf(link.connectedId!)).toBe(pupil);
+  });
+});
+
+describe('a first connect answered with status 133', () => {
+  it.each([
+    ['on the first two connects: connected on the third, to the one car', 2, true],
+    ['on every connect: the tries end, back on Search', 99, false],
+  ])('%s', async (_, failures, isReached) => {
+    for (const seed of seeds.slice(0, 5)) {
+      const { link, visit } = phone();
+      fillClassroom({ seed, cars: 3 });
+      radio.faults.connectFailures133 = failures;
+      const connect = jest.spyOn(link, 'connect');
+      const machine = visit();
+      await until(() => connect.mock.calls.length > 0);
+      const captions = new Set<string>();
+      await until(() => {
+        if (!machine.state.isConnected) captions.add(captionKey(machine.state));
+        return (
+          machine.state.isConnected ||
+          (connect.mock.calls.length >= connectRetry.tries && !link.isConnecting)
+        );
+      });
+      await advance(5000);
+      expect(connect.mock.calls.map(([id]) => id)).toEqual(
+        Array(connectRetry.tries).fill(connect.mock.calls[0][0]),
+      );
+      // The caption is Search while the tries run; Disconnect only once one connected.
+      expect([...captions]).toEqual(['Search']);
+      expect(captionKey(machine.state)).toBe(isReached ? 'Disconnect' : 'Search');
+      expect(link.connectedId === null).toBe(!isReached);
+      machine.goAway();
+    }
   });
 });

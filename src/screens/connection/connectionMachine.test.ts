@@ -2,7 +2,7 @@ import { LinkEventHub } from '../../link/events';
 import { PermissionRefusedError, type BluetoothManager } from '../../link/types';
 import type { System } from '../../platform';
 import { strings } from '../../locale/strings';
-import { captionKey, ConnectionMachine, isRobotName } from './connectionMachine';
+import { captionKey, ConnectionMachine, connectRetry, isRobotName } from './connectionMachine';
 import { carChoice, LeftCars } from './nearestCar';
 
 /** A link whose operations the test settles by hand. */
@@ -275,13 +275,18 @@ describe('the connection machine in a race', () => {
     expect(caption(visit)).toBe('Searching');
   });
 
-  it('after a connection attempt fails, the next discovery connects', async () => {
+  it('after every try of a connection has failed, the next discovery connects', async () => {
+    jest.useFakeTimers();
     const { hub, link, connects } = setUp();
     hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY-31' });
-    connects[0].reject();
-    await flush();
+    for (let i = 0; i < connectRetry.tries; i += 1) {
+      connects[i].reject();
+      await jest.advanceTimersByTimeAsync(2000);
+    }
+    expect(link.connect).toHaveBeenCalledTimes(connectRetry.tries);
     hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY-31' });
-    expect(link.connect).toHaveBeenCalledTimes(2);
+    expect(link.connect).toHaveBeenCalledTimes(connectRetry.tries + 1);
+    jest.useRealTimers();
   });
 
   it('a robot discovered after the connection completed starts no second connect', async () => {
@@ -444,5 +449,48 @@ describe('the connection machine among many cars', () => {
     hub.emit('peripheralDisconnected', { id: 'a' });
     expect(visit.state.hasSigned).toBe(false);
     expect(deps.sendSign).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a connect that fails (status 133)', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+  it('is tried again after a growing pause: 133 twice, connected on the third, no second car', async () => {
+    const { machine, hub, link, connects } = setUp();
+    hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY-31' });
+    connects[0].reject();
+    await advance(connectRetry.firstPauseMs - 1);
+    // Another car heard during the pause starts nothing.
+    hub.emit('peripheralDiscovered', { id: 'b', name: 'JDY-31' });
+    expect(link.connect).toHaveBeenCalledTimes(1);
+    expect(caption(machine)).toBe('Search Bluetooth');
+    await advance(1);
+    expect(link.connect).toHaveBeenCalledTimes(2);
+    connects[1].reject();
+    await advance(2 * connectRetry.firstPauseMs - 1);
+    expect(link.connect).toHaveBeenCalledTimes(2);
+    await advance(1);
+    connects[2].resolve();
+    await advance(0);
+    expect(link.connect.mock.calls.map(([id]) => id)).toEqual(['a', 'a', 'a']);
+    expect(caption(machine)).toBe('Disconnect');
+  });
+
+  it.each([
+    ['failing every time', (_: Setup) => {}, connectRetry.tries],
+    ['the screen left after the first', (setup: Setup) => setup.machine.leave(), 1],
+  ])('ends, %s, with the caption on Search', async (_, meanwhile, tries) => {
+    const setup = setUp();
+    setup.hub.emit('peripheralDiscovered', { id: 'a', name: 'JDY-31' });
+    for (let i = 0; i < connectRetry.tries; i += 1) {
+      setup.connects[i]?.reject();
+      if (i === 0) meanwhile(setup);
+      await advance(10_000);
+    }
+    expect(setup.link.connect).toHaveBeenCalledTimes(tries);
+    expect(setup.deps.attempts.current).toBeNull();
+    expect(caption(setup.machine)).toBe('Search Bluetooth');
   });
 });

@@ -52,6 +52,9 @@ export function isRobotName(name: string | undefined): boolean {
   return name !== undefined && robotNames.some((part) => name.includes(part));
 }
 
+/** How often a connect is tried in all, and the pause before the second try (doubled after). */
+export const connectRetry = { tries: 3, firstPauseMs: 250 };
+
 export function captionKey({ scaning, isConnected }: ConnectionState): TextKey {
   if (scaning) return 'Searching';
   return isConnected ? 'Disconnect' : 'Search';
@@ -180,8 +183,9 @@ export class ConnectionMachine {
     const { id, name } = found;
     console.log('peripheralDiscovered', id, name, found.rssi);
     const { link } = this.deps;
-    // One attempt at a time, and none once connected.
-    if (!isRobotName(name) || link.isConnecting || link.connectedId !== null) return;
+    // One attempt at a time (its pauses between tries included), and none once connected.
+    const isAttempting = link.isConnecting || this.deps.attempts.current !== null;
+    if (!isRobotName(name) || isAttempting || link.connectedId !== null) return;
     // A car heard with no search of this visit (a scan still running) opens a window of its own.
     const choice = this.choice ?? this.beginChoice();
     this.take(choice.heard(found));
@@ -210,7 +214,8 @@ export class ConnectionMachine {
     this.choiceTimer = setTimeout(() => {
       this.choiceTimer = null;
       const { isConnecting, connectedId } = this.deps.link;
-      if (!isConnecting && connectedId === null) this.take(choice.windowOver());
+      const isAttempting = isConnecting || this.deps.attempts.current !== null;
+      if (!isAttempting && connectedId === null) this.take(choice.windowOver());
     }, carChoice.windowMs);
     return choice;
   }
@@ -228,14 +233,27 @@ export class ConnectionMachine {
     this.connectTo(id);
   }
 
-  /** The attempt completes even when the screen is left meanwhile; each visit follows it. */
+  /**
+   * The attempt completes even when the screen is left meanwhile; each visit follows it. A
+   * connect that fails (Android answers a first one with status 133 often enough) is tried again
+   * after a growing pause, a few times, while this visit still wants that car.
+   */
   private connectTo(id: string): void {
     const { link, attempts } = this.deps;
-    // A drop that came before the completion voids the attempt: nothing is connected any more.
-    const attempt = link.connect(id).then(
-      () => link.connectedId !== null && (this.completeConnection(), true),
-      () => false,
-    );
+    const isStillWanted = () => !this.isLeaving && link.connectedId === null && !link.isConnecting;
+    const tryConnect = (tries: number): Promise<boolean> =>
+      // A drop that came before the completion voids the attempt: nothing is connected any more.
+      link.connect(id).then(
+        () => link.connectedId !== null && (this.completeConnection(), true),
+        () => {
+          if (tries >= connectRetry.tries || !isStillWanted()) return false;
+          const pauseMs = connectRetry.firstPauseMs * 2 ** (tries - 1);
+          return new Promise<boolean>((resolve) =>
+            setTimeout(() => resolve(isStillWanted() && tryConnect(tries + 1)), pauseMs),
+          );
+        },
+      );
+    const attempt = tryConnect(1);
     attempts.current = attempt;
     void attempt.then(() => {
       if (attempts.current === attempt) attempts.current = null;

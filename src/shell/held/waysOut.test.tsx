@@ -7,11 +7,15 @@ import { heldKeys } from '../../test/heldKeys';
 import { renderAppOn, settle, settleAsync } from '../../test/renderApp';
 import { connectRobot, receivedOnce, resetAppState, robot } from '../../test/robot';
 import { liftFinger, slideFinger, touchKey } from '../../test/touches';
+import { setCovered } from '../layer/layerStore';
 import { activateHoldMs, heldControls } from './heldControls';
 
 // The screens below in the stack log every notification.
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(resetAppState);
+afterEach(() => {
+  act(() => setCovered(false));
+  resetAppState();
+});
 
 // Each release once, however many copies of it went out.
 const sent = receivedOnce;
@@ -67,6 +71,8 @@ const waysOut: Record<string, (openedOverlay: string) => void> = {
   },
   'header icon': () => pressLast('bluetooth-icon'),
   'an overlay opened': (opener) => pressLast(opener),
+  // A browser window turned upright: the cover that asks to turn it back lies over everything.
+  'the portrait cover': () => act(() => setCovered(true)),
 };
 
 const cases = Object.keys(sources).flatMap((source) =>

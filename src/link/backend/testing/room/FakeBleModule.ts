@@ -53,7 +53,24 @@ type RadioFaults = {
   stallConnect: boolean;
   /** Every event is delivered twice, as a native module that registered twice would. */
   doubleEvents: boolean;
+  /** Share of writes, 0 to 1, reported sent that never reach the car. */
+  silentLossRate: number;
+  /**
+   * iOS: the library writes without response and answers at once, without asking whether the
+   * radio can take more; the radio holds so many frames, sends one every drainMs, and drops what
+   * comes while it is full.
+   */
+  sendBuffer: { frames: number; drainMs: number } | null;
+  /**
+   * Android: the stack refuses a write while it still sends the last one. The library has
+   * reported a write without response sent as soon as it queued it, so that one is lost; a write
+   * with response fails.
+   */
+  busyWrites: boolean;
 };
+
+/** How long an Android radio takes to send one write, for `busyWrites`. */
+const busyMs = 20;
 
 /** How long the radio takes, ms. */
 type RadioTimings = {
@@ -78,6 +95,9 @@ function freshFaults(): RadioFaults {
     stallWrites: false,
     stallConnect: false,
     doubleEvents: false,
+    silentLossRate: 0,
+    sendBuffer: null,
+    busyWrites: false,
   };
 }
 
@@ -141,6 +161,9 @@ class FakeBleModule {
   private running = new Set<(error: string) => void>();
   private writeCount = 0;
   private isBusy = false;
+  private lastSentAt = -Infinity;
+  private buffered: { car: FakeCar; write: RadioWrite }[] = [];
+  private drainTimer: ReturnType<typeof setInterval> | null = null;
 
   /** An empty room on a fresh Android phone. */
   reset(): void {
@@ -161,7 +184,9 @@ class FakeBleModule {
       startCount: 0,
       writeCount: 0,
       isBusy: false,
+      lastSentAt: -Infinity,
     });
+    this.stopDraining();
     this.listeners.clear();
     this.connected.clear();
     this.notifying.clear();
@@ -423,17 +448,56 @@ class FakeBleModule {
 
   private radioWrite(write: RadioWrite, callback: Callback): void {
     const position = this.writeCount++;
+    const { faults } = this;
+    const car = this.carOf(write.peripheral);
+    if (faults.sendBuffer && this.system === 'ios' && !write.hasResponse && car) {
+      if (!this.connected.has(car))
+        return soon(() => callback(`${write.peripheral} is not connected`));
+      this.buffer(car, write, faults.sendBuffer);
+      return soon(() => callback(null));
+    }
     this.operation(
       write.peripheral,
       this.timings.operationMs,
       callback,
       (car) => {
-        if (this.faults.failingWrites.has(position)) throw new Error(`write ${position} failed`);
-        this.writes.push(write);
-        car.take(write.data);
+        if (faults.failingWrites.has(position)) throw new Error(`write ${position} failed`);
+        const now = Date.now();
+        const isBusy = faults.busyWrites && now - this.lastSentAt < busyMs;
+        if (isBusy && write.hasResponse) throw new Error('Write failed');
+        if (isBusy) return;
+        this.lastSentAt = now;
+        // Reported sent either way: the phone never learns of the loss.
+        if (faults.silentLossRate > 0 && this.random() < faults.silentLossRate) return;
+        this.deliver(car, write);
       },
-      this.faults.stallWrites,
+      faults.stallWrites,
     );
+  }
+
+  private deliver(car: FakeCar, write: RadioWrite): void {
+    this.writes.push(write);
+    car.take(write.data);
+  }
+
+  private buffer(
+    car: FakeCar,
+    write: RadioWrite,
+    { frames, drainMs }: { frames: number; drainMs: number },
+  ) {
+    if (this.buffered.length >= frames) return;
+    this.buffered.push({ car, write });
+    this.drainTimer ??= setInterval(() => {
+      const next = this.buffered.shift();
+      if (next && this.connected.has(next.car)) this.deliver(next.car, next.write);
+      if (this.buffered.length === 0) this.stopDraining();
+    }, drainMs);
+  }
+
+  private stopDraining(): void {
+    if (this.drainTimer) clearInterval(this.drainTimer);
+    this.drainTimer = null;
+    this.buffered = [];
   }
 
   /** Like a phone's GATT client: refused unless connected, or while another operation runs. */
