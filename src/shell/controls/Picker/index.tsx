@@ -1,7 +1,7 @@
 import { Children, isValidElement, type ChangeEvent } from 'react';
 import { View } from 'react-native';
 
-import type { PickerItemProps, PickerProps } from '../controlProps';
+import type { PickerItemProps, PickerProps } from './types';
 import { pickerArrowUri, pickerLook } from '../pickerLook';
 
 /**

@@ -2,7 +2,7 @@ import CommunitySlider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
 import { BesideHoldKeys } from '../../holdKey/surfaceTouch';
-import type { SliderProps } from '../controlProps';
+import type { SliderProps } from './types';
 
 /**
  * The phones' slider. A look draws the thick track as a rounded bar behind a slider whose own

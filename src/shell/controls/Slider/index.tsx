@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import type { SliderProps } from '../controlProps';
+import type { SliderProps } from './types';
 import { rangeLook } from '../rangeLook';
 
 /**
