@@ -1,5 +1,6 @@
 import { clearFrames, connect, mouseOn, openScreen, receivedFrames, untilStill } from './app';
 import { closeAlerts } from './commandRunner';
+import { heldKeys } from '../src/test/heldKeys';
 
 // A flaky or lost link never leaves the simulated robot driving after the finger has left.
 
@@ -37,13 +38,9 @@ describe('releases on a flaky link', () => {
 });
 
 describe('a key held when the link drops', () => {
-  it.each([
-    ['driveScrenn', 'pad-forward', '$011#', '$010#'],
-    ['driveScrenn', 'buzzer-key', '$061#', '$060#'],
-    ['pianoScreen', 'key-1', '$0721#', '$0720#'],
-  ] as const)(
-    'on %s, %s: released during the drop, it is released on reconnecting',
-    async (route, key, press, release) => {
+  it.each(heldKeys)(
+    'on $route, $key: released during the drop, it is released on reconnecting',
+    async ({ route, key, press, release }) => {
       const { page, errors } = await openScreen(route, { connected: true });
       const mouse = mouseOn(page);
       await mouse.hold(key);

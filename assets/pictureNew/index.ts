@@ -1,9 +1,14 @@
+import { PixelRatio } from 'react-native';
+
+import { densityEdition, densityEditions } from './density';
 import { files, type PictureName } from './files';
 
-// Phones pick the @2x or @3x edition of each picture by themselves.
-export { files as pictures, type PictureName };
+export type { PictureName } from './files';
 
-/** A picture drawn larger than its own size; phones pick its edition by themselves. */
-export function enlargedPicture(name: PictureName, _zoom: number) {
-  return files[name];
+// The web export hands out the 1× file only; the sharper editions lie beside it.
+export const pictures = densityEditions(files, PixelRatio.get());
+
+/** A picture drawn larger than its own size, in the edition that stays sharp at that size. */
+export function enlargedPicture(name: PictureName, zoom: number) {
+  return densityEdition(files[name], PixelRatio.get() * zoom);
 }

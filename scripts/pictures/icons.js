@@ -131,32 +131,37 @@ function virtualRobot() {
 // Beside the connection screen's button once the car has answered: the car beeps (the waves) and
 // shows a heart on its matrix, as the pupil's own car does at that moment.
 function carSigned() {
-  let s = `<ellipse cx="29" cy="36.5" rx="15" ry="1.8" fill="${C.navy}" opacity="0.2"/>`;
-  s += carFront(29, 22, 0.23, { face: 'heart' });
-  const [cx, cy] = [29, 17];
+  const [cx, cy] = [33, 17];
+  const scale = 0.28;
+  let s = `<ellipse cx="${cx}" cy="37" rx="17" ry="1.8" fill="${C.navy}" opacity="0.2"/>`;
+  s += carFront(cx, 22, scale, { face: 'heart' });
+  // The heart drawn whole over the matrix's dots, so that it reads at the picture's small size.
+  const heart =
+    'M 0 3 C -1 1.5 -5 0 -5 -2.5 C -5 -5 -2 -6 0 -3.5 C 2 -6 5 -5 5 -2.5 C 5 0 1 1.5 0 3 Z';
+  s += g(path(heart, '#ff5c7c'), `translate(${cx} ${22 - 3 * scale + 1.4}) scale(1.05)`);
   const at = (r, deg) => [
     cx + r * Math.cos((deg * Math.PI) / 180),
     cy + r * Math.sin((deg * Math.PI) / 180),
   ];
   for (const mid of [0, 180]) {
     for (const [r, opacity] of [
-      [19, 1],
-      [25, 0.55],
+      [22, 1],
+      [28, 0.55],
     ]) {
-      const [x1, y1] = at(r, mid - 32);
-      const [x2, y2] = at(r, mid + 32);
+      const [x1, y1] = at(r, mid - 30);
+      const [x2, y2] = at(r, mid + 30);
       s += path(`M ${x1} ${y1} A ${r} ${r} 0 0 1 ${x2} ${y2}`, 'none', {
         stroke: C.orange,
-        sw: 2.6,
+        sw: 2.8,
         opacity,
       });
     }
   }
-  return svg(58, 40, s);
+  return svg(66, 40, s);
 }
 
 module.exports = () => [
-  { file: 'carSigned.png', w: 58, h: 40, svg: carSigned() },
+  { file: 'carSigned.png', w: 66, h: 40, svg: carSigned() },
   { file: 'realRobot.png', w: 44, h: 30, svg: realRobot() },
   { file: 'virtualRobot.png', w: 44, h: 30, svg: virtualRobot() },
   { file: 'bluetooth.png', w: 36, h: 36, svg: bluetooth(false) },

@@ -92,6 +92,7 @@ export const en = {
   a11yGreen: 'Green',
   a11yBlue: 'Blue',
   a11yColourNow: 'Colour: {name}',
+  a11yDegrees: 'degrees',
   a11yPrevious: 'Previous picture',
   a11yNext: 'Next picture',
   a11yConnected: 'Bluetooth connected',
@@ -156,6 +157,7 @@ export const en = {
   scanNeedsTap: 'The browser searches for cars only after a tap: tap Search Bluetooth.',
   // The picture beside the connection screen's button once the car has answered.
   a11yCarSigned: 'Your car beeped and shows a heart',
+  helpForTeachers: 'Help for teachers',
 };
 
 export type TextKey = keyof typeof en;

@@ -92,6 +92,7 @@ export const hk: StringTable = {
   a11yGreen: '綠',
   a11yBlue: '藍',
   a11yColourNow: '顏色：{name}',
+  a11yDegrees: '度',
   a11yPrevious: '上一張',
   a11yNext: '下一張',
   a11yConnected: '藍牙已連接',
@@ -145,4 +146,5 @@ export const hk: StringTable = {
     '這個瀏覽器（或學校給它的設定）在這裡停用了藍牙，無法搜索小車。請管理電腦的老師允許它。',
   scanNeedsTap: '瀏覽器要等你點一下才會搜索小車：請點「搜索藍牙」。',
   a11yCarSigned: '你的小車響了一聲，顯示一顆愛心',
+  helpForTeachers: '教師幫助',
 };

@@ -1,9 +1,8 @@
+import type { System } from '../platform';
 import type { Language } from './strings';
 
-export type LocaleSystem = 'ios' | 'android' | 'web' | 'other';
-
 /** The phone rule: case-sensitive look-ups anywhere in the locale text. */
-export function languageFromLocale(locale: string, system: LocaleSystem): Language {
+export function languageFromLocale(locale: string, system: System): Language {
   if (system === 'ios') {
     if (locale.includes('Hans')) return 'zh';
     if (locale.includes('Hant')) return 'hk';

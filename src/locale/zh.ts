@@ -92,6 +92,7 @@ export const zh: StringTable = {
   a11yGreen: '绿',
   a11yBlue: '蓝',
   a11yColourNow: '颜色：{name}',
+  a11yDegrees: '度',
   a11yPrevious: '上一张',
   a11yNext: '下一张',
   a11yConnected: '蓝牙已连接',
@@ -145,4 +146,5 @@ export const zh: StringTable = {
     '这个浏览器（或学校给它的设置）在这里禁用了蓝牙，无法搜索小车。请管理电脑的老师允许它。',
   scanNeedsTap: '浏览器要等你点一下才会搜索小车：请点“搜索蓝牙”。',
   a11yCarSigned: '你的小车响了一声，显示一颗爱心',
+  helpForTeachers: '教师帮助',
 };

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { renderApp, settle } from '../test/renderApp';
+import { pressHeaderBack, renderApp, settle } from '../test/renderApp';
 import { resetAppState } from '../test/robot';
 
 afterEach(() => {
@@ -11,12 +11,6 @@ afterEach(() => {
 
 const press = (testID: string) => {
   fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
-  settle();
-};
-// The closing transition ends, then the screen goes away.
-const back = () => {
-  fireEvent.press(screen.getAllByLabelText(/back/i).at(-1)!);
-  settle();
   settle();
 };
 
@@ -48,7 +42,7 @@ describe('the landscape lock', () => {
       const before = lock.mock.calls.length;
       press(taps.at(-1)!);
       expect(lock.mock.calls.length - before).toBe(1);
-      back();
+      pressHeaderBack();
       expect(lock.mock.calls.length - before).toBe(isLockedOnLeave ? 2 : 1);
     },
   );

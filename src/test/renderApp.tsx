@@ -35,3 +35,11 @@ export function renderAppOn(route: RouteKey): void {
   fireEvent.press(screen.getByTestId(`tile-${route}`));
   settle();
 }
+
+/** Closes the top screen with its header's back arrow, and waits until it has gone. */
+export function pressHeaderBack(): void {
+  fireEvent.press(screen.getAllByLabelText(/back/i).at(-1)!);
+  // The closing transition ends, then the screen goes away and the one below is in reach.
+  settle();
+  settle();
+}

@@ -1,6 +1,6 @@
 import { LinkEventHub } from '../../link/events';
 import { PermissionRefusedError, type BluetoothManager } from '../../link/types';
-import type { LocaleSystem } from '../../locale/languageFromLocale';
+import type { System } from '../../platform';
 import { strings } from '../../locale/strings';
 import { captionKey, ConnectionMachine, isRobotName } from './connectionMachine';
 import { carChoice, LeftCars } from './nearestCar';
@@ -47,7 +47,7 @@ function fakeLink() {
   return { link, hub, connects };
 }
 
-function setUp(system: LocaleSystem = 'ios', connectedId: string | null = null) {
+function setUp(system: System = 'ios', connectedId: string | null = null) {
   const { link, hub, connects } = fakeLink();
   link.connectedId = connectedId;
   const deps = {

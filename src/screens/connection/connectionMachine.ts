@@ -1,6 +1,6 @@
 import type { AlertButton } from '../../shell/alert/alertStore';
 import type { ConnectedFlag } from '../../shell/connectedFlag';
-import type { LocaleSystem } from '../../locale/languageFromLocale';
+import type { System } from '../../platform';
 import type { TextKey } from '../../locale/en';
 import {
   PermissionRefusedError,
@@ -26,7 +26,7 @@ export type ConnectionAttempts = { current: Promise<boolean> | null; signedId?: 
 
 export type ConnectionDeps = {
   link: BluetoothManager;
-  system: LocaleSystem;
+  system: System;
   notifyIndex: number;
   setConstant: (value: ConnectedFlag) => void;
   showAlert: (title: string, message?: string, buttons?: AlertButton[]) => void;

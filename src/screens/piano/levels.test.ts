@@ -1,6 +1,6 @@
 import { levelCharacter } from '../../link/frames';
 import { changeLevel, initialLevels, isSelected, type Level } from './levels';
-import { levelTapCases } from './levelTapCases';
+import { levelTapCases } from '../../test/levelTapCases';
 
 function selecting(level: Level) {
   return isSelected(initialLevels, level) ? initialLevels : changeLevel[level](initialLevels);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { canAnimateNatively } from '../layer/nativeDriver';
+import { canAnimateNatively } from '../../platform';
 import { useDialogFocus } from '../layer/reach';
 import { pressAlertButton, useOpenAlerts, type OpenAlert } from './alertStore';
 import { appBlueDark } from '../palette';

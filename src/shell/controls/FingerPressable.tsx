@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
-import { fingerSide } from './touchReach';
+/** The smallest square a child's finger is sure to hit. */
+export const fingerSide = 44;
 
 type Props = PressableProps & {
-  /** The size the control is drawn at, which a Part may fix below a fingertip's. */
+  /** The size the control is drawn at, which the layout may fix below a fingertip's. */
   width: number;
   height: number;
   children?: ReactNode;

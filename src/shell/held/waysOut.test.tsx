@@ -1,21 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { sendOwedReleases } from '../../link/send';
 import { openAlerts } from '../alert/alertStore';
+import { changeAppState, toBackground } from '../../test/appState';
+import { heldKeys } from '../../test/heldKeys';
 import { renderAppOn, settle, settleAsync } from '../../test/renderApp';
-import { connectRobot, resetAppState, robot } from '../../test/robot';
+import { connectRobot, receivedOnce, resetAppState, robot } from '../../test/robot';
 import { liftFinger, slideFinger, touchKey } from '../../test/touches';
-import type { RouteKey } from '../navigation/routeTypes';
 import { activateHoldMs, heldControls } from './heldControls';
 
 // The screens below in the stack log every notification.
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(resetAppState);
 
-const sent = () => robot().received.map((frame) => frame.text);
-/** What reached the robot, with the copies of a release that came one after another as one. */
-const sentOnce = () => sent().filter((frame, i, all) => frame !== all[i - 1]);
+// Each release once, however many copies of it went out.
+const sent = receivedOnce;
 
 /**
  * Holds a key from one source, as that source's adapter reports it; gives the rest of the
@@ -57,10 +56,6 @@ const sources: Record<string, Source> = {
   },
 };
 
-const toBackground = () => {
-  const listeners = jest.mocked(AppState.addEventListener).mock.calls.map((call) => call[1]);
-  act(() => listeners.forEach((listen) => listen('background' as AppStateStatus)));
-};
 const pressLast = (testID: string) => fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
 
 /** Ways a hold ends while its input is still down, on the screen that shows the key. */
@@ -74,33 +69,8 @@ const waysOut: Record<string, (openedOverlay: string) => void> = {
   'an overlay opened': (opener) => pressLast(opener),
 };
 
-type Key = { route: RouteKey; key: string; press: string; release: string; opener: string };
-const keys: Key[] = [
-  {
-    route: 'driveScrenn',
-    key: 'pad-forward',
-    press: '$011#',
-    release: '$010#',
-    opener: 'preview-strip',
-  },
-  {
-    route: 'driveScrenn',
-    key: 'buzzer-key',
-    press: '$061#',
-    release: '$060#',
-    opener: 'preview-strip',
-  },
-  {
-    route: 'pianoScreen',
-    key: 'key-1',
-    press: '$0721#',
-    release: '$0720#',
-    opener: 'songs-button',
-  },
-];
-
 const cases = Object.keys(sources).flatMap((source) =>
-  keys.flatMap((key) => Object.keys(waysOut).map((wayOut) => ({ source, wayOut, ...key }))),
+  heldKeys.flatMap((key) => Object.keys(waysOut).map((wayOut) => ({ source, wayOut, ...key }))),
 );
 
 describe('every hold, from every source, ended every way', () => {
@@ -120,6 +90,24 @@ describe('every hold, from every source, ended every way', () => {
     },
   );
 
+  it.each(Object.keys(waysOut))('with nothing held, %s sends nothing', (wayOut) => {
+    renderAppOn('driveScrenn');
+    connectRobot();
+    waysOut[wayOut]('preview-strip');
+    settle();
+    expect(sent()).toEqual([]);
+  });
+
+  it('two holds at once, to the background and then inactive: each released once', () => {
+    renderAppOn('driveScrenn');
+    connectRobot();
+    sources.touch('pad-back');
+    sources.touch('buzzer-key');
+    toBackground();
+    changeAppState('inactive');
+    expect(sent()).toEqual(['$012#', '$061#', '$010#', '$060#']);
+  });
+
   it.each(Object.keys(sources))('%s, let go where it started: one release', (source) => {
     renderAppOn('driveScrenn');
     connectRobot();
@@ -127,7 +115,7 @@ describe('every hold, from every source, ended every way', () => {
     expect(sent()).toEqual(['$013#', '$010#']);
   });
 
-  it.each(keys)(
+  it.each(heldKeys)(
     'a drop ends the hold of $key: its release is owed and goes out on reconnecting',
     async ({ route, key, press, release }) => {
       renderAppOn(route);
@@ -143,7 +131,7 @@ describe('every hold, from every source, ended every way', () => {
       connectRobot();
       act(sendOwedReleases);
       await settleAsync();
-      expect(sentOnce()).toEqual([press, release]);
+      expect(sent()).toEqual([press, release]);
     },
   );
 

@@ -1,2 +1,4 @@
-/** Keeps the screen on while the calling screen is open; the web build leaves it to the browser. */
-export function useScreenAwake(): void {}
+import type { UseScreenAwake } from './types';
+
+// The web build leaves the screen to the browser.
+export const useScreenAwake: UseScreenAwake = () => {};

@@ -11,9 +11,10 @@ import {
 
 import { AlertHost } from '../alert/AlertHost';
 import { useOpenAlerts } from '../alert/alertStore';
+import { useEscapeKey } from './escapeKey';
 import { topLayerTakes } from './layerKeys';
-import { canAnimateNatively } from './nativeDriver';
-import { useOpenOverlays, type OpenOverlay } from './layerStore';
+import { canAnimateNatively } from '../../platform';
+import { useIsCovered, useOpenOverlays, type OpenOverlay } from './layerStore';
 import { useDialogFocus, useOutOfReach } from './reach';
 import type { Above } from './reach/types';
 
@@ -23,9 +24,12 @@ import type { Above } from './reach/types';
  */
 export function LayerHost({ children }: { children: ReactNode }) {
   const overlays = useOpenOverlays();
-  const isAlertOpen = useOpenAlerts().length > 0;
+  // The cover over an upright window hides the alert too: it counts as one above everything.
+  const isCovered = useIsCovered();
+  const isAlertOpen = useOpenAlerts().length > 0 || isCovered;
   const isOverlayOpen = overlays.length > 0;
   useLayersTakeBackKey(isOverlayOpen || isAlertOpen);
+  useEscapeKey();
   const screensReach = useOutOfReach({ isOverlayAbove: isOverlayOpen, isAlertAbove: isAlertOpen });
 
   return (

@@ -14,7 +14,7 @@ import '../pageStyle';
 import { routes, type Route } from './routes';
 import { ScreenTitle } from './ScreenTitle';
 import type { RootStackParamList } from './routeTypes';
-import { fingerSide } from '../controls/touchReach';
+import { fingerSide } from '../controls/FingerPressable';
 import { headerHeight } from '../windowSides';
 import { appBlue } from '../palette';
 

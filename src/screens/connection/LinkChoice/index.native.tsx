@@ -1,4 +1,4 @@
-import type { LinkChoiceProps } from '../linkChoiceProps';
+import type { LinkChoiceProps } from './types';
 
 /** Phones always talk to a real robot: nothing to choose, nothing to tell apart. */
 export function LinkChoice(_: LinkChoiceProps) {

@@ -8,7 +8,7 @@ import { strings } from '../../../locale/strings';
 import type { TextKey } from '../../../locale/en';
 import { Picture } from '../../../shell/Picture';
 import { spacePress } from '../../../shell/controls/spacePress';
-import type { LinkChoiceProps } from '../linkChoiceProps';
+import type { LinkChoiceProps } from './types';
 
 // The link is made once when the app loads: the other robot comes with a reload.
 function chooseLink(isRealRobot: boolean): void {

@@ -1,7 +1,7 @@
 import { Picker as CommunityPicker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
-import type { PickerProps } from '../controlProps';
+import type { PickerProps } from './types';
 import { pickerLook } from '../pickerLook';
 
 /**

@@ -1,7 +1,7 @@
 import { Children, isValidElement, useState, type ChangeEvent } from 'react';
 import { View } from 'react-native';
 
-import type { PickerItemProps, PickerProps } from '../controlProps';
+import type { PickerItemProps, PickerProps } from './types';
 import { pickerArrowUri, pickerLook } from '../pickerLook';
 import { fitFontSize } from '../textFit';
 

@@ -1,4 +1,4 @@
-import type { Level } from './levels';
+import type { Level } from '../screens/piano/levels';
 
 /** Every cell of the level buttons' table: selected before, the button tapped, selected after. */
 export const levelTapCases: [Level, Level, Level][] = [

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { ImageURISource, StyleProp, ViewStyle } from 'react-native';
 
 /** A round thumb and a thick track in the screen's own colours. */
@@ -19,6 +18,8 @@ export type SliderProps = {
   testID?: string;
   /** What a screen reader calls the slider; it announces the value by itself. */
   accessibilityLabel?: string;
+  /** The unit that a screen reader says after the value ("degrees"), instead of a percentage. */
+  accessibilityUnits?: string;
   style?: StyleProp<ViewStyle>;
   minimumValue: number;
   maximumValue: number;
@@ -32,17 +33,4 @@ export type SliderProps = {
   minimumTrackTintColor?: string;
   thumbTintColor?: string;
   look?: SliderLook;
-};
-
-export type PickerItemProps = { label: string; value: string; enabled?: boolean };
-
-export type PickerProps = {
-  testID?: string;
-  accessibilityLabel?: string;
-  style?: StyleProp<ViewStyle>;
-  selectedValue: string;
-  /** The chosen item's value and its position among the items, from 0. */
-  onValueChange: (value: string, index: number) => void;
-  /** `Picker.Item`s, in order. */
-  children: ReactNode;
 };

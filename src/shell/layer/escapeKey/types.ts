@@ -1,0 +1,2 @@
+/** Lets the top layer take Escape while the app is shown. */
+export type UseEscapeKey = () => void;

@@ -1,2 +1,0 @@
-/** Whether animations may run on the native driver. */
-export type CanAnimateNatively = boolean;
