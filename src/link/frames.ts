@@ -41,7 +41,7 @@ export const Motion = {
   right: 4,
   spinLeft: 5,
   spinRight: 6,
-};
+} as const;
 export type MotionCode = (typeof Motion)[keyof typeof Motion];
 
 export const Mode = {
