@@ -1,12 +1,31 @@
-// The three production web builds the benchmarks compare, made in the same run from the same
-// packages: this app as it ships (with its manifest, service worker and compressed files), (a) an
-// empty Expo app with one Text, and (b) (a) with the stack navigator and one screen. The empty
-// apps live in a temporary folder and use this project's node_modules. BENCH_APP_ROOT names
-// another checkout of the app to bench in its place (an older one, for a before and after).
+// The production web builds the benchmarks compare, made in the same run from the same packages:
+// this app as it ships (with its manifest, service worker and compressed files), (a) an empty Expo
+// app with one Text, (b) (a) with the stack navigator and one screen, and (b′) (b) built with the
+// app's own bundler setting for the stack's import of React Native, so that the app is compared
+// with the same stack as it bundles it. The empty apps live in a temporary folder and use this
+// project's node_modules. BENCH_APP_ROOT names another checkout of the app to bench in its place
+// (an older one, for a before and after).
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
+
+const stackApp = [
+  "import { registerRootComponent } from 'expo';",
+  "import { NavigationContainer } from '@react-navigation/native';",
+  "import { createStackNavigator } from '@react-navigation/stack';",
+  "import { Text } from 'react-native';",
+  'const Stack = createStackNavigator();',
+  'const Home = () => <Text testID="home">Home</Text>;',
+  'const App = () => (',
+  '  <NavigationContainer>',
+  '    <Stack.Navigator>',
+  '      <Stack.Screen name="Home" component={Home} />',
+  '    </Stack.Navigator>',
+  '  </NavigationContainer>',
+  ');',
+  'registerRootComponent(App);',
+];
 
 const emptyApps = {
   a: [
@@ -15,22 +34,8 @@ const emptyApps = {
     'const App = () => <Text testID="home">Home</Text>;',
     'registerRootComponent(App);',
   ],
-  b: [
-    "import { registerRootComponent } from 'expo';",
-    "import { NavigationContainer } from '@react-navigation/native';",
-    "import { createStackNavigator } from '@react-navigation/stack';",
-    "import { Text } from 'react-native';",
-    'const Stack = createStackNavigator();',
-    'const Home = () => <Text testID="home">Home</Text>;',
-    'const App = () => (',
-    '  <NavigationContainer>',
-    '    <Stack.Navigator>',
-    '      <Stack.Screen name="Home" component={Home} />',
-    '    </Stack.Navigator>',
-    '  </NavigationContainer>',
-    ');',
-    'registerRootComponent(App);',
-  ],
+  b: stackApp,
+  bTweaked: stackApp,
 };
 
 /** What each build is called in the results, and the element that shows its home is drawn. */
@@ -38,6 +43,7 @@ const builds = {
   app: { name: 'this app', home: '[data-testid="bluetooth-icon"]' },
   a: { name: '(a) empty Expo app, one Text', home: '[data-testid="home"]' },
   b: { name: '(b) (a) + stack navigator, one screen', home: '[data-testid="home"]' },
+  bTweaked: { name: "(b′) (b) with the app's bundler setting", home: '[data-testid="home"]' },
 };
 
 function exportTo(projectDir, outputDir) {
@@ -47,13 +53,34 @@ function exportTo(projectDir, outputDir) {
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      // A cache of its own: the bundler's shared one can hand one checkout another's picture hashes.
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        TMPDIR: fs.mkdtempSync(`${outputDir}-cache-`),
+      },
     },
   );
   return outputDir;
 }
 
-function makeEmptyApp(root, folder, lines) {
+/** The app's own bundler setting for the stack's import, read from this checkout. */
+function tweakedMetroConfig(root) {
+  const stackImport = path.join(root, 'scripts', 'stackImport.js');
+  return [
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    `const { withOneExportForStack, oneExport } = require(${JSON.stringify(stackImport)});`,
+    'const config = getDefaultConfig(__dirname);',
+    'config.resolver.resolveRequest = withOneExportForStack(config.resolver.resolveRequest);',
+    // The module it resolves to lies in the app's checkout, outside this one.
+    "config.watchFolders = [require('path').dirname(oneExport)];",
+    'module.exports = config;',
+  ].join('\n');
+}
+
+function makeEmptyApp(root, folder, lines, isTweaked) {
   const dir = path.join(folder, 'src');
   fs.mkdirSync(dir, { recursive: true });
   const { dependencies } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
@@ -72,6 +99,7 @@ function makeEmptyApp(root, folder, lines) {
     JSON.stringify({ expo: { name: 'empty', slug: 'empty' } }),
   );
   fs.writeFileSync(path.join(dir, 'index.js'), lines.join('\n') + '\n');
+  if (isTweaked) fs.writeFileSync(path.join(dir, 'metro.config.js'), tweakedMetroConfig(root));
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   return dir;
 }
@@ -85,13 +113,15 @@ async function exportShipped(appRoot, outputDir) {
   return outputDir;
 }
 
-/** Builds all three; returns each build's export folder by key. */
+/** Builds them all; returns each build's export folder by key. */
 async function buildAll(root, appRoot = root) {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'carvelo-bench-'));
   const dists = { app: await exportShipped(appRoot, path.join(folder, 'app-dist')) };
   for (const [key, lines] of Object.entries(emptyApps)) {
-    const dir = makeEmptyApp(root, path.join(folder, key), lines);
+    const dir = makeEmptyApp(root, path.join(folder, key), lines, key === 'bTweaked');
     dists[key] = exportTo(dir, path.join(folder, `${key}-dist`));
+    // Served compressed as the app is, so their bytes on the wire compare.
+    require(path.join(root, 'scripts', 'precompress.js')).precompress(dists[key]);
   }
   return { folder, dists };
 }

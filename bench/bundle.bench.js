@@ -1,4 +1,4 @@
-// Bundle: the three builds' gzipped JavaScript, the ratios, and this app's largest packages.
+// Bundle: the builds' gzipped JavaScript, the ratios, and this app's largest packages.
 // The web export splits each screen but home into its own chunk, loaded when first opened: the
 // start-up figure counts the scripts that index.html loads, the other every chunk.
 const fs = require('fs');
@@ -42,8 +42,10 @@ module.exports = async function bundle({ dists }) {
       ...keys.map((key) => [`${builds[key].name}, loaded at start-up`, kib(startUp[key])]),
       ['this app, every chunk', kib(all.app)],
       ['this app ÷ (a), at start-up', (startUp.app / startUp.a).toFixed(2)],
-      ['this app ÷ (b), at start-up (goal ≤ 1.10)', (startUp.app / startUp.b).toFixed(2)],
+      ['this app ÷ (b), at start-up', (startUp.app / startUp.b).toFixed(2)],
       ['this app ÷ (b), every chunk', (all.app / all.b).toFixed(2)],
+      ['this app ÷ (b′), at start-up (goal ≤ 1.10)', (startUp.app / startUp.bTweaked).toFixed(2)],
+      ['this app ÷ (b′), every chunk', (all.app / all.bTweaked).toFixed(2)],
       ...packages
         .slice(0, topPackages)
         .map(([name, bytes]) => [

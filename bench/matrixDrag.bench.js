@@ -1,11 +1,13 @@
 // Drag painting in the dot-matrix editor with real input paced at 60 Hz, at 1× and 4× CPU: each
 // movement timed from the input event (its time stamp, and the page's first listener) to the
-// next painted frame, and the components React renders per painted dot.
+// next painted frame, and the components React renders per painted dot. Then fast sweeps at 4×
+// CPU, every movement sent at once: the movements the browser merged into one event, and the
+// dots under the path that were never painted.
 const { openBlankPage } = require('./blankPage');
 const { primitives, recordReactCommits } = require('./reactCommits');
-const { newAppContext, untilStill } = require('../scripts/appPage');
+const { connect, newAppContext, untilStill } = require('../scripts/appPage');
 const { pointerFor, pointers } = require('../scripts/input');
-const { summary } = require('./stats');
+const { percentile, summary } = require('./stats');
 const { rates, throttle } = require('./throttle');
 
 const viewport = { width: 640, height: 360 };
@@ -41,6 +43,23 @@ function timeMovements() {
   };
   for (const type of ['mousemove', 'touchmove']) window.addEventListener(type, onMove, true);
 }
+
+/** In the page: the pointer's movement events and the positions the browser merged into them. */
+function countMergedMovements() {
+  globalThis.__pointerMoves = { events: 0, positions: 0 };
+  window.addEventListener(
+    'pointermove',
+    (event) => {
+      globalThis.__pointerMoves.events++;
+      globalThis.__pointerMoves.positions += Math.max(1, event.getCoalescedEvents?.().length ?? 1);
+    },
+    true,
+  );
+}
+
+/** The movements the browser has merged into others so far. */
+const mergedMoves = (page) =>
+  page.evaluate(() => globalThis.__pointerMoves.positions - globalThis.__pointerMoves.events);
 
 /**
  * Along rows 1 to 4 in steps of a third of a cell, from the gap left of column 0. The first step
@@ -96,24 +115,52 @@ async function sweep(page, pointer, path) {
   await page.evaluate(() => (globalThis.__moves = []));
   const commitsBefore = await page.evaluate(() => globalThis.__reactCommits.length);
   const litBefore = await litCount(page);
+  const mergedBefore = await mergedMoves(page);
   await pacedDrag(page, pointer, path);
   await untilStill(page);
   const moves = await page.evaluate(() => globalThis.__moves);
   const commits = await page.evaluate((n) => globalThis.__reactCommits.slice(n), commitsBefore);
-  return { moves, commits, painted: (await litCount(page)) - litBefore };
+  const merged = (await mergedMoves(page)) - mergedBefore;
+  return { moves, commits, merged, painted: (await litCount(page)) - litBefore };
 }
 
-const litCount = (page) =>
-  page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-testid^="cell-"]')].filter(
-        (cell) => getComputedStyle(cell).backgroundColor === 'rgb(255, 0, 0)',
-      ).length,
+const litCells = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="cell-"]')]
+      .filter((cell) => getComputedStyle(cell).backgroundColor === 'rgb(255, 0, 0)')
+      .map((cell) => cell.dataset.testid),
   );
+const litCount = async (page) => (await litCells(page)).length;
+
+/** The cells whose drawn square holds a point of the path, edges included. */
+function cellsUnder(cells, path) {
+  const under = new Set();
+  cells.forEach((row, r) =>
+    row.forEach(({ x, y, width, height }, k) => {
+      const isHit = path.some(
+        ([px, py]) => x <= px && px <= x + width && y <= py && py <= y + height,
+      );
+      if (isHit) under.add(`cell-${r}-${k}`);
+    }),
+  );
+  return under;
+}
 
 function rendered(commits, ownOnly) {
   return commits.flat().filter((name) => !ownOnly || !primitives.includes(name)).length;
 }
+
+const drawnCells = (page) =>
+  page.evaluate(() =>
+    Array.from({ length: 8 }, (_, r) =>
+      Array.from({ length: 16 }, (_, k) => {
+        const { x, y, width, height } = document
+          .querySelector(`[data-testid="cell-${r}-${k}"]`)
+          .getBoundingClientRect();
+        return { x, y, width, height };
+      }),
+    ),
+  );
 
 async function measure(browser, baseUrl, kind, rate) {
   // Nothing in the page that would add to what is timed.
@@ -127,16 +174,8 @@ async function measure(browser, baseUrl, kind, rate) {
   const page = await context.newPage();
   await openEditor(page, baseUrl);
   await page.evaluate(timeMovements);
-  const cells = await page.evaluate(() =>
-    Array.from({ length: 8 }, (_, r) =>
-      Array.from({ length: 16 }, (_, k) => {
-        const { x, y, width, height } = document
-          .querySelector(`[data-testid="cell-${r}-${k}"]`)
-          .getBoundingClientRect();
-        return { x, y, width, height };
-      }),
-    ),
-  );
+  await page.evaluate(countMergedMovements);
+  const cells = await drawnCells(page);
   const path = sweepPath(cells);
   await throttle(page, rate);
   const pointer = await pointerFor(page, kind);
@@ -146,6 +185,7 @@ async function measure(browser, baseUrl, kind, rate) {
   const blank = await blankPageDrag(browser, kind, rate, path);
   const label = `${kind}, ${rate}× CPU`;
   const toFrame = (moves) => moves.map((m) => m.painted - m.stamp);
+  const p99 = (moves) => percentile(toFrame(moves), 99);
   const listenerToFrame = (moves) => moves.map((m) => m.painted - m.handled);
   const work = (moves) => moves.map((m) => m.worked - m.handled);
   return [
@@ -165,8 +205,16 @@ async function measure(browser, baseUrl, kind, rate) {
       `${label}: from the page's first listener to the next painted frame, painting (ms)`,
       summary(listenerToFrame(painting.moves)),
     ],
+    [
+      `${label}: the app's share of the p99, painting less the blank page (ms)${rate === 4 ? ' (goal ≤ 4)' : ''}`,
+      (p99(painting.moves) - p99(blank)).toFixed(2),
+    ],
     [`${label}: the page's work per movement, painting (ms)`, summary(work(painting.moves))],
     [`${label}: dots painted by the sweep`, String(painting.painted)],
+    [
+      `${label}: movements the browser merged into others, painting and over lit dots`,
+      `${painting.merged} and ${overLit.merged} of ${2 * (path.length - 1)}`,
+    ],
     [
       `${label}: components rendered per painted dot, the app's (react-native-web's primitives too)`,
       `${(rendered(painting.commits, true) / painting.painted).toFixed(2)} (${(rendered(painting.commits, false) / painting.painted).toFixed(2)})`,
@@ -182,11 +230,69 @@ async function measure(browser, baseUrl, kind, rate) {
   ];
 }
 
+const fastSweeps = 20;
+const fastRate = 4;
+
+/**
+ * Sweeps with every movement sent at once, as a finger faster than the page: on a page that
+ * falls behind, the browser merges the movements that wait into one event. Each sweep starts on a
+ * cleared grid; a dot under the path that stays dark was never painted.
+ */
+async function measureFast(browser, baseUrl, kind) {
+  const context = await newAppContext(browser, {
+    ...viewport,
+    hasTouch: kind === 'touch',
+    isDevBuild: false,
+    watchTimers: false,
+  });
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/`);
+  // Connected, so that clear goes out without the not-connected alert.
+  await connect(page);
+  await page.getByTestId('tile-remote').click();
+  await page.getByTestId('tile-driveScrenn').last().click();
+  await page.getByTestId('preview-strip').last().click();
+  await page.getByTestId('cell-7-15').waitFor();
+  await untilStill(page);
+  await page.evaluate(countMergedMovements);
+  const cells = await drawnCells(page);
+  const path = sweepPath(cells);
+  const under = cellsUnder(cells, path);
+  await throttle(page, fastRate);
+  const pointer = await pointerFor(page, kind);
+  let unpainted = 0;
+  const mergedBefore = await mergedMoves(page);
+  for (let run = 0; run < fastSweeps; run++) {
+    await page.getByTestId('matrix-clear').last().click();
+    await page.waitForFunction(() => !document.querySelector('[aria-checked="true"]'));
+    await pointer.down(path[0]);
+    await Promise.all(path.slice(1).map((point) => pointer.move(point)));
+    await pointer.up();
+    await untilStill(page);
+    const lit = new Set(await litCells(page));
+    unpainted += [...under].filter((cell) => !lit.has(cell)).length;
+  }
+  const merged = (await mergedMoves(page)) - mergedBefore;
+  await context.close();
+  const label = `${kind}, ${fastRate}× CPU, ${fastSweeps} fast sweeps`;
+  return [
+    [
+      `${label}: movements the browser merged into others`,
+      `${merged} of ${fastSweeps * (path.length - 1)}`,
+    ],
+    [
+      `${label}: dots under the path never painted (goal 0)`,
+      `${unpainted} of ${fastSweeps * under.size}`,
+    ],
+  ];
+}
+
 module.exports = async function matrixDrag({ browser, baseUrl }) {
   const rows = [];
   for (const rate of rates) {
     for (const kind of pointers) rows.push(...(await measure(browser, baseUrl, kind, rate)));
   }
+  for (const kind of pointers) rows.push(...(await measureFast(browser, baseUrl, kind)));
   return {
     title: `Dot-matrix drag painting at 60 Hz (${viewport.width} × ${viewport.height})`,
     rows,

@@ -15,15 +15,27 @@ function serverFor(key) {
   return require(path.join(key === 'app' ? appRoot : root, 'scripts', 'serve-dist')).serveDist;
 }
 
-/** Counts what the server sends: the bytes on its sockets, headers too, and each path asked. */
+/**
+ * Counts what the server sends: the bytes on its sockets, headers too, each path asked, and each
+ * answer's bytes (a socket answers one request at a time).
+ */
 function countTraffic(server) {
   const sockets = new Set();
   const requested = [];
+  const sent = [];
   server.on('connection', (socket) => sockets.add(socket));
-  server.on('request', (request) => requested.push(request.url));
+  server.on('request', (request, response) => {
+    requested.push(request.url);
+    const { socket } = request;
+    const before = socket.bytesWritten;
+    response.on('finish', () =>
+      sent.push({ url: request.url, bytes: socket.bytesWritten - before }),
+    );
+  });
   return {
     bytes: () => [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, 0),
     requested: () => [...requested],
+    sent: () => [...sent],
     // Requests that have not yet been answered.
     inFlight: () => [...sockets].filter((socket) => socket._httpMessage).length,
   };
@@ -35,7 +47,8 @@ function machine() {
 }
 
 async function main() {
-  const only = process.argv[2];
+  // `npm run bench -- firstVisit,startup` runs those alone.
+  const only = process.argv[2]?.split(',');
   const loadAtStart = os.loadavg();
   const { folder, dists } = await buildAll(root, appRoot);
   const servers = {};
@@ -51,7 +64,7 @@ async function main() {
   const sections = [];
   try {
     const files = fs.readdirSync(__dirname).filter((f) => f.endsWith('.bench.js'));
-    for (const file of files.filter((f) => !only || f.includes(only))) {
+    for (const file of files.filter((f) => !only || only.some((name) => f.includes(name)))) {
       console.log(`running ${file}`);
       const bench = require(path.join(__dirname, file));
       const result = await bench({ browser, baseUrl: urls.app, urls, dists, root, traffic });
@@ -70,7 +83,7 @@ async function main() {
     .loadavg()
     .map((n) => n.toFixed(1))
     .join(', ')} at the end.\n\n${sections.join('\n\n')}\n`;
-  if (!only)
+  if (!only || process.env.BENCH_RESULTS)
     fs.writeFileSync(process.env.BENCH_RESULTS ?? path.join(__dirname, 'results.md'), text);
 }
 

@@ -1,7 +1,7 @@
 // Start-up: first contentful paint, home drawn, interactive (the first moment after home is
 // drawn that is followed by 3 s with no task of 50 ms or more) and the main thread's work until
-// home is drawn, for this app and the two empty apps, in cold starts interleaved so that a busy
-// moment hits all three, the order rotated each run.
+// home is drawn, for this app and the empty apps, in cold starts interleaved so that a busy
+// moment hits them all, the order rotated each run.
 const { newAppContext } = require('../scripts/appPage');
 const { builds } = require('./builds');
 const { recordReactCommits } = require('./reactCommits');
@@ -138,15 +138,17 @@ module.exports = async function startup({ browser, urls }) {
         ]);
       }
       const median = (key) => percentile(samples[`${rate}:${key}:${name}`], 50);
-      const goal = rate === 4 && ['drawn', 'interactive'].includes(name) ? ' (goal ≤ 1.15)' : '';
-      rows.push([
-        `${rate}× CPU, ${label}: this app ÷ (a), median`,
-        (median('app') / median('a')).toFixed(2),
-      ]);
-      rows.push([
-        `${rate}× CPU, ${label}: this app ÷ (b), median${goal}`,
-        (median('app') / median('b')).toFixed(2),
-      ]);
+      const goal = rate === 4 && ['drawn', 'interactive'].includes(name) ? ' (goal ≤ 1.10)' : '';
+      for (const [key, note] of [
+        ['a', ''],
+        ['b', ''],
+        ['bTweaked', goal],
+      ]) {
+        rows.push([
+          `${rate}× CPU, ${label}: this app ÷ ${builds[key].name.split(' ')[0]}, median${note}`,
+          (median('app') / median(key)).toFixed(2),
+        ]);
+      }
     }
   }
   for (const key of keys) {

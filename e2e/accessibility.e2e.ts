@@ -21,7 +21,11 @@ async function controls(session: CDPSession) {
   const candidates = nodes
     // The page itself is focusable too, and so are the options of an open picker.
     .filter((node) => !node.ignored)
-    .filter((node) => !['RootWebArea', 'option', 'MenuListOption'].includes(node.role?.value ?? ''))
+    // A screen's heading takes the focus when the screen comes, never from Tab.
+    .filter(
+      (node) =>
+        !['RootWebArea', 'option', 'MenuListOption', 'heading'].includes(node.role?.value ?? ''),
+    )
     .filter(
       (node) =>
         controlRoles.includes(node.role?.value ?? '') ||

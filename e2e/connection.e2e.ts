@@ -26,6 +26,25 @@ describe('connecting in the browser', () => {
   });
 });
 
+describe('a classroom of simulated cars (?room=25)', () => {
+  const connectedCar = (page: Page) => page.evaluate(() => globalThis.__robot!.connectedId);
+
+  it('reaches the nearest car by itself, shows it answered, and after Disconnect reaches another', async () => {
+    const { page, errors } = await openApp({ path: '/?room=25' });
+    await page.getByTestId('bluetooth-icon').last().click();
+    await page.getByText('Disconnect').waitFor();
+    await page.getByTestId('car-signed').waitFor();
+    expect(await connectedCar(page)).toBe('sim-car-1');
+    await page.getByTestId('connect-button').click();
+    await page.getByText('Search Bluetooth').waitFor();
+    expect(await page.getByTestId('car-signed').count()).toBe(0);
+    await page.getByTestId('connect-button').click();
+    await page.getByTestId('car-signed').waitFor();
+    expect(await connectedCar(page)).toMatch(/^sim-car-([2-9]|1\d|2[0-5])$/);
+    expect(errors).toEqual([]);
+  });
+});
+
 type WebBluetoothCalls = {
   requestDevice: number;
   getDevices: number;

@@ -6,6 +6,7 @@ import {
   mouseOn,
   openApp,
   openScreen,
+  isSoak,
   receivedFrames,
   scaled,
   touchOn,
@@ -107,6 +108,48 @@ describe('a hold ended by the browser back', () => {
       await afterPolls(page);
       await letInputSettle(page);
       expect(await receivedFrames(page)).toEqual(['$011#', '$010#']);
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
+describe('the cover that asks to turn the window', () => {
+  const sources: [string, string, (page: Page) => Promise<Input>][] = [
+    ['an arrow key', 'ArrowUp', async (page) => keysOn(page)],
+    ['the mouse', 'pad-forward', async (page) => mouseOn(page)],
+    ['a gamepad direction', 'pad-forward', gamepadOn],
+  ];
+  const tries = isSoak ? 20 : 3;
+  const turn = (page: Page, isUpright: boolean) =>
+    page.setViewportSize(isUpright ? { width: 360, height: 640 } : { width: 640, height: 360 });
+
+  it.each(sources)(
+    `%s: a hold made before it ends when it comes; ${tries} holds under it send nothing`,
+    async (_, on, inputOf) => {
+      const { page, errors } = await openScreen('driveScrenn', { connected: true });
+      const input = await inputOf(page);
+      await input.hold(on);
+      await framesAfter(page, 1);
+      await turn(page, true);
+      await page.getByTestId('turn-phone').waitFor();
+      expect(await becomesIdle(page)).toBe(true);
+      await input.release(on);
+      await afterPolls(page);
+      await letInputSettle(page);
+      expect(await receivedFrames(page)).toEqual(['$011#', '$010#']);
+      // Keys and the gamepad reach no screen under the cover (the mouse meets the cover).
+      for (let i = 0; i < tries; i += 1) {
+        await input.hold(on);
+        await afterPolls(page);
+        await input.release(on);
+        await afterPolls(page);
+      }
+      await letInputSettle(page);
+      expect(await receivedFrames(page)).toEqual(['$011#', '$010#']);
+      await turn(page, false);
+      await page.getByTestId('turn-phone').waitFor({ state: 'detached' });
+      await input.hold(on);
+      expect((await framesAfter(page, 3))[2]).toBe('$011#');
       expect(errors).toEqual([]);
     },
   );
@@ -225,7 +268,8 @@ describe('a focused hold key', () => {
 
   it.each([
     ['key-A', ['$0C1#']],
-    ['colour-switch', []],
+    // A switch toggles on Space.
+    ['colour-switch', ['$092#']],
   ])('Space on the focused %s is its own, and sounds no buzzer', async (control, frames) => {
     const { page } = await openScreen('driveScrenn', { connected: true });
     await page.getByTestId(control).last().focus();

@@ -72,6 +72,45 @@ describe('with the keyboard alone', () => {
     expect(await focused(page)).toBe('cell-1-15');
   });
 
+  it('switches colour recognition on and off with Space, as with Enter', async () => {
+    const { page } = await openApp();
+    await openDriveConnected(page);
+    await tabTo(page, 'colour-switch');
+    const frames = await framesAfter(page, 3, async () => {
+      await page.keyboard.press('Space');
+      await page.keyboard.press('Space');
+      await page.keyboard.press('Enter');
+    });
+    expect(frames).toEqual(['$092#', '$091#', '$092#']);
+    expect(await page.getByTestId('colour-switch').getAttribute('aria-checked')).toBe('true');
+    // Space neither scrolled nor reached a binding of the screen.
+    await untilStill(page);
+    expect(await receivedFrames(page)).toHaveLength(3);
+  });
+
+  it('stops once at each menu tile, named by its caption', async () => {
+    const { page } = await openApp();
+    await page.getByTestId('tile-remote').click();
+    await tabTo(page, 'tile-driveScrenn');
+    const stops: (string | null)[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      stops.push(
+        await page.evaluate(
+          () =>
+            `${document.activeElement?.getAttribute('data-testid')} ${document.activeElement?.getAttribute('aria-label')}`,
+        ),
+      );
+      await page.keyboard.press('Tab');
+    }
+    expect(stops).toEqual([
+      'tile-driveScrenn Drive',
+      'tile-pianoScreen Piano',
+      'tile-colorScreen Colorful light',
+      'tile-movingModelScreen Mode',
+      'tile-ContactUsScreen Contact us',
+    ]);
+  });
+
   it("switches a cell on a screen reader's activate, as a tap does", async () => {
     const { page } = await openApp();
     await openDriveConnected(page);

@@ -92,7 +92,7 @@ describe('the web export in a folder of its host', () => {
     expect(errors).toEqual([]);
   });
 
-  it('is installable for its folder and opens offline after one visit, the robot page too', async () => {
+  it('is installable for its folder and opens offline after one visit, the robot page and the help too', async () => {
     const { page, errors } = await open();
     const outside = outsideFolder(page);
     await waitForWorker(page);
@@ -128,6 +128,9 @@ describe('the web export in a folder of its host', () => {
     await robotPage.goto(`${host}${folder}/robot.html`);
     // Its own script draws the colour buttons.
     await robotPage.locator('#colours button').first().waitFor();
+    // The teacher's help too, its code of the folder's address drawn.
+    await robotPage.goto(`${host}${folder}/help.html`);
+    await robotPage.locator('article:not([hidden]) .qr svg').waitFor();
     expect(outside).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -22,6 +22,7 @@
       matrix: 'Dot matrix',
       recognition: 'Colour recognition',
       functionKey: 'Last function key',
+      faults: 'Faults of the link',
       battery: 'Battery:',
       seen: 'The colour the robot sees:',
       follow: 'Show',
@@ -69,6 +70,7 @@
       matrix: '点阵',
       recognition: '颜色识别',
       functionKey: '最近的功能键',
+      faults: '连接故障',
       battery: '电池：',
       seen: '机器人看到的颜色：',
       follow: '显示',
@@ -107,6 +109,7 @@
       matrix: '點陣',
       recognition: '顏色識別',
       functionKey: '最近的功能鍵',
+      faults: '連接故障',
       battery: '電池：',
       seen: '機器人看到的顏色：',
       follow: '顯示',
@@ -257,7 +260,8 @@
     showVoltage(snapshot.voltage);
     showColour(snapshot.colour);
     const faults = snapshot.faults ?? [];
-    setText('faults', faults.length > 0 ? faults.join('; ') : 'none');
+    // The faults are a developer's switches, said in English in every language.
+    setText('faults', faults.length > 0 ? faults.join('; ') : text.none);
   }
 
   // Every tab of the app shares its own robot: the page numbers them as it hears them, follows

@@ -169,6 +169,10 @@ async function untilPicturesLoaded(page) {
 async function connect(page) {
   await page.getByTestId('bluetooth-icon').last().click();
   await page.getByText(/Disconnect|断开蓝牙|斷開藍牙/).waitFor();
+  // The car answers a connection with a beep and a heart; a test starts from a robot sent nothing.
+  await page.getByTestId('car-signed').waitFor();
+  await page.waitForFunction(() => globalThis.__robot.received.some((f) => f.text === '$060#'));
+  await page.evaluate(() => globalThis.__robot.forgetFrames());
   await goBack(page);
   await page.getByTestId('bluetooth1.png').last().waitFor();
   await untilStill(page);

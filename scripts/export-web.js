@@ -43,6 +43,9 @@ async function exportWeb({
   );
   // Before the worker's list is made, which records each file's content.
   guardPage(path.join(outputDir, 'index.html'), basePath);
+  // The teacher's help draws its QR code with the library, in a file of its own: nothing of it
+  // goes into the app's bundle.
+  fs.copyFileSync(require.resolve('qrcode-generator'), path.join(outputDir, 'qrcode-generator.js'));
   await makeInstallable(outputDir, basePath);
   // Hosts that answer an unknown address with 404.html then open the app at any screen's address.
   fs.copyFileSync(path.join(outputDir, 'index.html'), path.join(outputDir, '404.html'));

@@ -96,9 +96,10 @@ async function makeInstallable(outputDir, basePath = '') {
     // takes it from the browser's cache when the page has just loaded it.
     dontCacheBustURLsMatching: new RegExp(isHashedName.source),
     swDest: path.join(outputDir, 'sw.js'),
-    // Any screen's address opens the app; robot.html is precached under its own name.
+    // Any screen's address opens the app; the robot page and the help are precached under
+    // their own names.
     navigateFallback: `${basePath}/index.html`,
-    navigateFallbackDenylist: [new RegExp(`^${basePath}/robot\\.html`)],
+    navigateFallbackDenylist: [new RegExp(`^${basePath}/(robot|help)\\.html`)],
     // A new build takes over as soon as it is installed, so the next visit runs it.
     skipWaiting: true,
     clientsClaim: true,

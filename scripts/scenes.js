@@ -31,10 +31,12 @@ const scenes = [
     ready: 'guide-enlarged-picture',
   },
   { name: 'connection', taps: ['bluetooth-icon'], ready: 'connect-button' },
+  // Connected, and the car has answered with its sign.
+  { name: 'connection-signed', taps: ['bluetooth-icon'], ready: 'car-signed' },
   {
     name: 'connection-virtual-choice',
     taps: ['bluetooth-icon'],
-    ready: 'virtual-robot-label',
+    ready: 'car-signed',
     webBluetooth: {},
   },
   {

@@ -96,7 +96,8 @@ function guardInPage(basePath, texts) {
         event instanceof ErrorEvent &&
         isAppScript(event.filename) &&
         /Unexpected token '<'/.test(event.message);
-      if (isRefusedScript || isPageAsScript) whenDrawn();
+      // Offline, a missing script says nothing about the folder.
+      if ((isRefusedScript && navigator.onLine) || isPageAsScript) whenDrawn();
     },
     true,
   );

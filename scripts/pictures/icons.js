@@ -62,6 +62,9 @@ function turnPhone() {
   s += path('M 104 60 A 56 56 0 0 1 166 48', 'none', { stroke: C.orange, sw: 7 });
   s += path('M 158 34 L 172 49 L 154 60 Z', C.orange, { stroke: C.orange, sw: 3 });
   s += g(phone(-50, -28, 100, 56, '#ffffff'), 'translate(180 112)');
+  // the app as it shows lying down: its blue header over the mascot
+  s += rr(136, 92, 88, 9, 2, C.blue);
+  s += carFront(180, 118, 0.17);
   s += circle(236, 140, 15, C.green, { stroke: C.navy, sw: 3 });
   s += path('M 229 140 L 234 146 L 244 134', 'none', { stroke: '#ffffff', sw: 4 });
   return svg(260, 170, s);
@@ -86,6 +89,13 @@ function magnifier() {
   s += line(23, 23, 29, 29, C.navy, 4.6);
   s += line(14, 17.5, 21, 17.5, C.navy, 2.2) + line(17.5, 14, 17.5, 21, C.navy, 2.2);
   return svg(40, 40, s);
+}
+
+// The guide's last check: a tick on the step buttons' round face, in the green of "done".
+function checkButton() {
+  let s = roundButton(30, 29, 28, C.green, { sw: 3.4 });
+  s += path('M 17 30 L 26 39 L 43 20', 'none', { stroke: '#ffffff', sw: 6.5 });
+  return svg(60, 60, s);
 }
 
 function stepArrow(next) {
@@ -121,32 +131,37 @@ function virtualRobot() {
 // Beside the connection screen's button once the car has answered: the car beeps (the waves) and
 // shows a heart on its matrix, as the pupil's own car does at that moment.
 function carSigned() {
-  let s = `<ellipse cx="29" cy="36.5" rx="15" ry="1.8" fill="${C.navy}" opacity="0.2"/>`;
-  s += carFront(29, 22, 0.23, { face: 'heart' });
-  const [cx, cy] = [29, 17];
+  const [cx, cy] = [33, 17];
+  const scale = 0.28;
+  let s = `<ellipse cx="${cx}" cy="37" rx="17" ry="1.8" fill="${C.navy}" opacity="0.2"/>`;
+  s += carFront(cx, 22, scale, { face: 'heart' });
+  // The heart drawn whole over the matrix's dots, so that it reads at the picture's small size.
+  const heart =
+    'M 0 3 C -1 1.5 -5 0 -5 -2.5 C -5 -5 -2 -6 0 -3.5 C 2 -6 5 -5 5 -2.5 C 5 0 1 1.5 0 3 Z';
+  s += g(path(heart, '#ff5c7c'), `translate(${cx} ${22 - 3 * scale + 1.4}) scale(1.05)`);
   const at = (r, deg) => [
     cx + r * Math.cos((deg * Math.PI) / 180),
     cy + r * Math.sin((deg * Math.PI) / 180),
   ];
   for (const mid of [0, 180]) {
     for (const [r, opacity] of [
-      [19, 1],
-      [25, 0.55],
+      [22, 1],
+      [28, 0.55],
     ]) {
-      const [x1, y1] = at(r, mid - 32);
-      const [x2, y2] = at(r, mid + 32);
+      const [x1, y1] = at(r, mid - 30);
+      const [x2, y2] = at(r, mid + 30);
       s += path(`M ${x1} ${y1} A ${r} ${r} 0 0 1 ${x2} ${y2}`, 'none', {
         stroke: C.orange,
-        sw: 2.6,
+        sw: 2.8,
         opacity,
       });
     }
   }
-  return svg(58, 40, s);
+  return svg(66, 40, s);
 }
 
 module.exports = () => [
-  { file: 'carSigned.png', w: 58, h: 40, svg: carSigned() },
+  { file: 'carSigned.png', w: 66, h: 40, svg: carSigned() },
   { file: 'realRobot.png', w: 44, h: 30, svg: realRobot() },
   { file: 'virtualRobot.png', w: 44, h: 30, svg: virtualRobot() },
   { file: 'bluetooth.png', w: 36, h: 36, svg: bluetooth(false) },
@@ -158,5 +173,6 @@ module.exports = () => [
   { file: 'keys/moreRight.png', w: 40, h: 170, svg: moreRight() },
   { file: 'Study/last0.png', w: 60, h: 60, svg: stepArrow(false) },
   { file: 'Study/magnifier.png', w: 40, h: 40, svg: magnifier() },
+  { file: 'Study/check.png', w: 60, h: 60, svg: checkButton() },
   { file: 'Study/next0.png', w: 60, h: 60, svg: stepArrow(true) },
 ];

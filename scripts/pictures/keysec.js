@@ -118,10 +118,10 @@ function lightBtn(i, on) {
   return svg(100, 100, s);
 }
 
+// The songs button: glossy and rimmed like the level buttons above it, in the blue of its ground.
 function songsIcon() {
-  // white notes on transparent (sits on a blue round button)
-  let s = '';
-  s += notes2(30, 70, 20, '#ffffff', { sw: 0 });
+  let s = roundButton(50, 48, 46, '#1e6fd9', { sw: 5.5 });
+  s += notes2(38, 63, 19, '#ffffff', { stroke: N, sw: 3 });
   return svg(100, 100, s);
 }
 

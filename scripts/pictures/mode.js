@@ -133,8 +133,8 @@ const tiles = {
 };
 
 // ---- voice control guide: 640 x 360, the top-left 96 x 96 kept clear for the close button ----
-// Three panels, no words: tap the voice tile and the robot listens; close the guide and it
-// keeps listening; tap the tile again and it stops.
+// Three panels, no words, each lit in turn: (1) speak or clap to the car, which listens; (2) it
+// hears the sound and drives towards you; (3) a tap on the voice tile again and it stops.
 
 // Another picture's SVG placed inside this one at x, y, w wide and h high.
 function nested(svgText, x, y, w, h) {
@@ -156,33 +156,106 @@ function fingerTap(x, y, pressed) {
   return s;
 }
 
-function closeButton(x, y) {
-  return (
-    circle(x, y, 16, C.red, { stroke: N, sw: 3 }) +
-    line(x - 6, y - 6, x + 6, y + 6, '#ffffff', 4) +
-    line(x + 6, y - 6, x - 6, y + 6, '#ffffff', 4)
+// A child's face turned to the right, its mouth open while it speaks.
+function childFace(x, y, speaking) {
+  let s = circle(x, y, 24, '#ffd9b8', { stroke: N, sw: 3 });
+  s += path(
+    `M ${x - 24} ${y - 4} Q ${x - 20} ${y - 30} ${x + 4} ${y - 26} Q ${x + 22} ${y - 24} ${x + 22} ${y - 10} Q ${x + 6} ${y - 16} ${x - 6} ${y - 12} Q ${x - 16} ${y - 8} ${x - 24} ${y - 4} Z`,
+    '#8a5a2b',
+    { stroke: N, sw: 2.4 },
   );
+  s += circle(x + 8, y - 2, 3, N);
+  s += circle(x - 8, y + 8, 4.5, '#ffb3a7', { opacity: 0.8 });
+  s += speaking
+    ? `<ellipse cx="${x + 11}" cy="${y + 12}" rx="5" ry="6" fill="#b5473a" stroke="${N}" stroke-width="2"/>`
+    : path(`M ${x + 6} ${y + 12} Q ${x + 11} ${y + 15} ${x + 16} ${y + 11}`, 'none', {
+        stroke: N,
+        sw: 2.4,
+      });
+  return s;
 }
 
-function listeningRobot(cx, cy, listening, t) {
-  let s = carFront(cx, cy, 0.62, { muted: !listening, glow: listening });
-  for (let k = 1; k <= 3; k++) {
-    const opacity = listening ? ((t + k) % 3 === 0 ? 1 : 0.4) : 0;
-    if (!opacity) continue;
-    const r = 44 + k * 10;
+// Sound going from x, y down towards the car: arcs that move on with t.
+function soundWaves(x, y, t, colour = C.purple) {
+  let s = '';
+  for (let k = 0; k < 3; k++) {
+    const r = 10 + ((k * 12 + t * 6) % 36);
+    s += path(`M ${x - r} ${y + r * 0.2} Q ${x} ${y + r * 1.1} ${x + r} ${y + r * 0.2}`, 'none', {
+      stroke: colour,
+      sw: 4,
+      opacity: 1 - r / 52,
+    });
+  }
+  return s;
+}
+
+// The car seen from the front, listening: its sides ring with what it hears.
+function listeningCar(cx, cy, scale, isOn, t) {
+  let s = `<ellipse cx="${cx}" cy="${cy + 50 * scale}" rx="${58 * scale}" ry="${6 * scale}" fill="${N}" opacity="0.18"/>`;
+  s += carFront(cx, cy, scale, { glow: isOn, lightsOff: !isOn });
+  if (!isOn) return s;
+  for (let k = 1; k <= 2; k++) {
+    const r = (44 + k * 10) * scale;
+    const opacity = (t + k) % 2 ? 1 : 0.45;
     for (const side of [-1, 1])
       s += path(
-        `M ${cx + side * r} ${cy - 30} Q ${cx + side * (r + 9)} ${cy - 8} ${cx + side * r} ${cy + 14}`,
+        `M ${cx + side * r} ${cy - 30 * scale} Q ${cx + side * (r + 9 * scale)} ${cy - 8 * scale} ${cx + side * r} ${cy + 14 * scale}`,
         'none',
         { stroke: C.purple, sw: 4, opacity },
       );
   }
-  if (!listening) {
-    s += circle(cx + 46, cy - 40, 14, '#ffffff', { stroke: C.mutedD, sw: 3 });
-    s += line(cx + 37, cy - 49, cx + 55, cy - 31, C.mutedD, 3.5);
-  }
   return s;
 }
+
+function speakPanel(cx, top, t, act) {
+  let s = childFace(cx - 22, top + 74, act && t % 2 === 0);
+  s += g(hand(0, 0, 0.5), `translate(${cx + 34} ${top + 80}) rotate(14)`);
+  if (act) s += soundWaves(cx, top + 112, t);
+  s += listeningCar(cx, top + 232, 0.6, true, t);
+  return s;
+}
+
+// The car comes closer, frame by frame, as it drives towards the one who called it.
+function drivePanel(cx, top, t, act) {
+  const near = act ? t / 3 : 1;
+  const scale = 0.46 + 0.2 * near;
+  let s = '';
+  for (const [dx, dy] of [
+    [-18, 0],
+    [0, -6],
+    [18, 0],
+  ])
+    s += line(cx + dx * 0.5, top + 52 + dy * 0.5, cx + dx, top + 40 + dy, C.orange, 4);
+  s += g(hand(0, 0, 0.62), `translate(${cx - 14} ${top + 88}) rotate(-18)`);
+  s += g(hand(0, 0, 0.62), `translate(${cx + 14} ${top + 88}) rotate(18) scale(-1 1)`);
+  s += pointer(cx, top + 120, cx, top + 150, C.orange, 5);
+  s += listeningCar(cx, top + 232 - 20 * (1 - near), scale, true, t);
+  // speed lines beside the wheels while it drives
+  if (act && t < 3)
+    for (const side of [-1, 1])
+      for (const dy of [0, 12])
+        s += line(
+          cx + side * 64 * scale,
+          top + 250 + dy,
+          cx + side * (64 * scale + 16),
+          top + 254 + dy,
+          C.blueD,
+          3,
+        );
+  return s;
+}
+
+// A finger taps the voice tile, which was on; the tile turns off and the car stands quiet.
+function stopPanel(cx, top, t, act) {
+  const isOn = act ? t < 1 : false;
+  let s = nested(card('#fdf0f7', voice(isOn), isOn), cx - 30, top + 20, 60, 100);
+  if (act) s += fingerTap(cx, top + 88, t % 4 >= 1);
+  s += pointer(cx, top + 148, cx, top + 172, act ? C.orange : C.muted, 5);
+  s += listeningCar(cx, top + 244, 0.56, isOn, t);
+  return s;
+}
+
+const panels = [speakPanel, drivePanel, stopPanel];
 
 function voiceFrame(step, t) {
   const W = 640,
@@ -200,20 +273,11 @@ function voiceFrame(step, t) {
     const cx = x + pw / 2;
     s += rr(x, y0 + 4, pw, ph, 22, N, { opacity: 0.14 });
     s += rr(x, y0, pw, ph, 22, '#ffffff', { stroke: act ? C.orange : C.blueL, sw: act ? 5 : 3 });
+    const art = `<g clip-path="url(#panel${i})">${panels[i](cx, y0, t, act)}</g>`;
+    s += `<defs><clipPath id="panel${i}"><rect x="${x + 3}" y="${y0 + 3}" width="${pw - 6}" height="${ph - 6}" rx="20"/></clipPath></defs>`;
+    s += act ? art : `<g opacity="0.5">${art}</g>`;
     s += circle(x + 24, y0 + 24, 16, act ? C.orange : C.muted, { stroke: N, sw: 3 });
     s += text(x + 24, y0 + 24, String(i + 1), { size: 18, fill: '#ffffff' });
-    const pressed = act && t % 4 >= 1;
-    // what the hand does: tap the tile (on), tap the close button, tap the tile (off)
-    // The voice mode is on after the first tap and until the tap of the third panel.
-    const isOn = i === 0 ? !act || t >= 1 : i === 1 || (act && t < 1);
-    let art = nested(card('#fdf0f7', voice(isOn), isOn), cx - 30, y0 + 20, 60, 100);
-    if (i === 1) art += closeButton(x + pw - 30, y0 + 36);
-    const [fx, fy] = i === 1 ? [x + pw - 30, y0 + 40] : [cx, y0 + 88];
-    if (act) art += fingerTap(fx, fy, pressed);
-    art += pointer(cx, y0 + 150, cx, y0 + 174, act ? C.orange : C.muted, 5);
-    art += listeningRobot(cx, y0 + 252, isOn, t);
-    art = `<g transform="translate(${cx} ${y0 + 26}) scale(0.85) translate(${-cx} ${-y0})">${art}</g>`;
-    s += act ? art : `<g opacity="0.45">${art}</g>`;
   }
   return svg(W, H, s);
 }
@@ -222,7 +286,7 @@ function voiceGuide() {
   const frames = [];
   for (let step = 0; step < 3; step++)
     for (let t = 0; t < 4; t++)
-      frames.push({ svg: voiceFrame(step, t), delay: t === 3 ? 900 : 320 });
+      frames.push({ svg: voiceFrame(step, t), delay: t === 3 ? 1100 : 380 });
   return frames;
 }
 

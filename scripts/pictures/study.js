@@ -1,13 +1,15 @@
 // The fifteen assembly pages (animated GIFs, 400 x 265, shown at their own size under the
-// header, with a caption of the app's under them). They carry no words: a page number, a mark of
+// header, with a caption of the app's under them). Page 1 names the parts, in each language;
+// the others carry no words: a page number, a mark of
 // the view (an eye over the car drawn from the side, front always up), the part being added,
 // glowing, sliding to its place, its screws, and each cable drawn in its colour from its part to
 // the board's socket, printed as on the board. A tray on the right counts what the page uses.
 'use strict';
 const { C, rr, circle, path, g, text, pointer, star, btRune } = require('./lib');
 const { CABLE, SOCKET, SCREWS, car } = require('./study/parts');
-const { cable, hiddenRun, underCable, keyInset, cablePicture, tick } = require('./study/wiring');
+const { cable, underCable, keyInset, cablePicture, tick } = require('./study/wiring');
 const F = require('./study/frame');
+const { defs } = require('./car');
 
 const N = C.navy;
 const { W, H, CX, CY, S, TRAY_X, at, screw, page, frontArrow } = F;
@@ -96,7 +98,6 @@ function addPage(n, spec) {
     cables = [],
     tray,
     inset = '',
-    ghost = false,
     extra = () => '',
   } = spec;
   const frames = [];
@@ -107,8 +108,7 @@ function addPage(n, spec) {
     const e = ease(Math.min(1, k / 3));
     const off = {};
     for (const part of adds) off[part] = [startOf(part)[0] * (1 - e), startOf(part)[1] * (1 - e)];
-    const beneath = ghost ? cables.map(hiddenRun).join('') : '';
-    let body = car(CX, CY, S, base, { under, ghost, beneath });
+    let body = car(CX, CY, S, base, { under });
     let wires = '';
     for (const part of laid) wires += cable(part);
     if (n < PLUGGED_ON.motorL) wires += looseEnds();
@@ -143,8 +143,70 @@ function addPage(n, spec) {
   return frames;
 }
 
-// Page 1: everything in the box, with its count; all nine cables in their own colours.
-function partsList() {
+// What each part is called on page 1, in the order of its cells; "\n" breaks a name in two.
+const PART_NAMES = {
+  en: [
+    'Base',
+    'Motor',
+    'Wheel',
+    'Ball\nwheel',
+    'Line\nsensor',
+    'Main\nboard',
+    'Standoff',
+    'Screw',
+    'Nut',
+    'Battery\nbox',
+    'Battery',
+    'Servo',
+    'Distance\nsensor',
+    'Dot\nmatrix',
+    'Light\nring',
+    'Bluetooth\nmodule',
+    'Cable',
+  ],
+  zh: [
+    '底板',
+    '电机',
+    '车轮',
+    '万向轮',
+    '巡线\n传感器',
+    '主板',
+    '铜柱',
+    '螺丝',
+    '螺母',
+    '电池盒',
+    '电池',
+    '舵机',
+    '超声波\n传感器',
+    '点阵屏',
+    '灯环',
+    '蓝牙模块',
+    '连接线',
+  ],
+  hk: [
+    '底板',
+    '電機',
+    '車輪',
+    '萬向輪',
+    '巡線\n傳感器',
+    '主板',
+    '銅柱',
+    '螺絲',
+    '螺母',
+    '電池盒',
+    '電池',
+    '舵機',
+    '超聲波\n傳感器',
+    '點陣屏',
+    '燈環',
+    '藍牙模塊',
+    '連接線',
+  ],
+};
+
+// Page 1: everything in the box, named in the reader's language, with its count in a tag; all
+// nine cables in their own colours.
+function partsList(language) {
   const screwCount = Object.values(SCREWS).reduce((sum, spots) => sum + spots.length, 0);
   const cells = [
     [ICON.plate, 1],
@@ -165,6 +227,7 @@ function partsList() {
     [ICON.bt, 1],
     [allCables, Object.keys(CABLE).length],
   ];
+  const names = PART_NAMES[language];
   const frames = [];
   for (let k = 0; k < cells.length; k += 2) {
     let body = '';
@@ -178,8 +241,16 @@ function partsList() {
         stroke: lit ? C.orange : C.blueL,
         sw: lit ? 2.4 : 1.4,
       });
-      body += g(draw(), `translate(${x + 29} ${y + 32})`);
-      body += text(x + 36, y + 66, `×${count}`, { size: 13, fill: N });
+      body += g(draw(), `translate(${x + 29} ${y + 30}) scale(0.8)`);
+      const tag = `×${count}`;
+      const tagW = 8 + tag.length * 6;
+      body += rr(x + 56 - tagW, y + 2, tagW, 14, 7, N);
+      body += text(x + 56 - tagW / 2, y + 9.5, tag, { size: 10, fill: '#ffffff' });
+      const lines = names[i].split('\n');
+      lines.forEach((name, j) => {
+        const lineY = y + 70 - (lines.length - 1 - j) * 11;
+        body += text(x + 29, lineY, name, { size: 9.5, fill: N, maxW: 54 });
+      });
     });
     frames.push({ svg: page(1, body, { keepPlace: true }), delay: 600 });
   }
@@ -256,8 +327,34 @@ function sensorSide(x, y) {
   return s;
 }
 
-// Page 12's inset: the matrix from the front, its marked edge up, and the editor's grid, whose
-// top row lights the marked edge's row.
+// Page 7's inset, from the side: each standoff turned into its threaded hole in the plate until
+// it stops, then the board laid on the four and a screw turned into each from above.
+function standoffSide(x, y) {
+  let s = rr(x, y, 76, 110, 10, '#ffffff', { stroke: C.blueL, sw: 1.6 });
+  const plateY = y + 86;
+  s += rr(x + 6, plateY, 64, 6, 3, '#d6ecfa', { stroke: N, sw: 1.4 });
+  for (const px of [x + 20, x + 56]) {
+    // the standoff's thread goes into the plate
+    s += rr(px - 1.6, plateY - 1, 3.2, 6, 0.8, '#b0b8c0', { stroke: N, sw: 1 });
+    s += rr(px - 4, plateY - 22, 8, 21, 1.5, '#d8b24a', { stroke: N, sw: 1.4 });
+  }
+  // turned by hand, as the arrow round the left one goes
+  s += path(`M ${x + 11} ${plateY - 14} A 10 4 0 1 0 ${x + 29} ${plateY - 14}`, 'none', {
+    stroke: C.orange,
+    sw: 2.4,
+  });
+  s += pointer(x + 26, plateY - 17, x + 30, plateY - 12, C.orange, 2.2);
+  // the board on top, a screw coming down into the right one
+  s += rr(x + 10, plateY - 30, 56, 7, 1.5, C.green, { stroke: N, sw: 1.4 });
+  s += rr(x + 52, y + 30, 8, 4, 1.2, '#c9d3dc', { stroke: N, sw: 1.1 });
+  s += rr(x + 54.6, y + 34, 2.8, 10, 0.6, '#c9d3dc', { stroke: N, sw: 0.9 });
+  s += pointer(x + 56, y + 10, x + 56, y + 24, C.orange, 2.4);
+  s += tick(x + 22, y + 18);
+  return s;
+}
+
+// Page 12's inset: the matrix from the front, its marked edge up, and from the side, standing
+// at the car's nose with that edge at the top, away from the plate.
 function matrixTop(x, y) {
   let s = rr(x, y, 76, 110, 10, '#ffffff', { stroke: C.blueL, sw: 1.6 });
   const grid = (gx, gy, cell, back, lit, off) => {
@@ -274,10 +371,14 @@ function matrixTop(x, y) {
   };
   s += rr(x + 6, y + 8, 64, 3.5, 1.6, C.orange, { stroke: N, sw: 0.8 });
   s += grid(x + 6, y + 14, 4, '#1e2f42', '#7ee0ff', '#3b5168');
-  s += pointer(x + 38, y + 58, x + 38, y + 70, C.orange, 2.4);
-  // the editor on the phone: the same top row
-  s += rr(x + 6, y + 74, 64, 30, 5, '#63acdf', { stroke: N, sw: 1.2 });
-  s += grid(x + 10, y + 78, 3.5, '#ffffff', '#2a73a8', '#d9e1e8');
+  // from the side: the plate, the car's front to the right, the matrix standing at its nose
+  const plateY = y + 98;
+  s += rr(x + 6, plateY, 58, 5, 2.5, '#d6ecfa', { stroke: N, sw: 1.3 });
+  s += rr(x + 14, plateY - 10, 30, 10, 2, '#3b8fd9', { stroke: N, sw: 1.2 });
+  s += rr(x + 58, plateY - 36, 6, 36, 1.2, '#1e2f42', { stroke: N, sw: 1.2 });
+  s += rr(x + 57, plateY - 38, 8, 4, 1.5, C.orange, { stroke: N, sw: 0.9 });
+  s += pointer(x + 61, plateY - 40, x + 61, y + 54, C.orange, 2.4);
+  s += tick(x + 30, y + 66);
   return s;
 }
 
@@ -390,11 +491,25 @@ function topPart(n, base, part, from, o = {}) {
 
 const INSET_Y = 138;
 
+// The finished car from the front left and above, switched on: the top view laid back and
+// turned, over the plate's edge and the wheels' sides, so that what stands up shows its height.
+function finishedCar(parts) {
+  const W2 = 240,
+    H2 = 200;
+  const tilt = (body) => g(body, `translate(${W2 / 2} ${H2 / 2 + 16}) scale(1 0.62) rotate(-32)`);
+  let s = defs(2);
+  s += `<ellipse cx="${W2 / 2}" cy="${H2 / 2 + 42}" rx="100" ry="36" fill="${N}" opacity="0.18"/>`;
+  // the plate's thickness and the wheels' treads below the top view
+  s += g(tilt(car(0, 0, 1.45, ['plate', 'wheelL', 'wheelR'])), 'translate(0 9)', { opacity: 0.55 });
+  s += tilt(car(0, 0, 1.45, parts, { lit: true, on: true }));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W2}" height="${H2}" viewBox="0 0 ${W2} ${H2}">${s}</svg>`;
+}
+
 module.exports = () => {
   const withServos = [...TOP2, 'battery', 'servoL', 'servoR'];
   const ALL_TOP = [...withServos, 'ultrasonic', 'matrix', 'lights'];
   const steps = [
-    partsList(),
+    partsList('en'),
     addPage(2, {
       under: true,
       base: ['plate'],
@@ -436,16 +551,16 @@ module.exports = () => {
       fromEach: { standoffs: [0, 0], board: [0, -40] },
       screwsAt: SCREWS.board,
       tray: [[ICON.board, 1], [F.standoffPicture, 4], screws(4)],
+      inset: standoffSide(TRAY_X + 8, INSET_Y),
     }),
     addPage(8, {
-      base: [...TOP2, 'caster', 'lineSensor'],
+      base: TOP2,
       adds: [],
-      ghost: true,
       cables: ['motorL', 'motorR', 'lineSensor'],
+      // The line sensor's cable came with it on page 5: counted there, not again.
       tray: [
         [trayCable('motorL'), 1],
         [trayCable('motorR'), 1],
-        [trayCable('lineSensor'), 1],
       ],
       inset: keyInset(TRAY_X + 8, INSET_Y, CABLE.motorL),
     }),
@@ -473,7 +588,10 @@ module.exports = () => {
       screwsAt: SCREWS.matrix,
       inset: matrixTop(TRAY_X + 8, INSET_Y),
     }),
-    topPart(13, [...withServos, 'ultrasonic', 'matrix'], 'lights', [-16, 0]),
+    // Laid on from the front, clear of the wheels, and fixed with two screws.
+    topPart(13, [...withServos, 'ultrasonic', 'matrix'], 'lights', [0, -26], {
+      screwsAt: SCREWS.lights,
+    }),
     addPage(14, {
       base: ALL_TOP,
       adds: ['bt'],
@@ -485,8 +603,15 @@ module.exports = () => {
   ];
   // Each page also comes as a still of its last frame, the step done, shown while a tap on the
   // enlarged page holds it.
-  return steps.flatMap((frames, i) => [
-    { file: `Study/step${i + 1}.gif`, w: W, h: H, frames },
-    { file: `Study/step${i + 1}.png`, w: W, h: H, svg: frames[frames.length - 1].svg },
-  ]);
+  const edition = (name, frames) => [
+    { file: `Study/${name}.gif`, w: W, h: H, frames },
+    { file: `Study/${name}.png`, w: W, h: H, svg: frames[frames.length - 1].svg },
+  ];
+  // Page 1 names the parts, so it comes in each language; "step1" is the English one.
+  return [
+    ...steps.flatMap((frames, i) => edition(`step${i + 1}`, frames)),
+    { file: 'Study/finished.png', w: 240, h: 200, svg: finishedCar([...ALL_TOP, 'bt']) },
+    ...edition('step1zh', partsList('zh')),
+    ...edition('step1hk', partsList('hk')),
+  ];
 };

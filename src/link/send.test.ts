@@ -140,7 +140,7 @@ describe('a release is delivered while the link is connected', () => {
     judgeAndSend('$060#');
     await advance(300);
     robot().faults.stallWrites = false;
-    await advance(releaseRetry.stallMs + 50);
+    await advance(releaseRetry.maxRetryMs + 50);
     expect(sentOnce()).toEqual(['$061#', '$060#']);
     // The stalled tries fail later, for nothing: copies went through meanwhile.
     await advance(5000);

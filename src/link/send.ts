@@ -50,16 +50,26 @@ export const owedReleases = createReleaseDelivery({
  * stalled link), once; never for a press passed by its release.
  */
 function tellFailure(written: Promise<void>): void {
+  let isSettled = false;
   let isTold = false;
   const tell = () => {
     if (isTold) return;
     isTold = true;
     context.showFailure();
   };
-  const stall = setTimeout(tell, releaseRetry.failNoticeMs);
+  // Looked at once the completions already due have run: a write that went through is never
+  // taken for a stalled one.
+  const stall = setTimeout(
+    () => void Promise.resolve().then(() => !isSettled && tell()),
+    releaseRetry.failNoticeMs,
+  );
   written.then(
-    () => clearTimeout(stall),
+    () => {
+      isSettled = true;
+      clearTimeout(stall);
+    },
     (error: unknown) => {
+      isSettled = true;
       clearTimeout(stall);
       if (!(error instanceof DroppedOperationError)) tell();
     },

@@ -19,14 +19,16 @@ afterEach(() => {
 });
 
 const sent = () => robot().received.map((f) => f.text);
+// A release goes out as several copies, against writes lost on the way.
+const withoutCopies = (texts: string[]) => texts.filter((text, i) => texts.indexOf(text) === i);
 
 describe("the car's sign", () => {
   it('beeps briefly and draws a heart, the row pairs 50 ms apart, and ends with the beep off', async () => {
     connectLink();
     sendCarSign();
-    await jest.advanceTimersByTimeAsync(300);
+    await jest.advanceTimersByTimeAsync(1500);
     const at = (text: string) => robot().received.find((f) => f.text === text)!.at;
-    expect(sent()).toEqual([
+    expect(withoutCopies(sent())).toEqual([
       '$061#',
       '$0B106600ff0#',
       '$0B20ff00ff0#',
@@ -58,6 +60,6 @@ describe("the car's sign", () => {
     connectLink();
     owedReleases.sendOwed();
     await jest.advanceTimersByTimeAsync(10);
-    expect(sent().at(-1)).toBe('$060#');
+    expect(sent().slice(3)).toContain('$060#');
   });
 });

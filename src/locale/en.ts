@@ -92,6 +92,7 @@ export const en = {
   a11yGreen: 'Green',
   a11yBlue: 'Blue',
   a11yColourNow: 'Colour: {name}',
+  a11yDegrees: 'degrees',
   a11yPrevious: 'Previous picture',
   a11yNext: 'Next picture',
   a11yConnected: 'Bluetooth connected',
@@ -112,19 +113,20 @@ export const en = {
   guideStep3: 'Push the two wheels onto the motor shafts',
   guideStep4: 'Fix the ball wheel under the back of the base with 2 screws',
   guideStep5:
-    'Fix the line sensor under the front with 2 screws; pass its cable and the motor cables up through the holes',
+    'Fix the line sensor under the front with 2 screws; pull the three cables up through the holes',
   guideStep6: 'Turn the base over again, so that its top faces you',
-  guideStep7: 'Stand the main board on the 4 standoffs and fix it with 4 screws',
+  guideStep7:
+    'Turn the 4 standoffs into the base, lay the main board on them and fix it with 4 screws',
   guideStep8:
     'Plug the motors into M1 and M2 and the line sensor into IR, each plug’s ridge to its socket’s slot',
   guideStep9:
-    'Put the 2 batteries (18650) in the box, + to +, fix the box at the back with 2 screws and plug it into + −',
+    'Put 2 batteries (18650) in the box, + to +, fix it at the back with 2 screws and plug it into + −',
   guideStep10: 'Fix the two servos with 2 screws and plug them into S1 and S2',
   guideStep11:
     'Fix the distance sensor on the base, in front of the servos, with 2 screws and plug it into US',
   guideStep12:
     'Fix the dot matrix at the front with 2 screws, its marked edge up, and plug it into DM',
-  guideStep13: 'Lay the light ring round the base and plug it into RGB',
+  guideStep13: 'Lay the light ring round the base, fix it with 2 screws and plug it into RGB',
   guideStep14: 'Push the Bluetooth module onto its 4 pins, + to + and − to −',
   guideStep15: 'Switch the car on, then tap the Bluetooth icon at the top of the app to connect',
   a11yEnlarge: 'Show the picture over the whole window',
@@ -135,6 +137,16 @@ export const en = {
   a11yVirtualChoice: 'Virtual robot, on this screen',
   a11yRealChoice: 'Real robot, over Bluetooth',
   virtualRobot: 'Virtual robot',
+  // The guide's last check, on its last page.
+  a11yLastCheck: 'Last check before driving',
+  checkTitle: 'Last check before driving',
+  checkPlugs: 'All 9 plugs pushed fully into their sockets',
+  checkWheels: 'Both wheels turn freely by hand',
+  checkBatteries: 'Batteries the right way round: + to +',
+  checkLights: 'Switch on: the lights come on',
+  checkNoLight:
+    'Nothing lights up? Switch off, turn each battery + to +, check the battery box is plugged into + −, then switch on again. Still dark: charge the batteries.',
+  checkDone: 'The car is ready: connect and drive!',
   // Said under the car's one-word notices "fail" and "failed", which stay as they are.
   failMessage: 'The car did not get that. Check that it is on and close by, then try again.',
   failedMessage:
@@ -145,6 +157,7 @@ export const en = {
   scanNeedsTap: 'The browser searches for cars only after a tap: tap Search Bluetooth.',
   // The picture beside the connection screen's button once the car has answered.
   a11yCarSigned: 'Your car beeped and shows a heart',
+  helpForTeachers: 'Help for teachers',
 };
 
 export type TextKey = keyof typeof en;

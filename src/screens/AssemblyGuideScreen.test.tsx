@@ -71,6 +71,43 @@ describe('the assembly guide screen', () => {
     expect(dimmed()).toEqual(['guide-next']);
   });
 
+  it('offers the last check on the last page only; it says the car is ready once all is ticked', () => {
+    renderApp();
+    openGuide();
+    expect(screen.queryByTestId('guide-check')).toBeNull();
+    press('guide-next', 14);
+    press('guide-check');
+    settle();
+    const checks = ['checkPlugs', 'checkWheels', 'checkBatteries', 'checkLights'] as const;
+    const help = () => screen.getByTestId('check-help');
+    for (const check of checks) {
+      expect(help()).toHaveTextContent(en.checkNoLight);
+      press(`check-${check}`);
+      expect(screen.getByTestId(`check-${check}`)).toBeChecked();
+    }
+    expect(help()).toHaveTextContent(en.checkDone);
+    // Unticking one brings back what to do if nothing lights up.
+    press('check-checkWheels');
+    expect(help()).toHaveTextContent(en.checkNoLight);
+    press('last-check-close');
+    settle();
+    expect(screen.queryByTestId('last-check')).toBeNull();
+    expect(screen.getByText('15/15')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['en', 'Study/step1.gif'],
+    ['zh', 'Study/step1zh.gif'],
+    ['hk', 'Study/step1hk.gif'],
+  ] as const)('names the parts on page 1 in the language %s', (language, edition) => {
+    renderApp();
+    act(() => setLangeuage(language));
+    openGuide();
+    expect(screen.getByTestId('guide-picture').props.source).toBe(pictures[edition]);
+    press('guide-next');
+    expect(screen.getByTestId('guide-picture').props.source).toBe(pictures['Study/step2.gif']);
+  });
+
   it.each([
     ['en', en, 0],
     ['zh', zh, 7],

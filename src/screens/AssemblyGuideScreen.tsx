@@ -6,7 +6,7 @@ import { Overlay } from '../shell/layer/Overlay';
 import { OverlayCloseButton } from '../shell/layer/OverlayCloseButton';
 import { headerHeight, L, S } from '../shell/windowSides';
 import { useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
-import { strings } from '../locale/strings';
+import { getLanguage, strings } from '../locale/strings';
 import {
   firstPage,
   guideCaptions,
@@ -15,19 +15,22 @@ import {
   isLastPage,
   onLast,
   onNext,
+  pageEdition,
   pictureSize,
   stillOf,
 } from './guide/guidePages';
+import { LastCheck } from './guide/LastCheck';
 
 export function AssemblyGuideScreen() {
   useLandscapeLock();
   useValueLog();
   const [page, setPage] = useState(firstPage);
   const [isEnlarged, setEnlarged] = useState(false);
+  const [isChecking, setChecking] = useState(false);
 
   const showLast = () => setPage(onLast);
   const showNext = () => setPage(onNext);
-  const picture = guidePictures[page.ImageSource];
+  const picture = pageEdition(guidePictures[page.ImageSource], getLanguage());
   const caption = strings(guideCaptions[page.ImageSource]);
 
   return (
@@ -71,6 +74,20 @@ export function AssemblyGuideScreen() {
         >
           <Image source={pictures['Study/next0.png']} />
         </Pressable>
+        {/* After the last step, the check that the car is complete. */}
+        {isLastPage(page) ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={strings('a11yLastCheck')}
+            testID="guide-check"
+            onPress={() => setChecking(true)}
+            style={styles.checkButton}
+          >
+            <Image source={pictures['Study/check.png']} />
+          </Pressable>
+        ) : (
+          <View style={styles.checkButton} />
+        )}
       </View>
       <Overlay
         visible={isEnlarged}
@@ -79,6 +96,14 @@ export function AssemblyGuideScreen() {
         testID="guide-enlarged"
       >
         <EnlargedPicture name={picture} caption={caption} onClose={() => setEnlarged(false)} />
+      </Overlay>
+      <Overlay
+        visible={isChecking}
+        onClose={() => setChecking(false)}
+        title={strings('checkTitle')}
+        testID="last-check"
+      >
+        <LastCheck onClose={() => setChecking(false)} />
       </Overlay>
     </View>
   );
@@ -96,6 +121,8 @@ function EnlargedPicture(props: { name: PictureName; caption: string; onClose: (
   const { width, height } = pictureSize;
   const zoom = Math.min(window.width / width, window.height / height);
   const shown = isHeld ? stillOf(props.name) : props.name;
+  // Beside the picture's lower right corner, where the window leaves room for it.
+  const faceRight = Math.max(4, (window.width - width * zoom) / 2 - holdFaceSize - 4);
   return (
     <View style={styles.enlarged}>
       <Pressable
@@ -103,6 +130,7 @@ function EnlargedPicture(props: { name: PictureName; caption: string; onClose: (
         accessibilityLabel={`${props.caption}. ${strings(isHeld ? 'a11yPlay' : 'a11yPause')}`}
         testID="guide-enlarged-hold"
         onPress={() => setHeld((held) => !held)}
+        style={styles.holdArea}
       >
         <Image
           source={isSharpMissing ? pictures[shown] : enlargedPicture(shown, zoom)}
@@ -114,13 +142,15 @@ function EnlargedPicture(props: { name: PictureName; caption: string; onClose: (
         <Image
           source={pictures[isHeld ? 'keySec/pausefront.png' : 'keySec/playfront.png']}
           testID={isHeld ? 'guide-held' : 'guide-playing'}
-          style={styles.holdFace}
+          style={[styles.holdFace, { right: faceRight }]}
         />
       </Pressable>
       <OverlayCloseButton testID="guide-enlarged-close" onPress={props.onClose} />
     </View>
   );
 }
+
+const holdFaceSize = 40;
 
 // Three lines where the window leaves room under the picture, two at 640 × 360.
 const captionLineHeight = 19;
@@ -143,8 +173,11 @@ const styles = StyleSheet.create({
     color: '#24476b',
   },
   counter: { fontSize: 30, fontWeight: 'bold', color: '#24476b' },
+  // Under the next button, its room kept on every page so that the buttons stay in place.
+  checkButton: { width: 60, height: 60, marginTop: 10 },
   // They still take the tap, which changes nothing, as the first and the last page say.
   changesNothing: { opacity: 0.35 },
   enlarged: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5faff' },
-  holdFace: { position: 'absolute', right: 12, bottom: 12, width: 48, height: 48 },
+  holdArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  holdFace: { position: 'absolute', bottom: 12, width: holdFaceSize, height: holdFaceSize },
 });

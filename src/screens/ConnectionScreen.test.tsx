@@ -26,7 +26,11 @@ describe('the connection screen with the simulated robot', () => {
     expect(getConstant()).toBe(1);
     expect(robot().connectedId).toBe('sim-robot');
     // The car answered, and the screen says so with a picture.
-    expect(robot().received.map((f) => f.text)).toEqual(carSign.map(({ frame }) => frame));
+    // Its last frame, the end of the beep, a release: it goes out as several copies.
+    const sent = robot().received.map((f) => f.text);
+    expect(sent.filter((text, i) => sent.indexOf(text) === i)).toEqual(
+      carSign.map(({ frame }) => frame),
+    );
     expect(screen.getByLabelText('Your car beeped and shows a heart')).toBeOnTheScreen();
     pressBack();
     settle();

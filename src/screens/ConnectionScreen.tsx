@@ -94,7 +94,7 @@ export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScr
 const buttonWidth = L / 3;
 const buttonHeight = 40;
 const buttonMargin = 8;
-const signedSize = { width: 58, height: 40 };
+const signedSize = { width: 66, height: 40 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', backgroundColor: '#eef6fc' },
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   },
   caption: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
   // Left of the button: the car that answered, beside what the pupil pressed to reach it.
-  signed: { position: 'absolute', top: buttonMargin, right: (L + buttonWidth) / 2 + 10 },
+  signed: { position: 'absolute', top: buttonMargin, right: (L + buttonWidth) / 2 + 6 },
   // Beside the button, so it takes no room from the guide's pictures.
   linkChoice: { position: 'absolute', top: buttonMargin - 4, right: 8 },
   // No taller than the room left under the button, so the guide's captions stay in view.

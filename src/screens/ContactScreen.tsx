@@ -8,6 +8,7 @@ import { L, S } from '../shell/windowSides';
 import { footerText } from '../locale/contact';
 import { strings } from '../locale/strings';
 import { contactLines } from './info/contactLines';
+import { HelpLink } from './info/helpLink';
 import { contactBlockHeight, contactCardSize } from './info/infoLayout';
 
 export function ContactScreen() {
@@ -33,6 +34,7 @@ export function ContactScreen() {
         </View>
       </View>
       <Text style={styles.footer}>{footerText}</Text>
+      <HelpLink />
     </View>
   );
 }

@@ -42,7 +42,7 @@ const pair = (x, y) => [
   [-x, y],
   [x, y],
 ];
-// Screw heads, per part; 20 in all.
+// Screw heads, per part; 22 in all.
 const SCREWS = {
   motors: [...pair(22, -17), ...pair(22, -8)],
   caster: pair(8, 44),
@@ -52,6 +52,7 @@ const SCREWS = {
   servos: pair(15, -36),
   ultrasonic: pair(27, -43),
   matrix: pair(33, -55),
+  lights: pair(33, -13),
 };
 
 function board() {
@@ -59,6 +60,9 @@ function board() {
   // the chip and the module's four pins, + at the left end and − at the right
   s += rr(-11, -5, 9, 9, 1, '#2f3e4e');
   for (const x of [2, 4.5, 7, 9.5]) s += rr(x - 0.9, -0.9, 1.8, 1.8, 0.3, '#e8c35a');
+  // printed beside the pins, as on the module
+  s += text(-0.4, 0.2, '+', { size: 4, fill: '#ffffff' });
+  s += text(12, 0.2, '−', { size: 4, fill: '#ffffff' });
   for (const [x, y, edge, mark] of Object.values(SOCKET)) {
     s += socket(x, y, edge);
     const [ox, oy] = OUTWARD[edge];
@@ -197,8 +201,6 @@ const TOP_ORDER = [
   'ultrasonic',
   'matrix',
 ];
-// Seen through the plate, from above: what lies under it.
-const BENEATH = ['caster', 'lineSensor'];
 const UNDER_ORDER = ['plate', 'motorL', 'motorR', 'wheelL', 'wheelR', 'caster', 'lineSensor'];
 
 const DRAW = {
@@ -218,21 +220,18 @@ const DRAW = {
 
 /**
  * The parts named, in their places, drawn at cx, cy with scale s. o.under: seen from below
- * (mirrored, the under parts only); o.hl: parts that glow; o.off: each part's offset; o.ghost:
- * the plate see-through, with the parts under it and o.beneath (their cables' runs) showing.
+ * (mirrored, the under parts only); o.hl: parts that glow; o.off: each part's offset.
  */
 function car(cx, cy, s, parts, o = {}) {
-  const order = o.under ? UNDER_ORDER : o.ghost ? [...BENEATH, ...TOP_ORDER] : TOP_ORDER;
+  const order = o.under ? UNDER_ORDER : TOP_ORDER;
   let r = '';
   for (const name of order) {
-    if (name === 'plate' && o.beneath) r += o.beneath;
     if (!parts.includes(name)) continue;
     const draw =
       o.under && (name === 'motorL' || name === 'motorR')
         ? () => motorWithCable(name === 'motorL' ? -1 : 1)
         : (DRAW[name] ?? PARTS[name]);
     let body = draw(o);
-    if (name === 'plate' && o.ghost) body = g(body, '', { opacity: 0.55 });
     const off = o.off && o.off[name];
     if (off) body = g(body, `translate(${off[0]} ${off[1]})`);
     if (o.hl && o.hl.includes(name) && o.glow !== false) body = `<g filter="url(#hl)">${body}</g>`;

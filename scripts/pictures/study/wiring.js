@@ -102,11 +102,6 @@ function cable(part, t = 1) {
   return s;
 }
 
-/** The run under the plate from a part underneath to its hole, for a see-through plate. */
-function hiddenRun(part) {
-  return wire(smooth(UNDER_RUN[part]), CABLE[part]);
-}
-
 /** The cables' ends hanging from the parts underneath, seen from below, pulled up through t. */
 function underCable(part, t = 1) {
   const run = UNDER_RUN[part];
@@ -162,4 +157,4 @@ function cablePicture(part, scale = 1) {
   );
 }
 
-module.exports = { cable, hiddenRun, underCable, keyInset, cablePicture, tick, cross };
+module.exports = { cable, underCable, keyInset, cablePicture, tick, cross };

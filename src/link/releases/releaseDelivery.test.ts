@@ -81,28 +81,31 @@ describe('a release', () => {
     expect(taken).toHaveLength(atLeast);
   });
 
-  it('is not held by a copy that stalls: the next one goes after the stall time', async () => {
-    const radio = deliveryOnFakes((at) => (at === 0 ? 'stalled' : 'taken'));
+  it('is held up by none of its copies that stall: the others go at their times', async () => {
+    const radio = deliveryOnFakes((at) => (at < 100 ? 'stalled' : 'taken'));
     radio.delivery.release('buzzer', buzzerOff);
-    await radio.advance(releaseRetry.stallMs - 1);
-    expect(radio.times()).toEqual([0]);
-    await radio.advance(1);
-    expect(radio.times()).toEqual([0, releaseRetry.stallMs]);
+    await radio.advance(longAfter);
+    // Five stalled for good: three more after the schedule make up the ten taken.
+    const last = scheduleMs.at(-1)!;
+    const after = [1, 2, 3].map((n) => last + n * releaseRetry.maxRetryMs);
+    expect(radio.times()).toEqual([...scheduleMs, ...after]);
   });
 
-  it('after its schedule, tries a failing radio with a growing pause, up to the longest', async () => {
+  it('whose copy fails is tried again soon, then with a growing pause up to the longest', async () => {
     let isFailing = true;
     const radio = deliveryOnFakes(() => (isFailing ? 'failed' : 'taken'));
     radio.delivery.release('pad', stop);
-    await radio.advance(scheduleMs.at(-1)! + 2000);
-    const after = radio.times().slice(scheduleMs.length);
-    const pauses = after.map((at, i) => at - (i === 0 ? scheduleMs.at(-1)! : after[i - 1]));
-    expect(pauses.slice(0, 5)).toEqual([40, 80, 160, 320, 320]);
+    await radio.advance(releaseRetry.retryMs);
+    expect(radio.times()).toEqual([0, releaseRetry.retryMs]);
+    await radio.advance(5000);
+    const gaps = radio.times().map((at, i, all) => at - (all[i - 1] ?? 0));
+    expect(Math.max(...gaps)).toBe(releaseRetry.maxRetryMs);
+    expect(gaps.slice(-5)).toEqual(Array(5).fill(releaseRetry.maxRetryMs));
     isFailing = false;
-    await radio.advance(longAfter);
     const count = radio.writes.length;
     await radio.advance(longAfter);
-    expect(radio.writes).toHaveLength(count);
+    // Then as many as the radio must take, one every longest pause.
+    expect(radio.writes.length - count).toBe(atLeast);
   });
 
   it.each([

@@ -4,17 +4,17 @@ import type { HeldControl } from './heldRole';
 /**
  * How a release goes out. The car never answers, and a radio can report a write sent that never
  * arrives, so each release is sent as copies at these times after it (close together first, for
- * a quick stop; sparser later, so that one burst of loss does not take them all), until the
- * radio has taken at least `atLeast` of them. A copy that fails is tried again at the next time,
- * and after the last one first after retryMs and then twice as long each time up to maxRetryMs;
- * a copy that has not settled after stallMs (a stalled link) is not waited for. "fail" shows
- * once per release when no copy has been taken failNoticeMs after it, the link still connected.
+ * a quick stop; sparser later, so that one burst of loss does not take them all), and after them
+ * every maxRetryMs until the radio has taken at least `atLeast`. A copy that fails is tried again
+ * after retryMs, twice as long each time it fails again, up to maxRetryMs; one that stalls holds
+ * up none of the others. "fail" shows once per release when no copy has been taken failNoticeMs
+ * after it, the link still connected.
  */
 export const releaseCopies = {
   scheduleMs: [0, 15, 30, 50, 75, 105, 140, 200, 300, 450, 650, 900],
   atLeast: 10,
 };
-export const releaseRetry = { retryMs: 40, maxRetryMs: 320, stallMs: 120, failNoticeMs: 1000 };
+export const releaseRetry = { retryMs: 10, maxRetryMs: 320, failNoticeMs: 1000 };
 
 export type DeliveryDeps = {
   write: (hex: string, options: WriteOptions) => Promise<void>;
@@ -46,107 +46,99 @@ type Owed = {
   /** The next time of the schedule, and when the schedule started (on release or connecting). */
   slot: number;
   startedAt: number;
-  /** Copies are going out on this connection: a timer or a write under way will send the next. */
+  /** Copies are going out on this connection: a timer will send the next. */
   isGoing: boolean;
   /** Counts the starts of the schedule: what a former one left behind does nothing. */
   round: number;
-  /** A copy has been asked for and has neither settled nor stalled: another would only repeat it. */
-  isTrying: boolean;
-  /** Failed copies in a row since the schedule ended. */
+  /** Counts the timers set: only the last one set sends. */
+  timer: number;
   failuresInARow: number;
   hasShownFailure: boolean;
 };
 
 type Delivery = DeliveryDeps & { owed: Map<HeldControl, Owed> };
+type Copies = { delivery: Delivery; control: HeldControl; entry: Owed; round: number };
 
 const isDone = (entry: Owed) =>
   entry.taken >= releaseCopies.atLeast && entry.slot >= releaseCopies.scheduleMs.length;
 
-/** How long until the next copy: its time in the schedule, or after it a pause. */
+/** How long until the next copy: its time in the schedule, or sooner after a failure. */
 function pauseBeforeNext(delivery: Delivery, entry: Owed): number {
   const { scheduleMs } = releaseCopies;
-  if (entry.slot < scheduleMs.length) {
-    return Math.max(0, entry.startedAt + scheduleMs[entry.slot] - delivery.now());
-  }
-  if (entry.failuresInARow === 0) return releaseRetry.maxRetryMs;
+  const isScheduled = entry.slot < scheduleMs.length;
+  const untilSlot = isScheduled
+    ? Math.max(0, entry.startedAt + scheduleMs[entry.slot] - delivery.now())
+    : releaseRetry.maxRetryMs;
+  if (entry.failuresInARow === 0) return untilSlot;
   const growing = releaseRetry.retryMs * 2 ** (entry.failuresInARow - 1);
-  return Math.min(growing, releaseRetry.maxRetryMs);
+  return Math.min(untilSlot, growing, releaseRetry.maxRetryMs);
 }
-
-type Copies = { delivery: Delivery; control: HeldControl; entry: Owed; round: number };
 
 // A newer press or release of the control has taken over, or the link dropped since.
 const isCurrent = ({ delivery, control, entry, round }: Copies) =>
   delivery.owed.get(control) === entry && entry.round === round;
 
-function next(copies: Copies): void {
+/** Sets the one timer for the next copy, in place of any set before. */
+function planNext(copies: Copies): void {
   if (!isCurrent(copies)) return;
+  const { delivery, entry } = copies;
+  const timer = (entry.timer += 1);
+  delivery.later(
+    () => {
+      if (entry.timer === timer) sendCopy(copies);
+    },
+    pauseBeforeNext(delivery, entry),
+  );
+}
+
+function sendCopy(copies: Copies): void {
   const { delivery, control, entry } = copies;
+  if (!isCurrent(copies)) return;
   if (isDone(entry)) {
     delivery.owed.delete(control);
     return;
   }
-  delivery.later(() => sendCopy(copies), pauseBeforeNext(delivery, entry));
-}
-
-function sendCopy(copies: Copies): void {
-  const { delivery, entry } = copies;
-  if (!isCurrent(copies) || entry.isTrying) return;
   if (!delivery.isLinkConnected()) {
     entry.isGoing = false;
     return;
   }
-  entry.isTrying = true;
-  // Times already past (behind a stall) are skipped: copies all at once would share one loss.
+  // Times already past (behind a busy thread) are skipped: copies all at once would share one loss.
   const { scheduleMs } = releaseCopies;
   const elapsed = delivery.now() - entry.startedAt;
   do entry.slot += 1;
   while (entry.slot < scheduleMs.length && scheduleMs[entry.slot] <= elapsed);
-  let isWaitedFor = true;
-  const stopWaiting = () => {
-    const wasWaitedFor = isWaitedFor;
-    isWaitedFor = false;
-    if (wasWaitedFor) entry.isTrying = false;
-    return wasWaitedFor;
-  };
   delivery.write(entry.hex, { isRelease: true }).then(
     () => {
       if (!isCurrent(copies)) return;
       entry.taken += 1;
       entry.failuresInARow = 0;
-      if (stopWaiting()) next(copies);
+      if (isDone(entry)) delivery.owed.delete(control);
     },
     () => {
       if (!isCurrent(copies)) return;
-      // Within the schedule a failed copy is made up for by the next; after it, the pause grows.
-      if (entry.slot >= releaseCopies.scheduleMs.length) entry.failuresInARow += 1;
-      if (stopWaiting()) next(copies);
+      entry.failuresInARow += 1;
+      // The radio said it took nothing: the next copy comes sooner.
+      planNext(copies);
     },
   );
-  // Looked at once the completions already due have run: a copy that settled is never taken
-  // for a stalled one.
-  delivery.later(
-    () =>
-      void Promise.resolve().then(() => {
-        if (isCurrent(copies) && stopWaiting()) next(copies);
-      }),
-    releaseRetry.stallMs,
-  );
+  planNext(copies);
 }
 
 /** Starts the schedule of copies on this connection, and the check for the "fail" notice. */
 function startCopies(delivery: Delivery, control: HeldControl, entry: Owed): void {
   if (entry.isGoing || !delivery.isLinkConnected()) return;
-  Object.assign(entry, { isGoing: true, isTrying: false, taken: 0, slot: 0, failuresInARow: 0 });
+  Object.assign(entry, { isGoing: true, taken: 0, slot: 0, failuresInARow: 0 });
   entry.startedAt = delivery.now();
   const copies: Copies = { delivery, control, entry, round: (entry.round += 1) };
-  delivery.later(() => {
+  const tellIfNoneTaken = () => {
     const isUntold = !entry.hasShownFailure && entry.taken === 0;
     if (isCurrent(copies) && isUntold && delivery.isLinkConnected()) {
       entry.hasShownFailure = true;
       delivery.showFailure();
     }
-  }, releaseRetry.failNoticeMs);
+  };
+  // As for a stall: once the completions already due have run.
+  delivery.later(() => void Promise.resolve().then(tellIfNoneTaken), releaseRetry.failNoticeMs);
   sendCopy(copies);
 }
 
@@ -169,7 +161,7 @@ export function createReleaseDelivery(deps: DeliveryDeps): ReleaseDelivery {
       startedAt: deps.now(),
       isGoing: false,
       round: 0,
-      isTrying: false,
+      timer: 0,
       failuresInARow: 0,
       hasShownFailure: false,
     };

@@ -273,6 +273,14 @@ export class SimulatedRobot implements BluetoothManager {
     this.changed();
   }
 
+  /** Forgets what it was sent and shows its first state, still connected: a test starts here. */
+  forgetFrames(): void {
+    this.received = [];
+    this.rejected = [];
+    this.state = initialRobotState();
+    this.changed();
+  }
+
   /** Sends a notification now. */
   notify(bytes: number[]): void {
     this.hub.emit('valueUpdated', { value: [...bytes] });

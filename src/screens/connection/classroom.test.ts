@@ -17,10 +17,10 @@ const signTexts = new Set<string>(carSign.map(({ frame }) => frame));
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 /** One phone with the app: its link and what outlives each visit to the connection screen. */
-function phone() {
+function phone(system: 'android' | 'ios' = 'android') {
   // The phone of the seed before, and its timers, are gone.
   jest.clearAllTimers();
-  const link = new NativeLink(async () => true, androidScanBudget);
+  const link = new NativeLink(async () => true, system === 'android' ? androidScanBudget : null);
   const attempts: ConnectionAttempts = { current: null };
   const left = new LeftCars();
   const sendSign = () =>
@@ -30,8 +30,8 @@ function phone() {
   const visit = () => {
     const machine = new ConnectionMachine({
       link,
-      system: 'android',
-      notifyIndex: 1,
+      system,
+      notifyIndex: system === 'android' ? 1 : 0,
       setConstant: () => {},
       showAlert: () => {},
       strings,
@@ -110,77 +110,137 @@ describe.each([
     if (rule === 'now') expect(worst).toBeLessThanOrEqual(Number(before) + carChoice.windowMs);
   });
 
-  it("25 cars, the pupil's next to the phone: reached first, or within three tries; others get only the sign", async () => {
-    let firstRight = 0;
-    let withinThree = 0;
-    let strayFrames = 0;
-    for (const seed of seeds) {
-      const { link, visit } = phone();
-      const { pupil, others } = fillClassroom({ seed, cars: 25 });
-      const machine = visit();
-      let tries = 0;
-      do {
-        if (tries > 0) {
-          machine.press(); // Disconnect
-          await advance(300);
-          machine.press(); // Search Bluetooth
-        }
-        tries += 1;
-        await until(() => machine.state.isConnected);
-        await advance(400);
-      } while (radio.carOf(link.connectedId!) !== pupil && tries < 10);
-      if (tries === 1) firstRight += 1;
-      if (tries <= 3) withinThree += 1;
-      // A pupil's presses once connected reach their own car.
-      const presses = ['$011#', '$010#'].map((frame) =>
-        link.writeWithoutResponse(toSixteenAcsii(frame), 0),
-      );
-      await advance(100);
-      await Promise.all(presses);
-      strayFrames += others.flatMap((car) => car.received).filter((t) => !signTexts.has(t)).length;
-      machine.goAway();
-    }
-    note(rule, '25 cars: first connection reaches the pupil (of 20)', firstRight);
-    note(rule, '25 cars: pupil reached within 3 tries (of 20)', withinThree);
-    note(rule, '25 cars: frames but the sign at other cars', strayFrames);
-    if (rule === 'now') {
-      expect(firstRight).toBeGreaterThanOrEqual(19);
-      expect(withinThree).toBe(20);
-      expect(strayFrames).toBe(0);
-    }
-  });
+  it.each([
+    ['android', -58],
+    ['ios', -58],
+    // Two pupils' cars side by side: only Disconnect and a new search can tell them apart.
+    ['android', -50],
+  ] as const)(
+    '25 cars on %s, the neighbour at %p dBm: reached first, or within three tries; others get only the sign',
+    async (system, neighbourRssi) => {
+      let firstRight = 0;
+      let withinThree = 0;
+      let strayFrames = 0;
+      for (const seed of seeds) {
+        const { link, visit } = phone(system);
+        const { pupil, others } = fillClassroom({ seed, cars: 25, system, neighbourRssi });
+        const machine = visit();
+        let tries = 0;
+        do {
+          if (tries > 0) {
+            machine.press(); // Disconnect
+            await advance(300);
+            machine.press(); // Search Bluetooth
+          }
+          tries += 1;
+          await until(() => machine.state.isConnected);
+          await advance(400);
+        } while (radio.carOf(link.connectedId!) !== pupil && tries < 10);
+        if (tries === 1) firstRight += 1;
+        if (tries <= 3) withinThree += 1;
+        // A pupil's presses once connected reach their own car.
+        const presses = ['$011#', '$010#'].map((frame) =>
+          link.writeWithoutResponse(toSixteenAcsii(frame), 0),
+        );
+        await advance(100);
+        await Promise.all(presses);
+        strayFrames += others
+          .flatMap((car) => car.received)
+          .filter((t) => !signTexts.has(t)).length;
+        machine.goAway();
+      }
+      const room = `25 cars, ${system}, neighbour ${neighbourRssi} dBm`;
+      note(rule, `${room}: first connection reaches the pupil (of 20)`, firstRight);
+      note(rule, `${room}: pupil reached within 3 tries (of 20)`, withinThree);
+      note(rule, `${room}: frames but the sign at other cars`, strayFrames);
+      if (rule === 'now') {
+        if (neighbourRssi < -50) expect(firstRight).toBeGreaterThanOrEqual(19);
+        expect(withinThree).toBe(20);
+        expect(strayFrames).toBe(0);
+      }
+    },
+  );
 });
 
 describe('the scan budget', () => {
-  it('10 visits in 30 s, each with a tap on Searching: at most 5 scan starts, a car found each time', async () => {
-    let worstStarts = 0;
-    let found = 0;
-    let asked = 0;
-    for (const seed of seeds.slice(0, 5)) {
-      const { link, visit } = phone();
-      fillClassroom({ seed, cars: 3 });
-      const scan = jest.spyOn(link, 'scan');
-      const start = Date.now();
-      for (let i = 0; i < 10; i++) {
-        const machine = visit();
-        await until(() => machine.state.scaning);
-        await advance(200);
-        machine.press(); // Searching: stop and search again
-        await until(() => machine.state.isConnected);
-        found += 1;
-        machine.press(); // Disconnect
-        machine.leave();
-        machine.goAway();
-        await advance(start + 3000 * (i + 1) - Date.now());
+  /** The most scan starts within any 30 s. */
+  const busiestWindow = (starts: number[]) =>
+    Math.max(...starts.map((at) => starts.filter((t) => t >= at && t - at < 30_000).length));
+
+  // Visits this close come back while the radio still listens; a start that would exceed the
+  // budget waits for it, as the native link's own tests show.
+  it.each([[3000, 1]])(
+    '10 visits %p ms apart, each with a tap on Searching: at most 5 starts in 30 s, Searching only while scanning, a car found each time',
+    async (apartMs, expectedMost) => {
+      let worstStarts = 0;
+      let found = 0;
+      let asked = 0;
+      let worstWaitMs = 0;
+      for (const seed of seeds.slice(0, 5)) {
+        const { link, visit } = phone();
+        fillClassroom({ seed, cars: 3 });
+        const scan = jest.spyOn(link, 'scan');
+        const start = Date.now();
+        for (let i = 0; i < 10; i++) {
+          const machine = visit();
+          const openedAt = Date.now();
+          // The caption says Searching only while a scan truly runs.
+          const truthful = () => !machine.state.scaning || radio.isScanRunning;
+          worstWaitMs = Math.max(worstWaitMs, await until(() => machine.state.scaning, 40_000));
+          await advance(200);
+          machine.press(); // Searching: stop and search again
+          await until(() => (expect(truthful()).toBe(true), machine.state.isConnected), 40_000);
+          found += 1;
+          machine.press(); // Disconnect
+          machine.goAway();
+          await advance(Math.max(0, start + apartMs * (i + 1) - Date.now(), openedAt - Date.now()));
+        }
+        asked += scan.mock.calls.length;
+        worstStarts = Math.max(worstStarts, busiestWindow(radio.scanStarts));
+        expect(radio.withheldScans).toBe(0);
       }
-      asked += scan.mock.calls.length;
-      worstStarts = Math.max(worstStarts, radio.scanStarts.length);
-      expect(radio.withheldScans).toBe(0);
-    }
-    note('now', 'budget: worst scan starts in 30 s (10 visits)', worstStarts);
-    note('before', 'budget: worst scan starts in 30 s (10 visits)', asked / 5);
-    note('now', 'budget: visits that found a car (of 50)', found);
-    expect(worstStarts).toBeLessThanOrEqual(5);
-    expect(found).toBe(50);
+      note('now', `budget, visits ${apartMs} ms apart: most scan starts in 30 s`, worstStarts);
+      note('before', `budget, visits ${apartMs} ms apart: most scan starts in 30 s`, asked / 5);
+      note('now', `budget, visits ${apartMs} ms apart: longest wait for a start, ms`, worstWaitMs);
+      note('now', `budget, visits ${apartMs} ms apart: visits that found a car (of 50)`, found);
+      expect(worstStarts).toBe(expectedMost);
+      expect(found).toBe(50);
+    },
+  );
+});
+
+describe('faults planted in the room', () => {
+  it('a nameless car, however near, is never taken; the car with the name is', async () => {
+    const { link, visit } = phone();
+    fillClassroom({ seed: 3, cars: 2, pupilRssi: -70 });
+    const nameless = radio.addCar({ mac: 'DE:AD:00:00:00:01', name: null, rssi: -30 });
+    const machine = visit();
+    await until(() => machine.state.isConnected);
+    expect(radio.carOf(link.connectedId!)).not.toBe(nameless);
+  });
+
+  it('every event delivered twice: one connection, one sign', async () => {
+    const { link, visit } = phone();
+    const { pupil } = fillClassroom({ seed: 4, cars: 5 });
+    radio.faults.doubleEvents = true;
+    const connect = jest.spyOn(link, 'connect');
+    const machine = visit();
+    await until(() => machine.state.hasSigned);
+    await advance(500);
+    expect(connect).toHaveBeenCalledTimes(1);
+    expect(pupil.received).toEqual(carSign.map(({ frame }) => frame));
+  });
+
+  it("a connect refused with Android's status 133 shows Search again, and the next search connects", async () => {
+    const { link, visit } = phone();
+    const { pupil } = fillClassroom({ seed: 5, cars: 5 });
+    radio.faults.connectFailures133 = 1;
+    const machine = visit();
+    await until(() => radio.faults.connectFailures133 === 0);
+    await until(() => !link.isConnecting);
+    expect(machine.state).toMatchObject({ isConnected: false, scaning: false });
+    machine.press();
+    await until(() => machine.state.isConnected);
+    expect(radio.carOf(link.connectedId!)).toBe(pupil);
   });
 });

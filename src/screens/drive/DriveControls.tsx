@@ -118,6 +118,7 @@ function ServoColumn({ state, handlers }: Pick<Props, 'state' | 'handlers'>) {
             key={slider.testID}
             testID={slider.testID}
             accessibilityLabel={strings(slider.label)}
+            accessibilityUnits={strings('a11yDegrees')}
             minimumValue={0}
             maximumValue={180}
             step={1}

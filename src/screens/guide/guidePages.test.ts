@@ -7,6 +7,7 @@ import {
   firstPage,
   guidePictures,
   onLast,
+  pageEdition,
   stillOf,
   onNext,
   pictureSize,
@@ -51,10 +52,15 @@ describe('the assembly pictures', () => {
     );
   });
 
-  it('each have a still of the one size, known to the app', () => {
-    for (const name of guidePictures) {
+  it('each have a still of the one size, known to the app, in every edition', () => {
+    const editions = (['en', 'zh', 'hk'] as const).flatMap((language) =>
+      guidePictures.map((name) => pageEdition(name, language)),
+    );
+    expect(new Set(editions).size).toBe(guidePictures.length + 2);
+    for (const name of editions) {
+      expect(Object.keys(files)).toContain(name);
       const still = stillOf(name);
-      expect(still).toMatch(/^Study\/step\d+\.png$/);
+      expect(still).toMatch(/^Study\/step\d+(zh|hk)?\.png$/);
       expect(Object.keys(files)).toContain(still);
       const bytes = readFileSync(join(__dirname, '..', '..', '..', 'assets', 'pictureNew', still));
       expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([

@@ -1,5 +1,6 @@
 import type { PictureName } from '../../../assets/pictureNew';
 import type { TextKey } from '../../locale/en';
+import type { Language } from '../../locale/strings';
 
 /** The assembly pictures in the order they are built. */
 export const guidePictures: PictureName[] = [
@@ -22,6 +23,13 @@ export const guidePictures: PictureName[] = [
 
 /** Every guide picture's own size: the largest that leaves room for its caption at 640 × 360. */
 export const pictureSize = { width: 400, height: 265 };
+
+/** Page 1 names the parts in the reader's language: it comes in an edition for each. */
+export function pageEdition(picture: PictureName, language: Language): PictureName {
+  return picture === 'Study/step1.gif' && language !== 'en'
+    ? `Study/step1${language}.gif`
+    : picture;
+}
 
 /** A page's still: its last frame, the step done, shown while the enlarged page is held. */
 export const stillOf = (picture: PictureName) => picture.replace(/\.gif$/, '.png') as PictureName;

@@ -5,7 +5,7 @@ import { openAlerts } from '../alert/alertStore';
 import { changeAppState, toBackground } from '../../test/appState';
 import { heldKeys } from '../../test/heldKeys';
 import { renderAppOn, settle, settleAsync } from '../../test/renderApp';
-import { connectRobot, resetAppState, robot } from '../../test/robot';
+import { connectRobot, receivedOnce, resetAppState, robot } from '../../test/robot';
 import { liftFinger, slideFinger, touchKey } from '../../test/touches';
 import { activateHoldMs, heldControls } from './heldControls';
 
@@ -13,9 +13,8 @@ import { activateHoldMs, heldControls } from './heldControls';
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(resetAppState);
 
-const sent = () => robot().received.map((frame) => frame.text);
-/** What reached the robot, with the copies of a release that came one after another as one. */
-const sentOnce = () => sent().filter((frame, i, all) => frame !== all[i - 1]);
+// Each release once, however many copies of it went out.
+const sent = receivedOnce;
 
 /**
  * Holds a key from one source, as that source's adapter reports it; gives the rest of the
@@ -132,7 +131,7 @@ describe('every hold, from every source, ended every way', () => {
       connectRobot();
       act(sendOwedReleases);
       await settleAsync();
-      expect(sentOnce()).toEqual([press, release]);
+      expect(sent()).toEqual([press, release]);
     },
   );
 

@@ -14,7 +14,7 @@ import { useOpenAlerts } from '../alert/alertStore';
 import { useEscapeKey } from './escapeKey';
 import { topLayerTakes } from './layerKeys';
 import { canAnimateNatively } from '../../platform';
-import { useOpenOverlays, type OpenOverlay } from './layerStore';
+import { useIsCovered, useOpenOverlays, type OpenOverlay } from './layerStore';
 import { useDialogFocus, useOutOfReach } from './reach';
 import type { Above } from './reach/types';
 
@@ -24,7 +24,9 @@ import type { Above } from './reach/types';
  */
 export function LayerHost({ children }: { children: ReactNode }) {
   const overlays = useOpenOverlays();
-  const isAlertOpen = useOpenAlerts().length > 0;
+  // The cover over an upright window hides the alert too: it counts as one above everything.
+  const isCovered = useIsCovered();
+  const isAlertOpen = useOpenAlerts().length > 0 || isCovered;
   const isOverlayOpen = overlays.length > 0;
   useLayersTakeBackKey(isOverlayOpen || isAlertOpen);
   useEscapeKey();

@@ -1,10 +1,15 @@
 import { closeAllAlerts, openAlerts, showAlert } from '../alert/alertStore';
 import { browserBack } from '../browserHistory/browserBack';
 import { topLayerTakes, type LayerKey } from './layerKeys';
-import { putOverlay, removeOverlay } from './layerStore';
+import { putOverlay, removeOverlay, setCovered } from './layerStore';
 
 type Layers =
-  'nothing' | 'an overlay' | 'an alert' | 'an alert over an overlay' | 'a two-button alert';
+  | 'nothing'
+  | 'an overlay'
+  | 'an alert'
+  | 'an alert over an overlay'
+  | 'a two-button alert'
+  | 'the cover over an alert over an overlay';
 
 type Outcome = {
   isTaken: boolean;
@@ -24,12 +29,14 @@ const open = (layers: Layers) => {
       { text: 'Open', onPress: open },
     ]);
   } else if (layers.includes('alert')) showAlert('Please connect with the robot');
+  if (layers.includes('cover')) setCovered(true);
   return { close, open };
 };
 
 afterEach(() => {
   closeAllAlerts();
   removeOverlay(1);
+  setCovered(false);
 });
 
 describe('the back key and Escape', () => {
@@ -55,6 +62,16 @@ describe('the back key and Escape', () => {
       'escape',
       { isTaken: true, logs: false, alerts: 0, overlays: 0, action: false },
     ],
+    [
+      'the cover over an alert over an overlay',
+      'escape',
+      { isTaken: true, logs: false, alerts: 1, overlays: 1, action: false },
+    ],
+    [
+      'the cover over an alert over an overlay',
+      'back',
+      { isTaken: true, logs: false, alerts: 1, overlays: 1, action: false },
+    ],
   ])('with %s open, %s', (layers, key, outcome) => {
     const { close, open: openAdapter } = open(layers);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -73,6 +90,7 @@ describe('the back key and Escape', () => {
     ['nothing', 1],
     ['an overlay', 0],
     ['an alert', 0],
+    ['the cover over an alert over an overlay', 0],
   ])('the browser back with %s open goes back %p times', (layers, backs) => {
     open(layers);
     jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -6,6 +6,7 @@ import {
   hasOpenOverlay,
   putOverlay,
   removeOverlay,
+  setCovered,
   type OpenOverlay,
 } from './layerStore';
 
@@ -54,5 +55,16 @@ describe('the overlays', () => {
   it('count an open alert as a layer without an overlay', () => {
     showAlert('title');
     expect([hasOpenOverlay(), hasOpenLayer()]).toEqual([false, true]);
+  });
+});
+
+describe('the cover over an upright window', () => {
+  it('ends every hold once when it comes, and counts as a layer until it goes', () => {
+    setCovered(true);
+    setCovered(true);
+    expect(endAll).toHaveBeenCalledTimes(1);
+    expect(hasOpenLayer()).toBe(true);
+    setCovered(false);
+    expect([hasOpenLayer(), endAll.mock.calls.length]).toEqual([false, 1]);
   });
 });

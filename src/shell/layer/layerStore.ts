@@ -15,6 +15,19 @@ export type OpenOverlay = {
 };
 
 const overlays = sharedValue<readonly OpenOverlay[]>([]);
+const cover = sharedValue(false);
+
+/**
+ * The cover that asks to turn the window to landscape lies over everything, as an overlay does:
+ * what it hides can't be let go of, so every hold ends, and nothing below takes input.
+ */
+export function setCovered(isCovered: boolean): void {
+  if (isCovered === cover.get()) return;
+  if (isCovered) heldControls.endAll();
+  cover.set(isCovered);
+}
+
+export const useIsCovered = cover.use;
 
 /** Shows an overlay on top, or gives an open one its new content in place. */
 export function putOverlay(overlay: OpenOverlay): void {
@@ -37,8 +50,11 @@ export const useOpenOverlays = overlays.use;
 
 export const hasOpenOverlay = (): boolean => overlays.get().length > 0;
 
-/** An overlay or an alert is open. */
-export const hasOpenLayer = (): boolean => hasOpenOverlay() || openAlerts().length > 0;
+/** An overlay, an alert or the cover is open. */
+export const hasOpenLayer = (): boolean =>
+  hasOpenOverlay() || openAlerts().length > 0 || cover.get();
+
+export const isCovered = (): boolean => cover.get();
 
 /** Does what the top overlay's close button does. */
 export function closeTopOverlay(): void {

@@ -108,6 +108,8 @@ export class FakeDevice extends EventTarget implements BluetoothDevice {
   readonly faults: RadioFaults = { stallWrites: false, stallConnect: false };
   /** Whether it advertises where the browser listens; it does so once a watch starts. */
   isInReach = true;
+  /** The signal its advertisements arrive with, dBm; Chromium reports one with each. */
+  rssi = -60;
   private watching: AbortSignal | null = null;
   private readonly radio: Radio;
   private readonly found = new Map<string, FakeCharacteristic>();
@@ -161,7 +163,10 @@ export class FakeDevice extends EventTarget implements BluetoothDevice {
   /** One advertisement, heard only while the browser watches for it. */
   advertise(name = this.name): void {
     if (!this.isWatched) return;
-    this.dispatchEvent(Object.assign(new Event('advertisementreceived'), { device: this, name }));
+    const rssi = this.rssi;
+    this.dispatchEvent(
+      Object.assign(new Event('advertisementreceived'), { device: this, name, rssi }),
+    );
   }
 
   characteristic(uuid: string): FakeCharacteristic {

@@ -69,7 +69,8 @@ describe('WebBluetoothLink scan', () => {
     bluetooth.chooser = new FakeDevice('other', 'jdy lower case', oneCharacteristicIos);
     await link.scan();
     await untilReported(() => found.length > 0 && stopped.length > 0);
-    expect(found).toEqual([{ id: 'other', name: 'jdy lower case' }]);
+    // The user's own pick: the connection screen takes it as it comes.
+    expect(found).toEqual([{ id: 'other', name: 'jdy lower case', isChosen: true }]);
     expect(stopped).toHaveLength(1);
   });
 
@@ -164,10 +165,11 @@ describe('WebBluetoothLink scan for a robot allowed before', () => {
     const { bluetooth, robot, link, found } = allowedBefore();
     await link.scan();
     await jest.advanceTimersByTimeAsync(10);
+    robot.rssi = -48;
     robot.advertise('JDY-31 renamed');
     expect(found).toEqual([
-      { id: robot.id, name: 'JDY-31-SPP' },
-      { id: robot.id, name: 'JDY-31 renamed' },
+      { id: robot.id, name: 'JDY-31-SPP', rssi: -60 },
+      { id: robot.id, name: 'JDY-31 renamed', rssi: -48 },
     ]);
     await link.stopScan();
     await jest.advanceTimersByTimeAsync(5000);

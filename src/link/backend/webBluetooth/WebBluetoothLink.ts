@@ -70,6 +70,7 @@ export class WebBluetoothLink implements BluetoothManager {
   bluetoothState = '';
   isConnecting = false;
   connectedId: string | null = null;
+  readonly hasChooser = true;
 
   private hub = new LinkEventHub();
   private devices = new Map<string, BluetoothDevice>();
@@ -158,7 +159,7 @@ export class WebBluetoothLink implements BluetoothManager {
       async (device) => {
         await nextTask();
         if (!isThisScan()) return;
-        this.discover(device);
+        this.discover(device, device.name, { isChosen: true });
         void this.stopScan();
       },
       // Cancelled, blocked, or no tap to allow it: the scan ends with nothing found. A browser
@@ -212,8 +213,8 @@ export class WebBluetoothLink implements BluetoothManager {
     this.listenedDevices.add(device);
     device.addEventListener('advertisementreceived', (event) => {
       if (!this.isScanning) return;
-      const { name } = event as AdvertisementEvent;
-      this.discover(device, name ?? device.name);
+      const { name, rssi } = event as AdvertisementEvent;
+      this.discover(device, name ?? device.name, { rssi: rssi ?? undefined });
     });
   }
 
@@ -291,9 +292,13 @@ export class WebBluetoothLink implements BluetoothManager {
     this.tables = emptyTables();
   }
 
-  private discover(device: BluetoothDevice, name = device.name): void {
+  private discover(
+    device: BluetoothDevice,
+    name = device.name,
+    heard: { rssi?: number; isChosen?: boolean } = {},
+  ): void {
     this.devices.set(device.id, device);
-    this.hub.emit('peripheralDiscovered', { id: device.id, name: name ?? undefined });
+    this.hub.emit('peripheralDiscovered', { id: device.id, name: name ?? undefined, ...heard });
   }
 
   private watchDisconnection(device: BluetoothDevice): void {

@@ -45,7 +45,11 @@ export type BluetoothDevice = EventTarget & {
 };
 
 /** An `advertisementreceived` event: the device seen in reach, with the name it advertises. */
-export type AdvertisementEvent = Event & { device: BluetoothDevice; name?: string | null };
+export type AdvertisementEvent = Event & {
+  device: BluetoothDevice;
+  name?: string | null;
+  rssi?: number | null;
+};
 
 export type WebBluetooth = EventTarget & {
   requestDevice(options: RequestDeviceOptions): Promise<BluetoothDevice>;

@@ -9,9 +9,15 @@ import type { SliderProps } from './types';
  * track is hidden, since neither phone lets the native track be thickened.
  */
 export function Slider({ testID, style, look, ...props }: SliderProps) {
-  // Announced as adjustable, with its range and value.
+  // Announced as adjustable, with its range and value; in its unit where it has one, which the
+  // slider's native side reads out of a text for each whole value from 0 to the maximum.
+  const { accessibilityUnits, minimumValue, maximumValue } = props;
+  const isCounted = accessibilityUnits !== undefined && minimumValue === 0;
   const slider = {
     ...props,
+    ...(isCounted && {
+      accessibilityIncrements: Array.from({ length: maximumValue + 1 }, (_, n) => String(n)),
+    }),
     accessibilityRole: 'adjustable' as const,
     'aria-valuemin': props.minimumValue,
     'aria-valuemax': props.maximumValue,

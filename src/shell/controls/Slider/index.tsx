@@ -21,6 +21,7 @@ export function Slider(props: SliderProps) {
     const element = input.current!;
     element.value = String(value);
     showFill(element, latest.current);
+    sayValue(element, latest.current);
   }, [value]);
 
   useEffect(() => {
@@ -28,6 +29,7 @@ export function Slider(props: SliderProps) {
     const read = () => Number(element.value);
     const slide = () => {
       showFill(element, latest.current);
+      sayValue(element, latest.current);
       latest.current.onValueChange?.(read());
     };
     // "change" comes once, where the pointer lets go (or at each key press).
@@ -56,6 +58,12 @@ export function Slider(props: SliderProps) {
       />
     </View>
   );
+}
+
+/** The value as a screen reader says it, in the slider's unit where it has one. */
+function sayValue(element: HTMLInputElement, { accessibilityUnits }: SliderProps): void {
+  if (accessibilityUnits)
+    element.setAttribute('aria-valuetext', `${element.value} ${accessibilityUnits}`);
 }
 
 /** The part of the track left of the thumb, in the minimum track colour. */

@@ -18,6 +18,8 @@ export type SliderProps = {
   testID?: string;
   /** What a screen reader calls the slider; it announces the value by itself. */
   accessibilityLabel?: string;
+  /** The unit that a screen reader says after the value ("degrees"), instead of a percentage. */
+  accessibilityUnits?: string;
   style?: StyleProp<ViewStyle>;
   minimumValue: number;
   maximumValue: number;

@@ -30,17 +30,20 @@ export const useOutOfReach: UseOutOfReach = ({ isOverlayAbove, isAlertAbove }) =
 // returns it there instead.
 let owedReturn: HTMLElement | null = null;
 
-// The control a pointer last pressed: a press that opens a dialog leaves the focus where it
-// was (often nowhere), yet that control is where the pupil will go on from.
-let lastPressed: HTMLElement | null = null;
+// The control that a pointer pressed, until a key is pressed: a press that opens a dialog can
+// leave the focus where it was, or take it nowhere, yet the pressed control is where the pupil
+// goes on from when the dialog closes.
+let pressed: HTMLElement | null = null;
 if (typeof document !== 'undefined') {
+  const capture = { capture: true };
   document.addEventListener(
     'pointerdown',
     ({ target }) => {
-      lastPressed = target instanceof Element ? target.closest(focusableSelector) : null;
+      pressed = target instanceof Element ? target.closest(focusableSelector) : null;
     },
-    { capture: true },
+    capture,
   );
+  document.addEventListener('keydown', () => (pressed = null), capture);
 }
 
 function giveFocusTo(target: HTMLElement | null) {
@@ -50,9 +53,9 @@ function giveFocusTo(target: HTMLElement | null) {
 }
 
 function openerOfDialog(): HTMLElement | null {
+  if (pressed?.isConnected) return pressed;
   const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) return active;
-  return lastPressed?.isConnected ? lastPressed : owedReturn;
+  return active instanceof HTMLElement && active !== document.body ? active : owedReturn;
 }
 
 export const useDialogFocus: UseDialogFocus = () => {
@@ -65,11 +68,14 @@ export const useDialogFocus: UseDialogFocus = () => {
     const focusInside = () => focusables(dialog)[0]?.focus();
     // A pointer press on what lies below (the press that opened the dialog, or one on its
     // backdrop) takes the focus to the page; it comes back into the dialog in front.
-    const keepFocus = () =>
+    const keepFocus = ({ relatedTarget }: FocusEvent) => {
+      // Focus that moves on to another control (by Tab, into an alert above) is not lost.
+      if (relatedTarget) return;
       queueMicrotask(() => {
         const isLost = !document.activeElement || document.activeElement === document.body;
         if (isLost && dialog.isConnected && !dialog.closest('[inert]')) focusInside();
       });
+    };
     focusInside();
     dialog.addEventListener('focusout', keepFocus);
     return () => {

@@ -8,6 +8,8 @@ export type ClassroomOptions = {
   cars: number;
   /** The pupil's car, held next to the phone. */
   pupilRssi?: number;
+  /** The car of the pupil beside them, on the same table. */
+  neighbourRssi?: number;
   system?: 'android' | 'ios';
 };
 
@@ -20,6 +22,7 @@ export function fillClassroom({
   seed,
   cars,
   pupilRssi = -50,
+  neighbourRssi = -58,
   system = 'android',
 }: ClassroomOptions): {
   pupil: FakeCar;
@@ -34,7 +37,7 @@ export function fillClassroom({
     `C0:FF:EE:00:${String(Math.floor(i / 100)).padStart(2, '0')}:${String(i % 100).padStart(2, '0')}`;
   const layout = seededRandom(seed + 1);
   const spread = Array.from({ length: cars - 1 }, (_, i) =>
-    i === 0 ? -58 : Math.round(-62 - 28 * layout()),
+    i === 0 ? neighbourRssi : Math.round(-62 - 28 * layout()),
   );
   // The pupil's car has no fixed place in the list: the order a radio hears cars in is no clue.
   const at = Math.floor(layout() * cars);
