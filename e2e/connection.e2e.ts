@@ -194,3 +194,26 @@ describe('the robot on the screen, told apart from a real one', () => {
     expect(await page.getByRole('radio').count()).toBe(0);
   });
 });
+
+describe('a drop between the link connecting and the connection completing', () => {
+  it('leaves the screen on Search and the header not connected', async () => {
+    const { page, errors } = await openApp();
+    await page.evaluate(() => {
+      const robot = globalThis.__robot!;
+      const connect = robot.connect.bind(robot);
+      robot.connect = (id: string) =>
+        connect(id).then(() => {
+          robot.drop();
+          Object.assign(globalThis, { __hasDropped: true });
+        });
+    });
+    await page.getByTestId('bluetooth-icon').last().click();
+    await page.waitForFunction(() => '__hasDropped' in globalThis);
+    await untilStill(page);
+    expect(await page.getByTestId('connect-button').textContent()).toBe('Search Bluetooth');
+    await page.getByLabel(/back/i).last().click();
+    await page.getByTestId('tile-remote').waitFor();
+    expect(await page.getByTestId('bluetooth1.png').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -4,7 +4,6 @@ import {
   framesAfter,
   keysOn,
   mouseOn,
-  openApp,
   openScreen,
   isSoak,
   receivedFrames,
@@ -233,21 +232,6 @@ describe('keys reach only the screen in front', () => {
   });
 });
 
-describe('Escape', () => {
-  it('with an alert over the songs overlay, closes the alert and leaves the overlay', async () => {
-    const { page, errors } = await openScreen('pianoScreen');
-    await page.getByTestId('songs-button').click();
-    await page.getByTestId('play-pause').click();
-    await page.getByTestId('alert').waitFor();
-    await page.keyboard.press('Escape');
-    await page.getByTestId('alert').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('songs').isVisible()).toBe(true);
-    await page.keyboard.press('Escape');
-    await page.getByTestId('songs').waitFor({ state: 'detached' });
-    expect(errors).toEqual([]);
-  });
-});
-
 describe('a focused hold key', () => {
   it.each([
     ['Space', 'pad-forward', ['$011#', '$010#']],
@@ -276,28 +260,5 @@ describe('a focused hold key', () => {
     await page.keyboard.press('Space');
     await letInputSettle(page);
     expect(await receivedFrames(page)).toEqual(frames);
-  });
-});
-
-describe('a drop between the link connecting and the connection completing', () => {
-  it('leaves the screen on Search and the header not connected', async () => {
-    const { page, errors } = await openApp();
-    await page.evaluate(() => {
-      const robot = globalThis.__robot!;
-      const connect = robot.connect.bind(robot);
-      robot.connect = (id: string) =>
-        connect(id).then(() => {
-          robot.drop();
-          Object.assign(globalThis, { __hasDropped: true });
-        });
-    });
-    await page.getByTestId('bluetooth-icon').last().click();
-    await page.waitForFunction(() => '__hasDropped' in globalThis);
-    await letInputSettle(page);
-    expect(await page.getByTestId('connect-button').textContent()).toBe('Search Bluetooth');
-    await page.getByLabel(/back/i).last().click();
-    await page.getByTestId('tile-remote').waitFor();
-    expect(await page.getByTestId('bluetooth1.png').count()).toBe(0);
-    expect(errors).toEqual([]);
   });
 });

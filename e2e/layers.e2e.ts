@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, untilStill } from './app';
+import { openApp, openScreen, untilStill } from './app';
 
 const overlayIDs = ['matrix-editor', 'matrix-presets-overlay', 'songs', 'voice-guide'];
 
@@ -124,6 +124,21 @@ describe('overlays and alerts in the browser', () => {
     await page.getByTestId('presets-close').click();
     await page.getByTestId('matrix-presets-overlay').waitFor({ state: 'detached' });
     expect(await shownOverlays(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('Escape', () => {
+  it('with an alert over the songs overlay, closes the alert and leaves the overlay', async () => {
+    const { page, errors } = await openScreen('pianoScreen');
+    await page.getByTestId('songs-button').click();
+    await page.getByTestId('play-pause').click();
+    await page.getByTestId('alert').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('alert').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('songs').isVisible()).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('songs').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
 });

@@ -33,6 +33,16 @@ export function tab(codes: readonly string[]): string {
 /** A frame's text: "$0", the group, the payload, "#". */
 export type Frame = `$0${string}#`;
 
+declare const heldBrand: unique symbol;
+/**
+ * A frame of a held control (the pad, the buzzer, a piano key). It goes out only inside its
+ * control's press or release, which keeps the release owed to the robot; sent as a plain frame
+ * it fails to compile.
+ */
+export type HeldFrame = Frame & { readonly [heldBrand]: true };
+/** Any other frame. */
+export type PlainFrame = Frame & { readonly [heldBrand]?: never };
+
 export const Motion = {
   stop: 0,
   forward: 1,
@@ -41,7 +51,7 @@ export const Motion = {
   right: 4,
   spinLeft: 5,
   spinRight: 6,
-};
+} as const;
 export type MotionCode = (typeof Motion)[keyof typeof Motion];
 
 export const Mode = {
@@ -60,13 +70,13 @@ export type LevelCharacter = '0' | '1' | '2' | '3';
 /** White keys "1" to "8", black keys "a" to "e" from the left; "0" ends the note. */
 export type NoteKey = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | 'a' | 'b' | 'c' | 'd' | 'e';
 
-export const stopFrame: Frame = '$010#';
+export const stopFrame = '$010#' as HeldFrame;
 export const clearMatrixFrame: Frame = '$0300#';
 export const playFrame: Frame = '$080R#';
 export const pauseFrame: Frame = '$080P#';
 
-export function motionFrame(code: MotionCode): Frame {
-  return `$01${code}#`;
+export function motionFrame(code: MotionCode): HeldFrame {
+  return `$01${code}#` as HeldFrame;
 }
 
 /** Editor row 0 is the robot's top row, which the robot numbers 7. */
@@ -88,12 +98,12 @@ export function lightColorFrame(light: number, colour: string): Frame {
   return `$05${light}${sixteenToTen(colour).map(toThree).join('')}#`;
 }
 
-export function buzzerFrame(isOn: boolean): Frame {
-  return `$06${isOn ? 1 : 0}#`;
+export function buzzerFrame(isOn: boolean): HeldFrame {
+  return `$06${isOn ? 1 : 0}#` as HeldFrame;
 }
 
-export function noteFrame(level: LevelCharacter, key: NoteKey | '0'): Frame {
-  return `$07${level}${key}#`;
+export function noteFrame(level: LevelCharacter, key: NoteKey | '0'): HeldFrame {
+  return `$07${level}${key}#` as HeldFrame;
 }
 
 export function songFrame(n: number): Frame {

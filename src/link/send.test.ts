@@ -1,5 +1,14 @@
 import { connectLink, robot } from '../test/linkRobot';
-import { modeFrame, Mode, type Frame } from './frames';
+import { modeFrame, Mode } from './frames';
+import {
+  buzzerPress,
+  buzzerRelease,
+  notePress,
+  noteRelease,
+  padPress,
+  padRelease,
+  type HeldSend,
+} from './releases/heldRole';
 import { releaseRetry } from './releases/releaseDelivery';
 import { configureSends, judgeAndSend, judgenoalert, owedReleases, sendOwedReleases } from './send';
 
@@ -32,13 +41,13 @@ const titlesSince = (before: number) => shown.slice(before);
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const flush = () => advance(0);
 
-const held: [string, Frame, Frame][] = [
-  ['pad', '$011#', '$010#'],
-  ['buzzer', '$061#', '$060#'],
-  ['note', '$0723#', '$0720#'],
+const held: [string, HeldSend, HeldSend][] = [
+  ['pad', padPress(1), padRelease],
+  ['buzzer', buzzerPress, buzzerRelease],
+  ['note', notePress('2', '3'), noteRelease('2')],
 ];
 
-async function pressConnected(press: Frame) {
+async function pressConnected(press: HeldSend) {
   connectRobot();
   judgeAndSend(press);
   await flush();
@@ -117,27 +126,27 @@ describe('a release is delivered while the link is connected', () => {
       expect(titlesSince(before)).toEqual(['fail']);
       await advance(2000 - releaseRetry.failNoticeMs);
       robot().faults.failWrites = false;
-      expect(sent()).toEqual([press]);
+      expect(sent()).toEqual([press.frame]);
       await advance(10_000);
-      expect(sentOnce()).toEqual([press, release]);
+      expect(sentOnce()).toEqual([press.frame, release.frame]);
       expect(titlesSince(before)).toEqual(['fail']);
     },
   );
 
   it('is sent as copies, and a press ends them', async () => {
-    await pressConnected('$011#');
-    judgeAndSend('$010#');
+    await pressConnected(padPress(1));
+    judgeAndSend(padRelease);
     await advance(60);
-    judgeAndSend('$012#');
+    judgeAndSend(padPress(2));
     await advance(5000);
     expect(sent()).toEqual(['$011#', '$010#', '$010#', '$010#', '$010#', '$012#']);
   });
 
   it('is not held up by a stalled write: it goes out as soon as the link takes writes again', async () => {
-    await pressConnected('$061#');
+    await pressConnected(buzzerPress);
     const before = shown.length;
     robot().faults.stallWrites = true;
-    judgeAndSend('$060#');
+    judgeAndSend(buzzerRelease);
     await advance(300);
     robot().faults.stallWrites = false;
     await advance(releaseRetry.maxRetryMs + 50);
@@ -149,10 +158,10 @@ describe('a release is delivered while the link is connected', () => {
   });
 
   it('shows "fail" a second after it while the link stays stalled, once', async () => {
-    await pressConnected('$061#');
+    await pressConnected(buzzerPress);
     const before = shown.length;
     robot().faults.stallWrites = true;
-    judgeAndSend('$060#');
+    judgeAndSend(buzzerRelease);
     await advance(releaseRetry.failNoticeMs + 10);
     expect(titlesSince(before)).toEqual(['fail']);
     await advance(3000);
@@ -163,12 +172,12 @@ describe('a release is delivered while the link is connected', () => {
   });
 
   it('passes the presses of its control that the link has not written yet', async () => {
-    await pressConnected('$011#');
+    await pressConnected(padPress(1));
     const dropUnwritten = jest.spyOn(robot(), 'dropUnwritten');
     robot().faults.stallWrites = true;
-    judgeAndSend('$013#');
-    judgeAndSend('$061#');
-    judgeAndSend('$010#');
+    judgeAndSend(padPress(3));
+    judgeAndSend(buzzerPress);
+    judgeAndSend(padRelease);
     expect(dropUnwritten).toHaveBeenCalledWith(new Set(['2430313323']));
   });
 
@@ -181,7 +190,7 @@ describe('a release is delivered while the link is connected', () => {
       await flush();
       judgeAndSend(press);
       await advance(5000);
-      expect(sent()).toEqual([press, press]);
+      expect(sent()).toEqual([press.frame, press.frame]);
     },
   );
 });
@@ -195,7 +204,7 @@ describe('releases owed across a drop', () => {
   };
 
   // What happens to the release between the press and the next connection.
-  const lostReleases: [string, (release: Frame) => Promise<void>][] = [
+  const lostReleases: [string, (release: HeldSend) => Promise<void>][] = [
     [
       'released while the link is down',
       async (release) => {
@@ -222,9 +231,9 @@ describe('releases owed across a drop', () => {
     it.each(lostReleases)('%s: the release goes out once on reconnecting', async (__, lose) => {
       await pressConnected(press);
       await lose(release);
-      expect(sent()).toEqual([press]);
+      expect(sent()).toEqual([press.frame]);
       await reconnect();
-      expect(sentOnce()).toEqual([press, release]);
+      expect(sentOnce()).toEqual([press.frame, release.frame]);
     });
 
     it('pressed again before the owed release: nothing extra is sent', async () => {
@@ -233,27 +242,27 @@ describe('releases owed across a drop', () => {
       await pressConnected(press);
       sendOwedReleases();
       await advance(5000);
-      expect(sent()).toEqual([press, press]);
+      expect(sent()).toEqual([press.frame, press.frame]);
     });
   });
 
   it('sends nothing on connecting when every release went out, or no press did', async () => {
     connectRobot();
-    judgeAndSend('$011#');
-    judgeAndSend('$010#');
-    judgenoalert('$0720#');
+    judgeAndSend(padPress(1));
+    judgeAndSend(padRelease);
+    judgenoalert(noteRelease('2'));
     await advance(5000);
     const copies = sent().length;
     robot().drop();
     lowerFlag();
-    judgeAndSend('$061#');
-    judgeAndSend('$060#');
+    judgeAndSend(buzzerPress);
+    judgeAndSend(buzzerRelease);
     await reconnect();
     expect(sent()).toHaveLength(copies);
   });
 
   it('goes out before the first other write of the new connection', async () => {
-    await pressConnected('$011#');
+    await pressConnected(padPress(1));
     robot().drop();
     connectRobot();
     judgeAndSend('$0C1#');

@@ -1,6 +1,5 @@
-import { toSixteenAcsii, type Frame } from './frames';
-import { parseFrame } from './parseFrame';
-import { heldRoleOf, type HeldControl } from './releases/heldRole';
+import { toSixteenAcsii, type Frame, type HeldFrame, type PlainFrame } from './frames';
+import type { HeldControl, HeldSend } from './releases/heldRole';
 import { createReleaseDelivery, releaseRetry } from './releases/releaseDelivery';
 import { DroppedOperationError } from './backend/operationQueue';
 import { BluetoothManager } from '.';
@@ -93,9 +92,20 @@ function writePress(control: HeldControl, hex: string): Promise<void> {
   return writeHex(hex).finally(() => waiting.delete(hex));
 }
 
-function write(frame: Frame): void {
-  const hex = toSixteenAcsii(frame);
-  const role = heldRoleOf(parseFrame(frame));
+/**
+ * What a handler sends: a plain frame, or the press or release of a held control, which says so
+ * itself (the release is owed to the robot until it arrives).
+ */
+export type Send = PlainFrame | HeldSend;
+// A held control's frame goes out only inside its press or release: alone, it fails to compile.
+type NotHeldFrame<S> = S extends HeldFrame ? never : S;
+
+const heldOf = (send: Send): HeldSend | null => (typeof send === 'string' ? null : send);
+const frameOf = (send: Send): Frame => (typeof send === 'string' ? send : send.frame);
+
+function write(send: Send): void {
+  const hex = toSixteenAcsii(frameOf(send));
+  const role = heldOf(send);
   if (role?.kind === 'release') {
     // A press that the link has not written yet would only drive on after the stop.
     BluetoothManager.dropUnwritten(unwrittenPresses.get(role.control) ?? new Set());
@@ -114,28 +124,28 @@ function write(frame: Frame): void {
   tellFailure(role ? writePress(role.control, hex) : writeHex(hex));
 }
 
-function refuse(frame: Frame): void {
-  const role = heldRoleOf(parseFrame(frame));
-  if (role?.kind === 'release') owedReleases.keepOwed(role.control, toSixteenAcsii(frame));
+function refuse(send: Send): void {
+  const role = heldOf(send);
+  if (role?.kind === 'release') owedReleases.keepOwed(role.control, toSixteenAcsii(role.frame));
 }
 
 /** Sends a frame, or shows the not-connected alert. */
-export function judgeAndSend(frame: Frame): void {
+export function judgeAndSend<S extends Send>(send: NotHeldFrame<S>): void {
   if (context.isConnected()) {
-    write(frame);
+    write(send);
   } else {
-    refuse(frame);
+    refuse(send);
     context.showNotConnected();
   }
 }
 
 /** Sends a frame when connected, with no alert when not ("no alert"); says whether it went out. */
-export function judgenoalert(frame: Frame): boolean {
+export function judgenoalert<S extends Send>(send: NotHeldFrame<S>): boolean {
   if (!context.isConnected()) {
-    refuse(frame);
+    refuse(send);
     return false;
   }
-  write(frame);
+  write(send);
   return true;
 }
 

@@ -9,6 +9,7 @@ import { useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
 import { getLanguage, strings } from '../locale/strings';
 import {
   firstPage,
+  type GuidePage,
   guideCaptions,
   guidePictures,
   isFirstPage,
@@ -35,63 +36,14 @@ export function AssemblyGuideScreen() {
 
   return (
     <View style={styles.row}>
-      <View style={styles.column}>
-        {/* As tall as the counter, so that both buttons stand level. */}
-        <Text style={styles.counter}> </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={strings('a11yPrevious')}
-          testID="guide-last"
-          onPress={showLast}
-          style={isFirstPage(page) && styles.changesNothing}
-        >
-          <Image source={pictures['Study/last0.png']} />
-        </Pressable>
-      </View>
-      <View style={styles.page}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${caption}. ${strings('a11yEnlarge')}`}
-          testID="guide-enlarge"
-          onPress={() => setEnlarged(true)}
-        >
-          <Image source={pictures[picture]} testID="guide-picture" />
-          {/* Says that a tap shows the page larger. */}
-          <Image
-            source={pictures['Study/magnifier.png']}
-            style={[styles.magnifier, isFirstPage(page) && styles.magnifierUnderNumber]}
-          />
-        </Pressable>
-        <Text style={styles.caption} numberOfLines={captionLines} testID="guide-caption">
-          {caption}
-        </Text>
-      </View>
-      <View style={styles.column}>
-        <Text style={styles.counter}>{`${page.textindex}/${guidePictures.length}`}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={strings('a11yNext')}
-          testID="guide-next"
-          onPress={showNext}
-          style={isLastPage(page) && styles.changesNothing}
-        >
-          <Image source={pictures['Study/next0.png']} />
-        </Pressable>
-        {/* After the last step, the check that the car is complete. */}
-        {isLastPage(page) ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={strings('a11yLastCheck')}
-            testID="guide-check"
-            onPress={() => setChecking(true)}
-            style={styles.checkButton}
-          >
-            <Image source={pictures['Study/check.png']} />
-          </Pressable>
-        ) : (
-          <View style={styles.checkButton} />
-        )}
-      </View>
+      <PreviousColumn page={page} onPress={showLast} />
+      <PageShown
+        page={page}
+        picture={picture}
+        caption={caption}
+        onEnlarge={() => setEnlarged(true)}
+      />
+      <NextColumn page={page} onPress={showNext} onCheck={() => setChecking(true)} />
       <Overlay
         visible={isEnlarged}
         onClose={() => setEnlarged(false)}
@@ -108,6 +60,83 @@ export function AssemblyGuideScreen() {
       >
         <LastCheck onClose={() => setChecking(false)} />
       </Overlay>
+    </View>
+  );
+}
+
+function PreviousColumn({ page, onPress }: { page: GuidePage; onPress: () => void }) {
+  return (
+    <View style={styles.column}>
+      {/* As tall as the counter, so that both buttons stand level. */}
+      <Text style={styles.counter}> </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings('a11yPrevious')}
+        testID="guide-last"
+        onPress={onPress}
+        style={isFirstPage(page) && styles.changesNothing}
+      >
+        <Image source={pictures['Study/last0.png']} />
+      </Pressable>
+    </View>
+  );
+}
+
+function PageShown(props: {
+  page: GuidePage;
+  picture: PictureName;
+  caption: string;
+  onEnlarge: () => void;
+}) {
+  return (
+    <View style={styles.page}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${props.caption}. ${strings('a11yEnlarge')}`}
+        testID="guide-enlarge"
+        onPress={props.onEnlarge}
+      >
+        <Image source={pictures[props.picture]} testID="guide-picture" />
+        {/* Says that a tap shows the page larger. */}
+        <Image
+          source={pictures['Study/magnifier.png']}
+          style={[styles.magnifier, isFirstPage(props.page) && styles.magnifierUnderNumber]}
+        />
+      </Pressable>
+      <Text style={styles.caption} numberOfLines={captionLines} testID="guide-caption">
+        {props.caption}
+      </Text>
+    </View>
+  );
+}
+
+function NextColumn(props: { page: GuidePage; onPress: () => void; onCheck: () => void }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.counter}>{`${props.page.textindex}/${guidePictures.length}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings('a11yNext')}
+        testID="guide-next"
+        onPress={props.onPress}
+        style={isLastPage(props.page) && styles.changesNothing}
+      >
+        <Image source={pictures['Study/next0.png']} />
+      </Pressable>
+      {/* After the last step, the check that the car is complete. */}
+      {isLastPage(props.page) ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={strings('a11yLastCheck')}
+          testID="guide-check"
+          onPress={props.onCheck}
+          style={styles.checkButton}
+        >
+          <Image source={pictures['Study/check.png']} />
+        </Pressable>
+      ) : (
+        <View style={styles.checkButton} />
+      )}
     </View>
   );
 }

@@ -27,7 +27,8 @@ import { Picture } from '../shell/Picture';
 const attempts: ConnectionAttempts = { current: null };
 const left = new LeftCars();
 
-export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScreen'>) {
+/** The screen's connection machine, for as long as the screen is shown. */
+function useConnectionMachine(navigation: ScreenProps<'BluetoothConectScreen'>['navigation']) {
   const [machine] = useState(
     () =>
       new ConnectionMachine({
@@ -43,8 +44,6 @@ export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScr
         left,
       }),
   );
-  const state = machine.useConnectionState();
-  useLandscapeLock(false);
   useEffect(() => {
     machine.appear();
     // The closing transition takes a while; the scan should not outlive the back press.
@@ -54,6 +53,13 @@ export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScr
       machine.goAway();
     };
   }, [machine, navigation]);
+  return machine;
+}
+
+export function ConnectionScreen({ navigation }: ScreenProps<'BluetoothConectScreen'>) {
+  const machine = useConnectionMachine(navigation);
+  const state = machine.useConnectionState();
+  useLandscapeLock(false);
 
   return (
     <View style={styles.screen}>

@@ -46,28 +46,14 @@ export function ModesScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.row}>
-        {tiles.map((tile) => {
-          const isOn = state[flagOf[tile.mode]];
-          const picture: PictureName = `mode/${tile.picture}${isOn ? 1 : 0}.png`;
-          return (
-            <Pressable
-              key={tile.mode}
-              accessibilityRole="button"
-              {...selectedState(isOn)}
-              testID={`mode-${tile.mode}`}
-              onPress={handlerOf[tile.mode]}
-              style={styles.tile}
-            >
-              <Image
-                source={pictures[picture]}
-                testID={picture}
-                resizeMode="contain"
-                style={styles.picture}
-              />
-              <Text style={styles.caption}>{strings(tile.caption)}</Text>
-            </Pressable>
-          );
-        })}
+        {tiles.map((tile) => (
+          <ModeTileButton
+            key={tile.mode}
+            tile={tile}
+            isOn={state[flagOf[tile.mode]]}
+            onPress={handlerOf[tile.mode]}
+          />
+        ))}
       </View>
       <Overlay
         visible={state.showModal}
@@ -84,6 +70,27 @@ export function ModesScreen() {
         <OverlayCloseButton testID="closeModal" onPress={closeModal} />
       </Overlay>
     </View>
+  );
+}
+
+function ModeTileButton(props: { tile: Tile; isOn: boolean; onPress: () => void }) {
+  const picture: PictureName = `mode/${props.tile.picture}${props.isOn ? 1 : 0}.png`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...selectedState(props.isOn)}
+      testID={`mode-${props.tile.mode}`}
+      onPress={props.onPress}
+      style={styles.tile}
+    >
+      <Image
+        source={pictures[picture]}
+        testID={picture}
+        resizeMode="contain"
+        style={styles.picture}
+      />
+      <Text style={styles.caption}>{strings(props.tile.caption)}</Text>
+    </Pressable>
   );
 }
 

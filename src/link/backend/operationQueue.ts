@@ -34,6 +34,45 @@ export class DroppedOperationError extends Error {
 type Waiting = { tag?: string; isUrgent: boolean; start: () => void; fail: (e: Error) => void };
 type Running = { isStalled: boolean; fail: (e: Error) => void };
 
+type Radio = { running: Set<Running>; startNext: () => void };
+
+/**
+ * Runs one operation on the radio and settles it once: by its result, its time-out or a failure
+ * from outside. Past the stall time the operations marked urgent may start beside it.
+ */
+function run<T>(
+  operation: () => Promise<T>,
+  timeoutMs: number,
+  { running, startNext }: Radio,
+  done: { resolve: (value: T) => void; reject: (error: unknown) => void },
+): void {
+  let isSettled = false;
+  const entry: Running = { isStalled: false, fail: (error) => settle(() => done.reject(error)) };
+  const stallTimer = setTimeout(() => {
+    entry.isStalled = true;
+    startNext();
+  }, queuePass.stalledMs);
+  function settle(report: () => void) {
+    if (isSettled) return;
+    isSettled = true;
+    clearTimeout(stallTimer);
+    running.delete(entry);
+    report();
+    startNext();
+  }
+  running.add(entry);
+  let result: Promise<T>;
+  try {
+    result = operation();
+  } catch (error) {
+    result = Promise.reject(error);
+  }
+  withTimeout(result, timeoutMs, 'GATT operation').then(
+    (value) => settle(() => done.resolve(value)),
+    (error: unknown) => settle(() => done.reject(error)),
+  );
+}
+
 /**
  * The radio takes one GATT operation at a time: each waits for the one before it to settle.
  * A failed operation rejects its own promise and the next ones still run; one that takes longer
@@ -55,33 +94,7 @@ export function createOperationQueue(defaultTimeoutMs: number): OperationQueue {
   const queue = <T>(operation: () => Promise<T>, options: OperationOptions = {}): Promise<T> => {
     const { timeoutMs = defaultTimeoutMs, tag, isUrgent = false } = options;
     return new Promise<T>((resolve, reject) => {
-      const start = () => {
-        let isSettled = false;
-        const entry: Running = { isStalled: false, fail: (error) => settle(() => reject(error)) };
-        const stallTimer = setTimeout(() => {
-          entry.isStalled = true;
-          startNext();
-        }, queuePass.stalledMs);
-        function settle(report: () => void) {
-          if (isSettled) return;
-          isSettled = true;
-          clearTimeout(stallTimer);
-          running.delete(entry);
-          report();
-          startNext();
-        }
-        running.add(entry);
-        let result: Promise<T>;
-        try {
-          result = operation();
-        } catch (error) {
-          result = Promise.reject(error);
-        }
-        withTimeout(result, timeoutMs, 'GATT operation').then(
-          (value) => settle(() => resolve(value)),
-          (error: unknown) => settle(() => reject(error)),
-        );
-      };
+      const start = () => run(operation, timeoutMs, { running, startNext }, { resolve, reject });
       const entry: Waiting = { tag, isUrgent, start, fail: reject };
       const firstOrdinary = waiting.findIndex((w) => !w.isUrgent);
       if (isUrgent && firstOrdinary >= 0) waiting.splice(firstOrdinary, 0, entry);

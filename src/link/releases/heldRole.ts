@@ -1,34 +1,42 @@
-import { buzzerFrame, noteFrame, stopFrame } from '../frames';
-import type { Command } from '../parseFrame';
+import {
+  buzzerFrame,
+  motionFrame,
+  noteFrame,
+  stopFrame,
+  type HeldFrame,
+  type LevelCharacter,
+  type Motion,
+  type MotionCode,
+  type NoteKey,
+} from '../frames';
 
 /** The controls whose release must reach the robot: each has presses and one release frame. */
 export type HeldControl = 'pad' | 'buzzer' | 'note';
 
-/** What a press or release frame does to its control, and the frame that ends it. */
-export type HeldRole = { kind: 'press' | 'release'; control: HeldControl; release: string };
-
 /**
- * Whether a command presses or releases a held control: the pad (motion, ended by stop), the
- * buzzer (ended by off) or a piano key (a note, ended by its level's "0"). Every other command
- * is neither.
+ * A send that presses or releases a held control, as the control's handler says it: its frame,
+ * and the frame that ends the control (the pad's stop, the buzzer's off, a level's "0" note).
  */
-export function heldRoleOf(command: Command | null): HeldRole | null {
-  switch (command?.group) {
-    case 'motion':
-      return { kind: command.code === 0 ? 'release' : 'press', control: 'pad', release: stopFrame };
-    case 'buzzer':
-      return {
-        kind: command.isOn ? 'press' : 'release',
-        control: 'buzzer',
-        release: buzzerFrame(false),
-      };
-    case 'note':
-      return {
-        kind: command.key === '0' ? 'release' : 'press',
-        control: 'note',
-        release: noteFrame(command.level, '0'),
-      };
-    default:
-      return null;
-  }
-}
+export type HeldSend = {
+  kind: 'press' | 'release';
+  control: HeldControl;
+  frame: HeldFrame;
+  release: HeldFrame;
+};
+
+const held = (kind: HeldSend['kind'], control: HeldControl, frame: HeldFrame, release: HeldFrame) =>
+  ({ kind, control, frame, release }) satisfies HeldSend;
+
+/** A pad key pressed: a motion other than stop. */
+export const padPress = (code: Exclude<MotionCode, (typeof Motion)['stop']>) =>
+  held('press', 'pad', motionFrame(code), stopFrame);
+export const padRelease = held('release', 'pad', stopFrame, stopFrame);
+
+export const buzzerPress = held('press', 'buzzer', buzzerFrame(true), buzzerFrame(false));
+export const buzzerRelease = held('release', 'buzzer', buzzerFrame(false), buzzerFrame(false));
+
+/** A piano key pressed at a level; its release is the level's "0". */
+export const notePress = (level: LevelCharacter, key: NoteKey) =>
+  held('press', 'note', noteFrame(level, key), noteFrame(level, '0'));
+export const noteRelease = (level: LevelCharacter) =>
+  held('release', 'note', noteFrame(level, '0'), noteFrame(level, '0'));

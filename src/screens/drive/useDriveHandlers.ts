@@ -1,16 +1,8 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { useMemo } from 'react';
 
-import {
-  buzzerFrame,
-  colorRecognitionFrame,
-  functionKeyFrame,
-  Motion,
-  motionFrame,
-  servoFrame,
-  stopFrame,
-  type MotionCode,
-} from '../../link/frames';
+import { colorRecognitionFrame, functionKeyFrame, Motion, servoFrame } from '../../link/frames';
+import { buzzerPress, buzzerRelease, padPress, padRelease } from '../../link/releases/heldRole';
 import { judgeAndSend } from '../../link/send';
 import { servoLabel, takeReport, withServo, type DriveState, type ServoSide } from './driveState';
 
@@ -24,7 +16,7 @@ export function useDriveHandlers(
 ) {
   // The same handlers until what they read changes, so the controls need not be drawn again.
   return useMemo(() => {
-    const drive = (code: MotionCode) => () => judgeAndSend(motionFrame(code));
+    const drive = (code: Parameters<typeof padPress>[0]) => () => judgeAndSend(padPress(code));
     const changeServo = (side: ServoSide) => (angle: number) =>
       setState((s) => ({ ...withServo(s, side, angle), servo: servoLabel(side, angle) }));
     const completeServo = (side: ServoSide) => (value: number) => {
@@ -41,9 +33,9 @@ export function useDriveHandlers(
       turnspinLeft: drive(Motion.spinLeft),
       turnspinRight: drive(Motion.spinRight),
       // Two fingers may hold two pad keys; each release sends a stop all the same.
-      gostop: () => judgeAndSend(stopFrame),
-      onBuzzer: () => judgeAndSend(buzzerFrame(true)),
-      onStopBuzzer: () => judgeAndSend(buzzerFrame(false)),
+      gostop: () => judgeAndSend(padRelease),
+      onBuzzer: () => judgeAndSend(buzzerPress),
+      onStopBuzzer: () => judgeAndSend(buzzerRelease),
       _onLeftSliderChange: changeServo('left'),
       _onLeftSliderFunc: completeServo('left'),
       _onRightSliderChange: changeServo('right'),

@@ -1,13 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
 
-import {
-  levelCharacter,
-  noteFrame,
-  pauseFrame,
-  playFrame,
-  songFrame,
-  type NoteKey,
-} from '../../link/frames';
+import { levelCharacter, pauseFrame, playFrame, songFrame, type NoteKey } from '../../link/frames';
+import { notePress, noteRelease } from '../../link/releases/heldRole';
 import { judgeAndSend, judgenoalert } from '../../link/send';
 import { strings } from '../../locale/strings';
 import { onChangeH, onChangeL, onChangeM, type initialLevels, type Level } from './levels';
@@ -30,10 +24,10 @@ export function pianoHandlers(state: PianoState, setState: Dispatch<SetStateActi
     { level: 'H', onPress: () => setState(onChangeH(state)) },
   ];
   return {
-    muiscButton: (key: NoteKey) => judgeAndSend(noteFrame(muiscLevel(), key)),
+    muiscButton: (key: NoteKey) => judgeAndSend(notePress(muiscLevel(), key)),
     muiscNOButton: () => {
       // The press-in has already asked for a connection; the release only notes it on the console.
-      if (!judgenoalert(noteFrame(muiscLevel(), '0'))) {
+      if (!judgenoalert(noteRelease(muiscLevel()))) {
         console.log(strings('InfoConect'));
       }
     },

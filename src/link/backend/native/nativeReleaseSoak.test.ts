@@ -1,6 +1,12 @@
 import { textToHex } from '../../hex';
-import { parseFrame } from '../../parseFrame';
-import { heldRoleOf, type HeldControl } from '../../releases/heldRole';
+import type { NoteKey } from '../../frames';
+import {
+  buzzerPress,
+  notePress,
+  padPress,
+  type HeldControl,
+  type HeldSend,
+} from '../../releases/heldRole';
 import { createReleaseDelivery } from '../../releases/releaseDelivery';
 import { oneCharacteristicAndroid, oneCharacteristicIos } from '../testing/gattLayouts';
 import { fakeBleModule as radio } from '../testing/room/FakeBleModule';
@@ -14,11 +20,14 @@ import { NativeLink } from './NativeLink';
 const isSoak = process.env.SOAK === '1';
 const holdsPerKey = isSoak ? 50 : 3;
 
-const presses = [
-  ...['$011#', '$012#', '$013#', '$014#', '$015#', '$016#', '$061#'],
-  ...(isSoak ? ['1', '2', '3', '4', '5', '6', '7', '8', 'a', 'b', 'c', 'd', 'e'] : ['3']).map(
-    (key) => `$072${key}#`,
-  ),
+const presses: HeldSend[] = [
+  ...([1, 2, 3, 4, 5, 6] as const).map((code) => padPress(code)),
+  buzzerPress,
+  ...(
+    (isSoak
+      ? ['1', '2', '3', '4', '5', '6', '7', '8', 'a', 'b', 'c', 'd', 'e']
+      : ['3']) as NoteKey[]
+  ).map((key) => notePress('2', key)),
 ];
 
 type Fault = { system: 'android' | 'ios'; plant: () => void };
@@ -120,8 +129,8 @@ describe.each(faults)('the native link with %s', (name, fault) => {
     const { car, link, delivery, arrivals } = await soakedLink(fault);
     const leftOn: string[] = [];
     const times: number[] = [];
-    for (const press of presses) {
-      const role = heldRoleOf(parseFrame(press))!;
+    for (const role of presses) {
+      const press = role.frame;
       const control: HeldControl = role.control;
       const releaseHex = textToHex(role.release);
       for (let i = 0; i < holdsPerKey; i += 1) {
