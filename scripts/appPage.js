@@ -172,6 +172,8 @@ async function connect(page) {
   // The car answers a connection with a beep and a heart; a test starts from a robot sent nothing.
   await page.getByTestId('car-signed').waitFor();
   await page.waitForFunction(() => globalThis.__robot.received.some((f) => f.text === '$060#'));
+  // The beep's end is a release, sent as copies: the last of them has gone too.
+  await untilStill(page);
   await page.evaluate(() => globalThis.__robot.forgetFrames());
   await goBack(page);
   await page.getByTestId('bluetooth1.png').last().waitFor();
