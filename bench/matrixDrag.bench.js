@@ -5,7 +5,7 @@
 // dots under the path that were never painted.
 const { openBlankPage } = require('./blankPage');
 const { primitives, recordReactCommits } = require('./reactCommits');
-const { connect, newAppContext, untilStill } = require('../scripts/appPage');
+const { newAppContext, untilStill } = require('../scripts/appPage');
 const { pointerFor, pointers } = require('../scripts/input');
 const { percentile, summary } = require('./stats');
 const { rates, throttle } = require('./throttle');
@@ -246,14 +246,7 @@ async function measureFast(browser, baseUrl, kind) {
     watchTimers: false,
   });
   const page = await context.newPage();
-  await page.goto(`${baseUrl}/`);
-  // Connected, so that clear goes out without the not-connected alert.
-  await connect(page);
-  await page.getByTestId('tile-remote').click();
-  await page.getByTestId('tile-driveScrenn').last().click();
-  await page.getByTestId('preview-strip').last().click();
-  await page.getByTestId('cell-7-15').waitFor();
-  await untilStill(page);
+  await openEditor(page, baseUrl);
   await page.evaluate(countMergedMovements);
   const cells = await drawnCells(page);
   const path = sweepPath(cells);
@@ -263,7 +256,11 @@ async function measureFast(browser, baseUrl, kind) {
   let unpainted = 0;
   const mergedBefore = await mergedMoves(page);
   for (let run = 0; run < fastSweeps; run++) {
+    // Not connected, clear also says so; Escape closes that alert.
     await page.getByTestId('matrix-clear').last().click();
+    await page.getByTestId('alert').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('alert').waitFor({ state: 'detached' });
     await page.waitForFunction(() => !document.querySelector('[aria-checked="true"]'));
     await pointer.down(path[0]);
     await Promise.all(path.slice(1).map((point) => pointer.move(point)));

@@ -7,6 +7,7 @@ type Scene = {
   name: string;
   taps: string[];
   pages?: number;
+  then?: string[];
   ready?: string;
   faults?: Record<string, boolean>;
   connect?: boolean;

@@ -45,15 +45,17 @@ async function capturedRing(page: Page): Promise<Ring> {
             [...context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)] as Rgb;
           const midX = (box.left + box.right) / 2;
           const midY = (box.top + box.bottom) / 2;
-          // Each side: a point on the ring's line `out` px away from the control's edge.
+          // Each side that has room in the window: a point on the ring's line `out` px away
+          // from the control's edge.
+          const reach = 13;
           const sides = [
-            (out: number) => at(box.left - out, midY),
-            (out: number) => at(box.right + out - 1, midY),
-            (out: number) => at(midX, box.top - out),
-            (out: number) => at(midX, box.bottom + out - 1),
-          ];
+            box.left >= reach && ((out: number) => at(box.left - out, midY)),
+            box.right + reach <= image.width && ((out: number) => at(box.right + out - 1, midY)),
+            box.top >= reach && ((out: number) => at(midX, box.top - out)),
+            box.bottom + reach <= image.height && ((out: number) => at(midX, box.bottom + out - 1)),
+          ].filter((side) => side !== false);
           const same = (a: Rgb, b: Rgb) => a.every((value, i) => Math.abs(value - b[i]) < 8);
-          const side = sides.find((read) => same(read(10), read(13))) ?? sides[0];
+          const side = sides.find((read) => same(read(10), read(reach))) ?? sides[0];
           resolve({ inner: side(2.5), outer: side(5.5), surface: side(10) });
         };
         image.src = `data:image/png;base64,${shot}`;

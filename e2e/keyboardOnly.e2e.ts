@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { connect, openApp, receivedFrames, untilStill, waitInPage } from './app';
+import { clearFrames, connect, openApp, receivedFrames, untilStill, waitInPage } from './app';
 
 /** The test ID of the focused element, or its tag where it has none. */
 const focused = (page: Page) =>
@@ -76,6 +76,7 @@ describe('with the keyboard alone', () => {
     const { page } = await openApp();
     await openDriveConnected(page);
     await tabTo(page, 'colour-switch');
+    await clearFrames(page);
     const frames = await framesAfter(page, 3, async () => {
       await page.keyboard.press('Space');
       await page.keyboard.press('Space');

@@ -52,11 +52,14 @@ describe('a key held when the link drops', () => {
       expect(await page.evaluate(isIdle)).toBe(false);
       await clearFrames(page);
 
-      await connect(page);
+      await connect(page, { isKeepingFrames: true });
       await page.waitForFunction(isIdle);
-      // Nothing but the owed release goes out on connecting.
+      // Nothing but the owed release goes out on connecting, first, then the car's sign (a beep
+      // and a heart on its matrix).
       await untilStill(page);
-      expect(await receivedFrames(page)).toEqual([release]);
+      const [first, ...sign] = await receivedFrames(page);
+      expect(first).toBe(release);
+      expect(sign.filter((frame) => !/^\$0(6[01]|B)/.test(frame))).toEqual([]);
       expect(errors).toEqual([]);
     },
   );

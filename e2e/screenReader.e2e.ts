@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  clearFrames,
   connect,
   framesAfter,
   goBack,
@@ -209,6 +210,8 @@ describe("a screen reader's activate", () => {
     'on %s %s holds it a moment: its press, then its release',
     async (route, key, frames, hint) => {
       const { page } = await openScreen(route, { connected: true });
+      // What the car got on connecting is not this test's.
+      await clearFrames(page);
       expect((await axOf(page, key)).description).toBe(hint);
       await activate(page, key);
       expect(await framesAfter(page, 2)).toEqual(frames);
@@ -219,6 +222,8 @@ describe("a screen reader's activate", () => {
 
   it('on a hold key gives no second press for the mouse: a click after a hold is the hold', async () => {
     const { page } = await openScreen('driveScrenn', { connected: true });
+    // What the car got on connecting is not this test's.
+    await clearFrames(page);
     await page.getByTestId('pad-back').last().click();
     await untilStill(page);
     expect(await receivedFrames(page)).toEqual(['$012#', '$010#']);

@@ -165,16 +165,16 @@ async function untilPicturesLoaded(page) {
 /**
  * Connects to the simulated robot as a person would: header icon, wait, back.
  * @param {Page} page
+ * @param {{ isKeepingFrames?: boolean }} [options] keep what the robot got on connecting
  */
-async function connect(page) {
+async function connect(page, { isKeepingFrames = false } = {}) {
   await page.getByTestId('bluetooth-icon').last().click();
   await page.getByText(/Disconnect|断开蓝牙|斷開藍牙/).waitFor();
-  // The car answers a connection with a beep and a heart; a test starts from a robot sent nothing.
+  // The car answers a connection with a beep and a heart, whose end goes out as a release's
+  // copies; a test starts from a robot sent nothing once they are all out.
   await page.getByTestId('car-signed').waitFor();
-  await page.waitForFunction(() => globalThis.__robot.received.some((f) => f.text === '$060#'));
-  // The beep's end is a release, sent as copies: the last of them has gone too.
-  await untilStill(page);
-  await page.evaluate(() => globalThis.__robot.forgetFrames());
+  await page.waitForFunction(() => globalThis.__releasesSettled());
+  if (!isKeepingFrames) await page.evaluate(() => globalThis.__robot.forgetFrames());
   await goBack(page);
   await page.getByTestId('bluetooth1.png').last().waitFor();
   await untilStill(page);

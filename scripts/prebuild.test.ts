@@ -113,4 +113,19 @@ describe('the generated native projects', () => {
     );
     expect(read('ios/Carvelo/AppDelegate.swift')).toContain('withModuleName: "Carvelo"');
   });
+
+  it("show the app's own icon and splash, on its warm ground", () => {
+    const colours = read('android/app/src/main/res/values/colors.xml');
+    expect(colours).toContain('<color name="iconBackground">#ffcf70</color>');
+    expect(colours).toContain('<color name="splashscreen_background">#ffcf70</color>');
+    // The launcher's layers and the splash's logo are drawn from the app's pictures.
+    for (const file of [
+      'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp',
+      'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_monochrome.webp',
+      'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png',
+      'ios/Carvelo/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png',
+      'ios/Carvelo/Images.xcassets/SplashScreenLogo.imageset/image@3x.png',
+    ])
+      expect(fs.existsSync(path.join(project, file))).toBe(true);
+  });
 });

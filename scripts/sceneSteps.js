@@ -26,6 +26,10 @@ async function walkToScene(page, scene) {
     await page.getByTestId('guide-next').click();
     await page.getByText(`${pressed + 1}/15`).waitFor();
   }
+  for (const tap of scene.then ?? []) {
+    await page.getByTestId(tap).last().click();
+    await untilStill(page);
+  }
   await page
     .getByTestId(scene.ready ?? scene.hold)
     .last()

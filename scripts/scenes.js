@@ -14,7 +14,8 @@ const guidePages = 15;
  * ready: a test id that shows once the scene is drawn; faults: the simulated robot's faults,
  * set before the taps; connect: connect first, as a person would; isPortrait: in the window
  * stood upright; webBluetooth: the browser has Web Bluetooth with a robot car in reach
- * (scripts/fakeWebBluetooth.js); query: the address's query, such as the choice of robot.
+ * (scripts/fakeWebBluetooth.js); query: the address's query, such as the choice of robot;
+ * then: test ids tapped after the paging.
  */
 const scenes = [
   { name: 'home', taps: [], ready: 'tile-remote' },
@@ -29,6 +30,13 @@ const scenes = [
     name: 'guide-enlarged',
     taps: ['tile-build', 'guide-enlarge'],
     ready: 'guide-enlarged-picture',
+  },
+  {
+    name: 'guide-last-check',
+    taps: ['tile-build'],
+    pages: guidePages - 1,
+    then: ['guide-check'],
+    ready: 'last-check-close',
   },
   { name: 'connection', taps: ['bluetooth-icon'], ready: 'connect-button' },
   // Connected, and the car has answered with its sign.

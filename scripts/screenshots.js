@@ -1,6 +1,6 @@
 // Screenshots of every screen, overlay, alert and held key, in three languages, at two phone
 // sizes and at device scale 1 and 2:
-// `node scripts/screenshots.js [folder] [name filter] [languages, e.g. en,zh]`
+// `node scripts/screenshots.js [folder] [name filter] [languages, e.g. en,zh] [scales, e.g. 2]`
 // (default /tmp/screenshots). Files are named scene-language-WxH@scale.png.
 const fs = require('fs');
 const path = require('path');
@@ -52,7 +52,9 @@ async function shoot(browser, baseUrl, folder, filter, [width, height], [languag
 async function main() {
   const folder = path.resolve(process.argv[2] ?? '/tmp/screenshots');
   const filter = process.argv[3] && process.argv[3] !== '-' ? process.argv[3] : undefined;
-  const languages = process.argv[4]?.split(',') ?? Object.keys(locales);
+  const languages =
+    process.argv[4] && process.argv[4] !== '-' ? process.argv[4].split(',') : Object.keys(locales);
+  const scales = process.argv[5]?.split(',').map(Number) ?? deviceScales;
   // Always a fresh export: an old one would show the app as it was.
   const dist = await exportWeb();
   fs.mkdirSync(folder, { recursive: true });
@@ -62,7 +64,7 @@ async function main() {
     const baseUrl = `http://127.0.0.1:${server.address().port}/`;
     for (const size of sizes) {
       for (const language of Object.entries(locales).filter(([name]) => languages.includes(name)))
-        for (const scale of deviceScales)
+        for (const scale of scales)
           await shoot(browser, baseUrl, folder, filter, size, language, scale);
       // Several fingers down at once, on a touch screen.
       if (!filter) await shootHeld(browser, baseUrl, folder, size, 2);

@@ -53,7 +53,18 @@ const rules: Rule[] = [
   // A piano key sounds at level 1 to 3 (never "0") and ends its note on release.
   { controls: /^key-([1-8a-e])$/, frames: ([, key]) => new RegExp(`^\\$07[123][${key}0]#$`) },
   { controls: /^song-picker$/, frames: () => /^\$080[1-5]#$/ },
+  // A car just connected answers with a short beep and a picture on its matrix, nothing more.
+  {
+    controls: /^(bluetooth-icon|connect-button)$/,
+    frames: () => /^(\$06[01]#|\$0B[1-4][0-9a-f]{8}#)$/,
+  },
   { controls: /^play-pause$/, frames: () => either('$080R#', '$080P#') },
+  // A connection made: the car's sign, a short beep and a heart on its matrix, nothing that moves.
+  {
+    controls: /^(bluetooth-icon|connect-button)$/,
+    frames: () =>
+      either('$061#', '$060#', '$0B106600ff0#', '$0B20ff00ff0#', '$0B307e003c0#', '$0B401800000#'),
+  },
 ];
 
 /** Whether the control may send the frame; a control with no rule may send none. */

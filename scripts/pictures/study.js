@@ -309,6 +309,24 @@ function turnOver(n) {
   return frames;
 }
 
+// Page 10's inset: from the side, a servo stands on the plate, its horn on top, and a screw goes
+// down through its ear into the plate.
+function servoSide(x, y) {
+  let s = rr(x, y, 76, 110, 10, '#ffffff', { stroke: C.blueL, sw: 1.6 });
+  const plateY = y + 86;
+  s += rr(x + 6, plateY, 64, 6, 3, '#d6ecfa', { stroke: N, sw: 1.4 });
+  s += rr(x + 22, plateY - 30, 26, 30, 2.5, '#3b8fd9', { stroke: N, sw: 1.4 });
+  s += rr(x + 16, plateY - 22, 38, 5, 1.5, '#3b8fd9', { stroke: N, sw: 1.2 });
+  s += rr(x + 30, plateY - 38, 10, 8, 1.5, '#ffffff', { stroke: N, sw: 1.2 });
+  s += rr(x + 22, plateY - 42, 26, 4, 2, '#ffffff', { stroke: N, sw: 1.2 });
+  // the screw over the ear, coming down
+  s += rr(x + 48, y + 30, 8, 4, 1.2, '#c9d3dc', { stroke: N, sw: 1.1 });
+  s += rr(x + 50.6, y + 34, 2.8, 9, 0.6, '#c9d3dc', { stroke: N, sw: 0.9 });
+  s += pointer(x + 52, y + 10, x + 52, y + 24, C.orange, 2.4);
+  s += tick(x + 18, y + 18);
+  return s;
+}
+
 // Page 11's inset: from the side, the sensor stands on the plate in front of the servos.
 function sensorSide(x, y) {
   let s = rr(x, y, 76, 110, 10, '#ffffff', { stroke: C.blueL, sw: 1.6 });
@@ -579,6 +597,7 @@ module.exports = () => {
       screwsAt: SCREWS.servos,
       cables: ['servoL', 'servoR'],
       tray: [[ICON.servo, 2], screws(2), [trayCable('servoL'), 1], [trayCable('servoR'), 1]],
+      inset: servoSide(TRAY_X + 8, INSET_Y),
     }),
     topPart(11, withServos, 'ultrasonic', [0, -22], {
       screwsAt: SCREWS.ultrasonic,

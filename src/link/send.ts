@@ -45,6 +45,12 @@ export const owedReleases = createReleaseDelivery({
   later: (run, ms) => void setTimeout(run, ms),
 });
 
+declare global {
+  // Whether every release has gone out, for the browser tests to wait on.
+  var __releasesSettled: (() => boolean) | undefined;
+}
+globalThis.__releasesSettled = () => owedReleases.isSettled();
+
 /**
  * "fail" for a write that failed, or that has not settled a second after it was asked for (a
  * stalled link), once; never for a press passed by its release.

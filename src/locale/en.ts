@@ -142,10 +142,10 @@ export const en = {
   checkTitle: 'Last check before driving',
   checkPlugs: 'All 9 plugs pushed fully into their sockets',
   checkWheels: 'Both wheels turn freely by hand',
-  checkBatteries: 'Batteries the right way round: + to +',
+  checkBatteries: 'Batteries the right way round: + to +',
   checkLights: 'Switch on: the lights come on',
   checkNoLight:
-    'Nothing lights up? Switch off, turn each battery + to +, check the battery box is plugged into + −, then switch on again. Still dark: charge the batteries.',
+    'Nothing lights up? Switch off, turn each battery + to +, check the battery box is plugged into + −, then switch on again. Still dark: charge the batteries.',
   checkDone: 'The car is ready: connect and drive!',
   // Said under the car's one-word notices "fail" and "failed", which stay as they are.
   failMessage: 'The car did not get that. Check that it is on and close by, then try again.',

@@ -135,10 +135,10 @@ export const hk: StringTable = {
   checkTitle: '開車前最後檢查',
   checkPlugs: '9 個插頭都已插到底',
   checkWheels: '兩個輪子用手轉動順暢',
-  checkBatteries: '電池方向正確：+ 對 +',
+  checkBatteries: '電池方向正確：+ 對 +',
   checkLights: '打開電源：車燈亮起',
   checkNoLight:
-    '車燈不亮？先關電源，把每節電池按 + 對 + 裝好，確認電池盒插在 + − 上，再打開電源。仍然不亮：給電池充電。',
+    '車燈不亮？先關電源，把每節電池按 + 對 + 裝好，確認電池盒插在 + − 上，再打開電源。仍然不亮：給電池充電。',
   checkDone: '小車準備好了：連接後就能開了！',
   failMessage: '小車沒有收到。請確認小車已打開並在附近，然後再試一次。',
   failedMessage: '無法開始接收小車的報告，電量和識別到的顏色將不會顯示。請斷開後重新連接。',

@@ -135,10 +135,10 @@ export const zh: StringTable = {
   checkTitle: '开车前最后检查',
   checkPlugs: '9 个插头都已插到底',
   checkWheels: '两个轮子用手转动顺畅',
-  checkBatteries: '电池方向正确：+ 对 +',
+  checkBatteries: '电池方向正确：+ 对 +',
   checkLights: '打开电源：车灯亮起',
   checkNoLight:
-    '车灯不亮？先关电源，把每节电池按 + 对 + 装好，确认电池盒插在 + − 上，再打开电源。仍然不亮：给电池充电。',
+    '车灯不亮？先关电源，把每节电池按 + 对 + 装好，确认电池盒插在 + − 上，再打开电源。仍然不亮：给电池充电。',
   checkDone: '小车准备好了：连接后就能开了！',
   failMessage: '小车没有收到。请确认小车已打开并在附近，然后再试一次。',
   failedMessage: '无法开始接收小车的报告，电量和识别到的颜色将不会显示。请断开后重新连接。',

@@ -57,7 +57,10 @@ export function AssemblyGuideScreen() {
         >
           <Image source={pictures[picture]} testID="guide-picture" />
           {/* Says that a tap shows the page larger. */}
-          <Image source={pictures['Study/magnifier.png']} style={styles.magnifier} />
+          <Image
+            source={pictures['Study/magnifier.png']}
+            style={[styles.magnifier, isFirstPage(page) && styles.magnifierUnderNumber]}
+          />
         </Pressable>
         <Text style={styles.caption} numberOfLines={captionLines} testID="guide-caption">
           {caption}
@@ -160,8 +163,10 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   column: { alignItems: 'center' },
   page: { alignItems: 'center', width: pictureSize.width },
-  // In the main card's lower left corner, which the pages leave empty.
+  // In the main card's lower left corner, which the pages leave empty; on the parts page, whose
+  // grid fills the card, under the page number in the grid's first place.
   magnifier: { position: 'absolute', left: 10, bottom: 10, width: 30, height: 30 },
+  magnifierUnderNumber: { top: 52, left: 28, bottom: undefined },
   // As many lines high whatever it says, so that the picture stays in place from page to page;
   // a little wider than the picture, into the room beside it, at the size a teacher reads.
   caption: {

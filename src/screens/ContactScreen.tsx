@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   block: { width: L / 2 + 30, height: blockHeight, marginTop: 20, overflow: 'visible' },
   // What a teacher copies out, at 16; a fixed line height keeps Chinese lines as tall as Latin
   // ones, so six fit small cards.
-  line: { fontSize: 16, lineHeight: 19, color: '#24476b' },
+  line: { fontSize: 16, lineHeight: 18, color: '#24476b' },
   label: { fontWeight: 'bold' },
   footer: { marginTop: 5, fontSize: 10, color: '#555' },
 });

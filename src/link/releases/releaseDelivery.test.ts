@@ -59,6 +59,18 @@ const { scheduleMs, atLeast } = releaseCopies;
 const longAfter = 20_000;
 
 describe('a release', () => {
+  it('is settled once nothing is pressed and its last copy is out', async () => {
+    const radio = deliveryOnFakes();
+    expect(radio.delivery.isSettled()).toBe(true);
+    radio.delivery.pressed('pad', stop);
+    expect(radio.delivery.isSettled()).toBe(false);
+    radio.delivery.release('pad', stop);
+    await radio.advance(scheduleMs.at(-1)! - 1);
+    expect(radio.delivery.isSettled()).toBe(false);
+    await radio.advance(longAfter);
+    expect(radio.delivery.isSettled()).toBe(true);
+  });
+
   it('goes out as copies at the times of the schedule, close first and spread over a second', async () => {
     const radio = deliveryOnFakes();
     radio.delivery.release('pad', stop);

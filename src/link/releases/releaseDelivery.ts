@@ -37,6 +37,8 @@ export type ReleaseDelivery = {
   /** Starts the copies of every owed release that is not going out yet: on connecting, and before any other write. */
   sendOwed(): void;
   forgetAll(): void;
+  /** Nothing is pressed, and no release is owed or still going out as copies. */
+  isSettled(): boolean;
 };
 
 type Owed = {
@@ -191,5 +193,6 @@ export function createReleaseDelivery(deps: DeliveryDeps): ReleaseDelivery {
       owed.clear();
       pressed.clear();
     },
+    isSettled: () => owed.size === 0 && pressed.size === 0,
   };
 }

@@ -4,6 +4,7 @@ import { Slider } from '../../shell/controls/Slider';
 import { TextButton } from '../../shell/controls/TextButton';
 import { FingerPressable } from '../../shell/controls/FingerPressable';
 import { system } from '../../platform';
+import { inkNavy } from '../../shell/palette';
 import { L, S } from '../../shell/windowSides';
 import { colourName } from '../../locale/colourNames';
 import { fillIn } from '../../locale/fillIn';
@@ -101,12 +102,25 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 12,
   },
-  swatch: { width: L / 4, height: panelHeight / 4 - panelHeight / 15 - 20, borderRadius: 4 },
+  // Rimmed in the pictures' navy, like the app's other buttons and tiles.
+  swatch: {
+    width: L / 4,
+    height: panelHeight / 4 - panelHeight / 15 - 20,
+    borderRadius: 12,
+    borderWidth: 3,
+    borderColor: inkNavy,
+  },
   notch: { marginTop: 25 },
-  label: { fontWeight: 'bold' },
+  label: { fontSize: 16, fontWeight: 'bold', color: inkNavy },
   rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#999999' },
   slider: { alignSelf: 'stretch' },
   recentRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  recent: { width: recentSide, height: recentSide, borderRadius: recentSide / 5 },
+  recent: {
+    width: recentSide,
+    height: recentSide,
+    borderRadius: recentSide / 2,
+    borderWidth: 3,
+    borderColor: inkNavy,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
 });

@@ -1,16 +1,4 @@
-// Widths of the bold system font's glyphs in em, a little generous so that the estimate
-// never falls short of the drawn text.
-const narrow = new Set([...'iljtfr:;.,!| ']);
-const wide = new Set([...'mwMW']);
-
-function glyphWidth(character: string): number {
-  const code = character.codePointAt(0)!;
-  if (code >= 0x2e80) return 1.02; // CJK and full-width signs are square
-  if (narrow.has(character)) return 0.4;
-  if (wide.has(character)) return 0.92;
-  if (character >= 'A' && character <= 'Z') return 0.76;
-  return 0.62;
-}
+import { fitFontSize } from '../../shell/controls/textFit';
 
 /** The label's inner width: the 160 pill less room for its round ends. */
 const servoLabelRoom = 160 - 2 * 10;
@@ -18,6 +6,5 @@ const servoLabelMaxSize = 22;
 
 /** The biggest font size, up to 22, at which the text stays on one line in the pill. */
 export function servoLabelFontSize(text: string): number {
-  const em = [...text].reduce((sum, character) => sum + glyphWidth(character), 0);
-  return Math.min(servoLabelMaxSize, Math.floor(servoLabelRoom / em));
+  return fitFontSize([text], servoLabelRoom, servoLabelMaxSize);
 }

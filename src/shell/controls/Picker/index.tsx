@@ -1,8 +1,9 @@
-import { Children, isValidElement, type ChangeEvent } from 'react';
+import { Children, isValidElement, useState, type ChangeEvent } from 'react';
 import { View } from 'react-native';
 
 import type { PickerItemProps, PickerProps } from './types';
 import { pickerArrowUri, pickerLook } from '../pickerLook';
+import { fitFontSize } from '../textFit';
 
 /**
  * The browser's own `<select>`, drawn in the app's look with one arrow of its own: no library and
@@ -21,14 +22,25 @@ export function Picker({
     .map((item) => item.props);
   const choose = ({ target }: ChangeEvent<HTMLSelectElement>) =>
     onValueChange(target.value, target.selectedIndex);
+  // The longest label fits the field on one line, down to the least size a child reads.
+  const [width, setWidth] = useState<number>();
+  const room = (width ?? Infinity) - textPadding - arrowRoom - 2 * pickerLook.borderWidth;
+  const fontSize = Math.max(
+    leastFontSize,
+    fitFontSize(
+      items.map(({ label }) => label),
+      room,
+      pickerLook.fontSize,
+    ),
+  );
   return (
-    <View style={style}>
+    <View style={style} onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}>
       <select
         data-testid={testID}
         aria-label={accessibilityLabel}
         value={selectedValue}
         onChange={choose}
-        style={selectStyle}
+        style={{ ...selectStyle, fontSize }}
       >
         {items.map(({ label, value, enabled }) => (
           <option key={value} value={value} disabled={enabled === false}>
@@ -46,16 +58,19 @@ function PickerItem(_: PickerItemProps): null {
 }
 Picker.Item = PickerItem;
 
+const textPadding = 14;
+const arrowRoom = pickerLook.arrowSize + 14;
+const leastFontSize = 14;
+
 // Over 44 high: a child's finger opens it at the first try.
 const selectStyle = {
   width: '100%',
   minHeight: pickerLook.height,
   boxSizing: 'border-box',
-  padding: `0 ${pickerLook.arrowSize + 14}px 0 14px`,
+  padding: `0 ${arrowRoom}px 0 ${textPadding}px`,
   appearance: 'none',
   WebkitAppearance: 'none',
   fontFamily: 'inherit',
-  fontSize: pickerLook.fontSize,
   fontWeight: 'bold',
   color: pickerLook.color,
   backgroundColor: pickerLook.backgroundColor,
