@@ -46,6 +46,17 @@ describe('the virtual robot page', () => {
     await write(app, '$058000000255#', '$010#');
     await robotPage.getByTestId('motion').getByText('stop', { exact: true }).waitFor();
     expect(await robotPage.getByTestId('light-7').getAttribute('fill')).toBe('#0000ff');
+
+    expect(await robotPage.getByTestId('faults').textContent()).toBe('none');
+    await app.evaluate(() =>
+      globalThis.__robot!.setFaults({ silentLossRate: 0.3, busyWrites: true }),
+    );
+    await robotPage
+      .getByTestId('faults')
+      .getByText(
+        '30 % of writes lost after being reported sent; writes refused busy while the radio sends',
+      )
+      .waitFor();
     expect([...errors, ...robotErrors]).toEqual([]);
   });
 
