@@ -158,13 +158,13 @@ describe('a release is delivered while the link is connected', () => {
   });
 
   it("reaches the robot past iOS's full send buffer, after a send-all of the matrix", async () => {
-    await pressConnected('$011#');
+    await pressConnected(padPress(1));
     robot().setFaults({ sendBuffer: { frames: 2, drainMs: 120 } });
     for (const pair of ['1', '2', '3', '4']) {
       judgenoalert(`$0B${pair}ffffffff#`);
       await advance(pair === '4' ? 0 : 50);
     }
-    judgeAndSend('$010#');
+    judgeAndSend(padRelease);
     await advance(5000);
     expect(sent().filter((frame) => frame.startsWith('$0B')).length).toBeLessThan(4);
     expect(robot().state.motion).toBe(0);
