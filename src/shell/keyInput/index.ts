@@ -148,13 +148,14 @@ const styles = StyleSheet.create({
   // In the strip under the panels, 17 high at the least (640 × 360), clear of them; 14 is the
   // least a child reads at arm's length.
   hint: {
+    // The strip under the panels is 17 high in the smallest window: the hint keeps a gap above.
     position: 'absolute',
-    bottom: 2,
+    bottom: 0,
     alignSelf: 'center',
     paddingHorizontal: 8,
     borderRadius: 7,
     fontSize: 14,
-    lineHeight: 16,
+    lineHeight: 14,
     color: '#24476b',
     backgroundColor: 'rgba(255,255,255,0.85)',
   },
