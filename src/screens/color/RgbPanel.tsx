@@ -79,8 +79,11 @@ export function RgbPanel({ state, onSliderChange, recent, cancleColor, confirmCo
             accessibilityLabel={colourName(colour)}
             testID={`recent-${n}`}
             onPress={() => recent(colour)}
-            style={[styles.recent, { backgroundColor: colour }]}
-          />
+            style={styles.recent}
+          >
+            {/* The rim is drawn inside, so that it takes nothing from the finger's reach. */}
+            <View style={[styles.recentFace, { backgroundColor: colour }]} />
+          </FingerPressable>
         ))}
       </View>
       <View style={styles.buttons}>
@@ -115,9 +118,9 @@ const styles = StyleSheet.create({
   rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#999999' },
   slider: { alignSelf: 'stretch' },
   recentRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  recent: {
-    width: recentSide,
-    height: recentSide,
+  recent: { width: recentSide, height: recentSide, borderRadius: recentSide / 2 },
+  recentFace: {
+    ...StyleSheet.absoluteFill,
     borderRadius: recentSide / 2,
     borderWidth: 3,
     borderColor: inkNavy,

@@ -65,7 +65,8 @@ export const useDialogFocus: UseDialogFocus = () => {
     const opener = openerOfDialog();
     if (!dialog) return () => giveFocusTo(opener);
     // Every dialog holds a control: its close button, or an alert's buttons.
-    const focusInside = () => focusables(dialog)[0]?.focus();
+    // Without scrolling: a dialog still sliding in would be scrolled by the focus it takes.
+    const focusInside = () => focusables(dialog)[0]?.focus({ preventScroll: true });
     // A pointer press on what lies below (the press that opened the dialog, or one on its
     // backdrop) takes the focus to the page; it comes back into the dialog in front.
     const keepFocus = ({ relatedTarget }: FocusEvent) => {
