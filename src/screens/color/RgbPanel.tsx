@@ -79,10 +79,10 @@ export function RgbPanel({ state, onSliderChange, recent, cancleColor, confirmCo
             accessibilityLabel={colourName(colour)}
             testID={`recent-${n}`}
             onPress={() => recent(colour)}
-            style={styles.recent}
+            style={[styles.recent, { backgroundColor: colour }]}
           >
-            {/* The rim is drawn inside, so that it takes nothing from the finger's reach. */}
-            <View style={[styles.recentFace, { backgroundColor: colour }]} />
+            {/* The rim is drawn over it, so that it takes nothing from the finger's reach. */}
+            <View style={styles.recentRim} />
           </FingerPressable>
         ))}
       </View>
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   slider: { alignSelf: 'stretch' },
   recentRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   recent: { width: recentSide, height: recentSide, borderRadius: recentSide / 2 },
-  recentFace: {
+  recentRim: {
     ...StyleSheet.absoluteFill,
     borderRadius: recentSide / 2,
     borderWidth: 3,
