@@ -5,6 +5,7 @@ import { parseFrame } from '../parseFrame';
 import type { BluetoothManager } from '../types';
 import { applyCommand, initialRobotState, type RobotState } from './robotState';
 import { readingOf, type RoomCar } from './room';
+import { SendBuffer, type SendBufferSize } from './sendBuffer';
 
 export type ReceivedFrame = { text: string; at: number };
 
@@ -25,7 +26,7 @@ export type RobotFaults = {
    * iOS's send buffer: the radio holds so many frames and sends one every drainMs; a write made
    * while it is full is dropped and reported sent, as iOS does without asking whether it can send.
    */
-  sendBuffer: { frames: number; drainMs: number } | null;
+  sendBuffer: SendBufferSize | null;
   /** Android's "busy": a write that comes while the radio still sends the last one is refused. */
   busyWrites: boolean;
   /** So many of the next connects fail with Android's status 133; then one connects. */
@@ -86,8 +87,7 @@ export class SimulatedRobot implements BluetoothManager {
   private reportTimer: ReturnType<typeof setInterval> | null = null;
   private watchers = new Set<() => void>();
   private lastSentAt = -Infinity;
-  private buffered: string[] = [];
-  private drainTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly sendBuffer = new SendBuffer<string>((text) => this.take(text));
 
   addListener: BluetoothManager['addListener'] = (event, handler) =>
     this.hub.addListener(event, handler);
@@ -185,7 +185,7 @@ export class SimulatedRobot implements BluetoothManager {
     this.lastSentAt = now();
     // Reported sent from here on, whether or not the robot hears it.
     if (this.chance(faults.silentLossRate)) return;
-    if (faults.sendBuffer) this.buffer(bytesToText(bytes), faults.sendBuffer);
+    if (faults.sendBuffer) this.sendBuffer.put(bytesToText(bytes), faults.sendBuffer);
     else this.take(bytesToText(bytes));
   }
 
@@ -222,22 +222,6 @@ export class SimulatedRobot implements BluetoothManager {
     return rate > 0 && this.random() < rate;
   }
 
-  private buffer(text: string, { frames, drainMs }: { frames: number; drainMs: number }): void {
-    if (this.buffered.length >= frames) return;
-    this.buffered.push(text);
-    this.drainTimer ??= setInterval(() => {
-      const next = this.buffered.shift();
-      if (next !== undefined) this.take(next);
-      if (this.buffered.length === 0) this.stopDraining();
-    }, drainMs);
-  }
-
-  private stopDraining(): void {
-    if (this.drainTimer) clearInterval(this.drainTimer);
-    this.drainTimer = null;
-    this.buffered = [];
-  }
-
   // Each write reaches the robot (or fails) by itself: none waits behind another.
   dropUnwritten(): void {}
 
@@ -251,7 +235,7 @@ export class SimulatedRobot implements BluetoothManager {
     const id = this.connectedId;
     this.connectedId = null;
     this.stopReports();
-    this.stopDraining();
+    this.sendBuffer.clear();
     this.hub.emit('peripheralDisconnected', { id });
     this.changed();
   }

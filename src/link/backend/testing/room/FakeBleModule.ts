@@ -1,6 +1,7 @@
 import type { GattLayout } from '../gattLayouts';
 import { FakeCar, type CarOptions } from './FakeCar';
 import { seededRandom } from './random';
+import { SendBuffer, type SendBufferSize } from '../../../sim/sendBuffer';
 
 // The native side of the BLE library: what its JavaScript asks for through
 // TurboModuleRegistry.get('BleManager'). It holds a room of cars and keeps the phone's rules.
@@ -60,7 +61,7 @@ type RadioFaults = {
    * radio can take more; the radio holds so many frames, sends one every drainMs, and drops what
    * comes while it is full.
    */
-  sendBuffer: { frames: number; drainMs: number } | null;
+  sendBuffer: SendBufferSize | null;
   /**
    * Android: the stack refuses a write while it still sends the last one. The library has
    * reported a write without response sent as soon as it queued it, so that one is lost; a write
@@ -162,8 +163,11 @@ class FakeBleModule {
   private writeCount = 0;
   private isBusy = false;
   private lastSentAt = -Infinity;
-  private buffered: { car: FakeCar; write: RadioWrite }[] = [];
-  private drainTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly sendBuffer = new SendBuffer<{ car: FakeCar; write: RadioWrite }>(
+    ({ car, write }) => {
+      if (this.connected.has(car)) this.deliver(car, write);
+    },
+  );
 
   /** An empty room on a fresh Android phone. */
   reset(): void {
@@ -186,7 +190,7 @@ class FakeBleModule {
       isBusy: false,
       lastSentAt: -Infinity,
     });
-    this.stopDraining();
+    this.sendBuffer.clear();
     this.listeners.clear();
     this.connected.clear();
     this.notifying.clear();
@@ -453,7 +457,7 @@ class FakeBleModule {
     if (faults.sendBuffer && this.system === 'ios' && !write.hasResponse && car) {
       if (!this.connected.has(car))
         return soon(() => callback(`${write.peripheral} is not connected`));
-      this.buffer(car, write, faults.sendBuffer);
+      this.sendBuffer.put({ car, write }, faults.sendBuffer);
       return soon(() => callback(null));
     }
     this.operation(
@@ -478,26 +482,6 @@ class FakeBleModule {
   private deliver(car: FakeCar, write: RadioWrite): void {
     this.writes.push(write);
     car.take(write.data);
-  }
-
-  private buffer(
-    car: FakeCar,
-    write: RadioWrite,
-    { frames, drainMs }: { frames: number; drainMs: number },
-  ) {
-    if (this.buffered.length >= frames) return;
-    this.buffered.push({ car, write });
-    this.drainTimer ??= setInterval(() => {
-      const next = this.buffered.shift();
-      if (next && this.connected.has(next.car)) this.deliver(next.car, next.write);
-      if (this.buffered.length === 0) this.stopDraining();
-    }, drainMs);
-  }
-
-  private stopDraining(): void {
-    if (this.drainTimer) clearInterval(this.drainTimer);
-    this.drainTimer = null;
-    this.buffered = [];
   }
 
   /** Like a phone's GATT client: refused unless connected, or while another operation runs. */
