@@ -4,6 +4,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { canAnimateNatively } from '../../platform';
 import { useDialogFocus } from '../layer/reach';
 import { pressAlertButton, useOpenAlerts, type OpenAlert } from './alertStore';
+import { pictures } from '../../../assets/pictureNew';
+import { Picture } from '../Picture';
 import { appBlueDark } from '../palette';
 
 /** Draws the alert in front of the queue, above everything else in the layer host. */
@@ -39,14 +41,28 @@ function AlertBox({ alert }: { alert: OpenAlert }) {
           testID="alert"
           {...dialog}
         >
-          <Text nativeID={titleId} style={styles.title} {...title}>
-            {alert.title}
-          </Text>
-          {alert.message ? (
-            <Text nativeID={messageId} style={styles.message}>
-              {alert.message}
-            </Text>
-          ) : null}
+          <View style={styles.said}>
+            {alert.picture ? (
+              // The title says it too: a screen reader passes the picture by.
+              <View style={styles.picture} aria-hidden>
+                <Picture
+                  source={pictures[alert.picture]}
+                  size={pictureSize}
+                  testID={alert.picture}
+                />
+              </View>
+            ) : null}
+            <View style={styles.words}>
+              <Text nativeID={titleId} style={styles.title} {...title}>
+                {alert.title}
+              </Text>
+              {alert.message ? (
+                <Text nativeID={messageId} style={styles.message}>
+                  {alert.message}
+                </Text>
+              ) : null}
+            </View>
+          </View>
           <View style={styles.buttons}>
             {alert.buttons.map((button, i) => (
               <Pressable
@@ -66,6 +82,8 @@ function AlertBox({ alert }: { alert: OpenAlert }) {
   );
 }
 
+const pictureSize = { width: 96, height: 64 };
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -74,6 +92,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: { minWidth: 260, maxWidth: 420, backgroundColor: '#fff', borderRadius: 10, padding: 20 },
+  said: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  picture: { padding: 4, borderRadius: 12, backgroundColor: '#eef6fc' },
+  words: { flexShrink: 1 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#24476b' },
   message: { fontSize: 15, marginTop: 10, color: '#333' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 12 },
