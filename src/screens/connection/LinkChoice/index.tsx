@@ -55,13 +55,11 @@ export function LinkChoice({ isConnected }: LinkChoiceProps) {
     <View style={styles.row}>
       {isSimulated && isConnected ? (
         <View style={styles.virtualStatus}>
-          {/* The chosen choice beside it shows the robot on the screen already. */}
-          {canChoose ? (
-            <View style={styles.onLamp} />
-          ) : (
+          {/* Where the choice is shown, its chosen picture beside the label says it already. */}
+          {canChoose ? null : (
             <View>
               <Picture source={pictures['virtualRobot.png']} size={statusPictureSize} />
-              <View style={[styles.onLamp, styles.lampOnPicture]} />
+              <View style={styles.onLamp} />
             </View>
           )}
           <Text testID="virtual-robot-label" style={styles.virtualLabel}>
@@ -110,6 +108,9 @@ const styles = StyleSheet.create({
   // lamp lit says what is connected, and is nothing to press.
   virtualStatus: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   onLamp: {
+    position: 'absolute',
+    right: -3,
+    bottom: -2,
     width: 11,
     height: 11,
     borderRadius: 5.5,
@@ -118,10 +119,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#34994f',
     boxShadow: '0 0 4px rgba(79, 191, 106, 0.9)',
   },
-  lampOnPicture: { position: 'absolute', right: -3, bottom: -2 },
   virtualLabel: {
     maxWidth: 76,
-    fontWeight: 'bold',
     color: '#24476b',
     fontSize: 14,
     lineHeight: 17,
