@@ -186,6 +186,13 @@ describe('the screen reader on a phone, as a dialog closes', () => {
       ['Dot matrix', notConnected, 'matrix-clear'],
     ],
     [
+      'an alert from a servo slider, slid by a finger or stepped by the screen reader',
+      on('driveScrenn'),
+      [() => fireEvent(screen.getByTestId('slider-left'), 'slidingComplete', 45)],
+      ['alert-button-0'],
+      [notConnected, 'slider-left'],
+    ],
+    [
       'the two alerts of a hold key’s press and release',
       on('driveScrenn'),
       [holdAndLetGo('pad-forward')],
