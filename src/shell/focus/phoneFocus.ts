@@ -58,7 +58,8 @@ export function enterDialog(dialog: PhoneDialog): void {
  * the screen's title. While a later dialog stands in front, the return waits for it to close.
  */
 export function leaveDialog(dialog: PhoneDialog): void {
-  openDialogs.splice(openDialogs.indexOf(dialog), 1);
+  const index = openDialogs.indexOf(dialog);
+  if (index >= 0) openDialogs.splice(index, 1);
   const below = openDialogs.filter(({ order }) => order < dialog.order).at(-1);
   const back = live(owed) ?? live(dialog.opener) ?? live(below?.title) ?? live(heading);
   owed = null;
