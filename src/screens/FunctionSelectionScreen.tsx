@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   type NativeScrollEvent,
@@ -17,6 +16,7 @@ import { strings } from '../locale/strings';
 import { hasMoreToTheRight, menuRowTop } from './info/infoLayout';
 import { TextButtonFace } from '../shell/controls/TextButton';
 import { SkyGround } from './info/SkyGround';
+import { Pressable } from '../shell/controls/Pressable';
 
 type Tile = { caption: TextKey; picture: PictureName; route: RouteKey };
 
