@@ -141,7 +141,7 @@ function modeBtn() {
   s += `<defs><clipPath id="tc"><rect x="4" y="4" width="92" height="90" rx="20"/></clipPath></defs>`;
   s += gear(78, 24, 11, 9, C.orange, { sw: 2.4 });
   s += gear(63, 14, 7, 7, C.yellow, { sw: 2 });
-  s += carTop(38, 68, 0.3, ALL, { rot: 55, lit: true, px: MENU_PX, shadow: true });
+  s += carTop(40, 64, 0.38, ALL, { rot: 55, lit: true, px: MENU_PX, shadow: true });
   return svg(100, 100, tile('#eaf7ec', g(s, '', {}).replace('<g>', '<g clip-path="url(#tc)">')));
 }
 
