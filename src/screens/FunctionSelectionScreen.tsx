@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -17,6 +16,7 @@ import type { TextKey } from '../locale/en';
 import { strings } from '../locale/strings';
 import { hasMoreToTheRight, menuRowTop } from './info/infoLayout';
 import { TextButtonFace } from '../shell/controls/TextButton';
+import { Pressable } from '../shell/controls/Pressable';
 
 type Tile = { caption: TextKey; picture: PictureName; route: RouteKey };
 

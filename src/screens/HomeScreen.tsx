@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../assets/pictureNew';
 import { Picture } from '../shell/Picture';
@@ -9,6 +9,7 @@ import { deviceLanguage } from '../locale/deviceLanguage';
 import type { TextKey } from '../locale/en';
 import { strings, useDeviceLanguage } from '../locale/strings';
 import { homeTileSize } from './info/infoLayout';
+import { Pressable } from '../shell/controls/Pressable';
 
 type Tile = { caption: TextKey; picture: PictureName; open: () => void };
 

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { canAnimateNatively } from '../../platform';
 import { useDialogFocus } from '../layer/reach';
 import { pressAlertButton, useOpenAlerts, type OpenAlert } from './alertStore';
 import { appBlueDark } from '../palette';
+import { Pressable } from '../controls/Pressable';
 
 /** Draws the alert in front of the queue, above everything else in the layer host. */
 export function AlertHost() {

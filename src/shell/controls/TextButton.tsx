@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appBlueDark } from '../palette';
+import { Pressable } from './Pressable';
 
 type Props = {
   title: string;

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../../../assets/pictureNew';
 import { BluetoothManager } from '../../../link';
@@ -9,6 +9,7 @@ import type { TextKey } from '../../../locale/en';
 import { Picture } from '../../../shell/Picture';
 import { spacePress } from '../../../shell/controls/spacePress';
 import type { LinkChoiceProps } from './types';
+import { Pressable } from '../../../shell/controls/Pressable';
 
 // The link is made once when the app loads: the other robot comes with a reload.
 function chooseLink(isRealRobot: boolean): void {
