@@ -228,7 +228,7 @@ function partsList(language) {
     [cellsPicture, 2, 0.8],
     [ICON.servo, 2, 0.7],
     [zoomed(ICON.ultrasonic, 1.2), 1, 0.75],
-    [zoomed(ICON.matrix, 1.25), 1, 0.75],
+    [zoomed(ICON.matrix, 1.25), 1, 0.6],
     [zoomed(ICON.lights, 1.2), 1, 0.62],
     [ICON.bt, 1, 0.8],
     [allCables, Object.keys(CABLE).length, 0.7],
