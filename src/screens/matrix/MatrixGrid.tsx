@@ -127,6 +127,11 @@ const MatrixCell = memo(function MatrixCell({ row, column, store, focus }: CellP
     () => cellInput.activation(() => focus.tap({ row, column })),
     [focus, row, column],
   );
+  const labelText = strings('a11yCell');
+  const label = useMemo(
+    () => fillIn(labelText, { row: row + 1, column: column + 1 }),
+    [labelText, row, column],
+  );
   // The same function at every render: a new one is detached and attached again, with
   // react-native-web's own refs on the node, each time a painted dot redraws the cell.
   const reach = useCallback(
@@ -148,7 +153,7 @@ const MatrixCell = memo(function MatrixCell({ row, column, store, focus }: CellP
       }}
       accessibilityRole="checkbox"
       aria-checked={isOn}
-      accessibilityLabel={fillIn(strings('a11yCell'), { row: row + 1, column: column + 1 })}
+      accessibilityLabel={label}
       style={[styles.cell, isOn ? styles.on : styles.off]}
       {...activation}
     />
