@@ -14,6 +14,8 @@ export const files = {
   "realRobot.png": require("./realRobot.png"),
   "carSigned.png": require("./carSigned.png"),
   "virtualRobot.png": require("./virtualRobot.png"),
+  "alert/notConnected.png": require("./alert/notConnected.png"),
+  "alert/adapterOff.png": require("./alert/adapterOff.png"),
   "keys/moreRight.png": require("./keys/moreRight.png"),
   "keys/studybutton.png": require("./keys/studybutton.png"),
   "keys/functionBtn.png": require("./keys/functionBtn.png"),

@@ -1,7 +1,7 @@
 // Header icons and small shared buttons.
 'use strict';
 const L = require('./lib');
-const { C, svg, rr, circle, path, line, g, roundButton, btRune, carFront } = L;
+const { C, svg, rr, circle, path, line, g, roundButton, closeButton, btRune, carFront } = L;
 
 function bluetooth(connected) {
   // 36 x 36 design units; shown on the blue header.
@@ -27,13 +27,6 @@ function nocolor() {
   s += circle(50, 50, 10, C.grey);
   s += line(24, 76, 76, 24, '#ffffff', 12);
   s += line(24, 76, 76, 24, C.mutedD, 6);
-  return svg(100, 100, s);
-}
-
-function exitBtn() {
-  let s = roundButton(50, 48, 46, C.red, { sw: 6 });
-  s += line(35, 33, 65, 63, '#ffffff', 10);
-  s += line(65, 33, 35, 63, '#ffffff', 10);
   return svg(100, 100, s);
 }
 
@@ -70,10 +63,10 @@ function turnPhone() {
   return svg(260, 170, s);
 }
 
-// The right edge of a row that scrolls on: the row fades out under a chevron.
+// The right edge of a row that scrolls on: the row fades out under a chevron, into the menu's sky.
 function moreRight() {
-  const fade =
-    '<defs><linearGradient id="more" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#f2f2f2" stop-opacity="0"/><stop offset="0.7" stop-color="#f2f2f2" stop-opacity="1"/></linearGradient></defs>';
+  const sky = '#e4f3fc';
+  const fade = `<defs><linearGradient id="more" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${sky}" stop-opacity="0"/><stop offset="0.7" stop-color="${sky}" stop-opacity="1"/></linearGradient></defs>`;
   let s = fade + rr(0, 0, 40, 170, 0, 'url(#more)');
   s += circle(26, 75, 13, C.blue, { stroke: C.navy, sw: 2.5 });
   s += path('M 23 68 L 30 75 L 23 82', 'none', { stroke: '#ffffff', sw: 3.5 });
@@ -167,7 +160,8 @@ module.exports = () => [
   { file: 'bluetooth.png', w: 36, h: 36, svg: bluetooth(false) },
   { file: 'bluetooth1.png', w: 36, h: 36, svg: bluetooth(true) },
   { file: 'nocolor.png', w: 100, h: 100, svg: nocolor() },
-  { file: 'exit.png', w: 100, h: 100, svg: exitBtn() },
+  // The overlays' close button, shown 50 across.
+  { file: 'exit.png', w: 100, h: 100, svg: closeButton(100, 100, 0.5) },
   { file: 'slash.png', w: 6, h: 280, svg: slash() },
   { file: 'turnphone.png', w: 260, h: 170, svg: turnPhone() },
   { file: 'keys/moreRight.png', w: 40, h: 170, svg: moreRight() },
