@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 export type SharedValue<T> = {
   get: () => T;
@@ -31,7 +31,8 @@ export function sharedValue<T>(initial: T): SharedValue<T> {
     },
     use: () => useSyncExternalStore(watch, get, get),
     useSelected: (select) => {
-      const selected = () => select(current);
+      // A new reader at every redraw would have React check it again after each commit.
+      const selected = useCallback(() => select(current), [select]);
       return useSyncExternalStore(watch, selected, selected);
     },
   };

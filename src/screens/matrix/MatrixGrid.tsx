@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lightTick } from '../../shell/haptics';
@@ -111,20 +111,39 @@ const MatrixRow = memo(function MatrixRow({ row, store, focus }: RowProps) {
 
 type CellProps = RowProps & { column: number };
 
+// Made once for each cell, so that a redrawn cell keeps following its dot as it did.
+const dotAt = rowFields.map((field) =>
+  columns.map((column) => (state: MatrixState) => isDotOn(state[field], column)),
+);
+const tabStopAt = rowFields.map((_, row) =>
+  columns.map((column) => (cell: CellPosition) => cell.row === row && cell.column === column),
+);
+
 // Follows its own dot and whether it is the tab stop, so a painted dot redraws this cell alone.
 const MatrixCell = memo(function MatrixCell({ row, column, store, focus }: CellProps) {
-  const isOn = store.useSelected((state) => isDotOn(state[rowFields[row]], column));
-  const isTabStop = focus.current.useSelected((cell) => cell.row === row && cell.column === column);
+  const isOn = store.useSelected(dotAt[row][column]);
+  const isTabStop = focus.current.useSelected(tabStopAt[row][column]);
   const activation = useMemo(
     () => cellInput.activation(() => focus.tap({ row, column })),
     [focus, row, column],
   );
+  const labelText = strings('a11yCell');
+  const label = useMemo(
+    () => fillIn(labelText, { row: row + 1, column: column + 1 }),
+    [labelText, row, column],
+  );
+  // The same function at every render: a new one is detached and attached again, with
+  // react-native-web's own refs on the node, each time a painted dot redraws the cell.
+  const reach = useCallback(
+    (node: View | null) => {
+      if (node) focus.cells.set(cellKey({ row, column }), node);
+      else focus.cells.delete(cellKey({ row, column }));
+    },
+    [focus, row, column],
+  );
   return (
     <View
-      ref={(node) => {
-        if (node) focus.cells.set(cellKey({ row, column }), node);
-        else focus.cells.delete(cellKey({ row, column }));
-      }}
+      ref={reach}
       testID={`cell-${row}-${column}`}
       accessible
       tabIndex={isTabStop ? 0 : -1}
@@ -134,7 +153,7 @@ const MatrixCell = memo(function MatrixCell({ row, column, store, focus }: CellP
       }}
       accessibilityRole="checkbox"
       aria-checked={isOn}
-      accessibilityLabel={fillIn(strings('a11yCell'), { row: row + 1, column: column + 1 })}
+      accessibilityLabel={label}
       style={[styles.cell, isOn ? styles.on : styles.off]}
       {...activation}
     />

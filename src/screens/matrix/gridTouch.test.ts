@@ -62,23 +62,39 @@ function pointerEvent([clientX, clientY]: At, pointer: Pointer = {}, merged?: At
     pointerType,
     button,
     buttons,
-    currentTarget: { setPointerCapture: jest.fn() },
     stopPropagation: jest.fn(),
-    nativeEvent: {
-      getCoalescedEvents: merged && (() => merged.map(([x, y]) => ({ clientX: x, clientY: y }))),
+    getCoalescedEvents: merged && (() => merged.map(([x, y]) => ({ clientX: x, clientY: y }))),
+  };
+}
+
+/** The grid's node in a browser, with the listeners the grid put on it. */
+function browserGrid() {
+  const { grid, done } = gridOn(browserInput);
+  const listeners = new Map<string, Handler>();
+  const node = {
+    setPointerCapture: jest.fn(),
+    addEventListener: (type: string, listener: Handler) => listeners.set(type, listener),
+    removeEventListener: (type: string, listener: Handler) => {
+      if (listeners.get(type) === listener) listeners.delete(type);
     },
   };
+  grid.ref(node);
+  const fire = <E extends object>(type: string, event: E) => {
+    listeners.get(type)?.({ ...event, currentTarget: node });
+    return event;
+  };
+  return { fire, done, node, listeners, detach: () => grid.ref(null) };
 }
 
 /** Plays a pointer as a browser delivers it: a movement's positions merged into one event. */
 function playInBrowser(steps: Step[], pointer: Pointer = {}): string[] {
-  const { grid, done } = gridOn(browserInput);
+  const { fire, done } = browserGrid();
   for (const step of steps) {
-    if (step.kind === 'down') grid.onPointerDown(pointerEvent(step.at, pointer));
-    else if (step.kind === 'enter') grid.onPointerMove(pointerEvent(step.at, pointer, [step.at]));
+    if (step.kind === 'down') fire('pointerdown', pointerEvent(step.at, pointer));
+    else if (step.kind === 'enter') fire('pointermove', pointerEvent(step.at, pointer, [step.at]));
     else if (step.kind === 'move') {
-      grid.onPointerMove(pointerEvent(step.at.at(-1)!, pointer, step.at));
-    } else grid.onPointerUp(pointerEvent(step.at, { ...pointer, buttons: 0 }));
+      fire('pointermove', pointerEvent(step.at.at(-1)!, pointer, step.at));
+    } else fire('pointerup', pointerEvent(step.at, { ...pointer, buttons: 0 }));
   }
   return done;
 }
@@ -163,33 +179,39 @@ describe.each([
 
 describe('the grid area in a browser', () => {
   it('follows one pointer at a time, and a mouse by its main button only', () => {
-    const { grid, done } = gridOn(browserInput);
+    const { fire, done } = browserGrid();
     const second = { pointerId: 2 };
-    grid.onPointerDown(pointerEvent(centre(0, 0), { pointerType: 'mouse', button: 2 }));
-    grid.onPointerDown(pointerEvent(centre(0, 1)));
-    grid.onPointerDown(pointerEvent(centre(0, 2), second));
-    grid.onPointerMove(pointerEvent(centre(0, 3), second, [centre(0, 3)]));
-    grid.onPointerUp(pointerEvent(centre(0, 4), second));
-    grid.onPointerMove(pointerEvent(centre(0, 5), {}, []));
-    grid.onPointerCancel(pointerEvent(centre(0, 6)));
-    grid.onPointerMove(pointerEvent(centre(0, 7), { pointerType: 'mouse', buttons: 0 }));
-    grid.onPointerUp(pointerEvent(centre(0, 8)));
+    fire('pointerdown', pointerEvent(centre(0, 0), { pointerType: 'mouse', button: 2 }));
+    fire('pointerdown', pointerEvent(centre(0, 1)));
+    fire('pointerdown', pointerEvent(centre(0, 2), second));
+    fire('pointermove', pointerEvent(centre(0, 3), second, [centre(0, 3)]));
+    fire('pointerup', pointerEvent(centre(0, 4), second));
+    fire('pointermove', pointerEvent(centre(0, 5), {}, []));
+    fire('pointercancel', pointerEvent(centre(0, 6)));
+    fire('pointermove', pointerEvent(centre(0, 7), { pointerType: 'mouse', buttons: 0 }));
+    fire('pointerup', pointerEvent(centre(0, 8)));
     // An event with no merged positions paints its own.
     expect(done).toEqual(['tap 0,1', 'paint 0,5']);
   });
 
   it('keeps its own drag and its own presses from the page', () => {
-    const { grid } = gridOn(browserInput);
-    const kept = (name: string) => {
-      const event = pointerEvent(centre(0, 0));
-      grid[name](event);
-      return event.stopPropagation.mock.calls.length > 0;
-    };
-    // A mouse pressed elsewhere: its movements over the grid and its release are not the grid's.
-    expect([kept('onMouseMove'), kept('onMouseUp')]).toEqual([false, false]);
-    grid.onPointerDown(pointerEvent(centre(0, 0)));
-    const names = ['onTouchStart', 'onTouchMove', 'onTouchEnd', 'onMouseDown', 'onMouseMove'];
-    expect(names.filter(kept)).toEqual(names);
-    expect([kept('onMouseUp'), kept('onMouseUp')]).toEqual([true, false]);
+    const { fire } = browserGrid();
+    const kept = (type: string) =>
+      fire(type, pointerEvent(centre(0, 0), { buttons: 0 })).stopPropagation.mock.calls.length > 0;
+    // A pointer moving over the grid unpressed, or a mouse pressed elsewhere: not the grid's.
+    expect(['pointermove', 'mousemove', 'mouseup'].filter(kept)).toEqual([]);
+    fire('pointerdown', pointerEvent(centre(0, 0)));
+    const types = ['pointermove', 'touchstart', 'touchmove', 'touchend', 'mousedown', 'mousemove'];
+    expect(types.filter(kept)).toEqual(types);
+    expect([kept('mouseup'), kept('mouseup')]).toEqual([true, false]);
+    // Presses and releases still reach the page.
+    expect(['pointerdown', 'pointerup'].filter(kept)).toEqual([]);
+  });
+
+  it('leaves the node it was on', () => {
+    const { listeners, detach } = browserGrid();
+    expect(listeners.size).toBeGreaterThan(0);
+    detach();
+    expect(listeners.size).toBe(0);
   });
 });

@@ -1,4 +1,3 @@
-import type { PointerEvent, SyntheticEvent } from 'react';
 import type { ViewProps } from 'react-native';
 
 import type { WindowPoint } from '../gridTouch';
@@ -12,63 +11,77 @@ const pointOf = ({ clientX, clientY }: Position): WindowPoint => ({ x: clientX, 
  * Every position the browser sampled since the last event: at a fast drag, or on a busy page, it
  * merges several movements into one event, and the cells under the others would stay dark.
  */
-function positionsOf(event: PointerEvent<HTMLElement>): WindowPoint[] {
-  const merged = event.nativeEvent.getCoalescedEvents?.() ?? [];
+function positionsOf(event: PointerEvent): WindowPoint[] {
+  const merged = event.getCoalescedEvents?.() ?? [];
   return (merged.length > 0 ? merged : [event]).map(pointOf);
 }
 
+const keep = (event: Event) => event.stopPropagation();
+
 /**
  * The browser: the grid follows one pointer at a time by its own events, the way the hold keys'
- * surface does. react-native-web's responder system reads every mouse and touch event that
- * reaches the document, some milliseconds per movement on a slow machine; the grid's own drag
- * is kept from it. (Web-only props, hence the cast.)
+ * surface does, but listens on its node itself. React's dispatch of every movement, and
+ * react-native-web's responder code for every mouse and touch event that reaches the document,
+ * cost some milliseconds per movement on a slow machine; the grid's own drag reaches neither.
+ * (A web-only prop, hence the cast.)
  */
 export const gridInput: GridInput = (gesture) => {
   let active: number | null = null;
   let isMouseDownHere = false;
-  const take = (event: PointerEvent<HTMLElement>) => {
+  const take = (event: PointerEvent) => {
     active = event.pointerId;
     // A drag that leaves the grid still reports to it, and its lift comes here.
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    (event.currentTarget as Element | null)?.setPointerCapture?.(event.pointerId);
   };
-  const keep = (event: SyntheticEvent) => event.stopPropagation();
-  return {
-    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+  const listeners: Record<string, (event: never) => void> = {
+    pointerdown: (event: PointerEvent) => {
       if (active !== null || (event.pointerType === 'mouse' && event.button !== 0)) return;
       take(event);
       gesture.down(pointOf(event));
     },
-    onPointerMove: (event: PointerEvent<HTMLElement>) => {
+    pointermove: (event: PointerEvent) => {
       if (active === null && (event.buttons & 1) === 1) {
         // Pressed elsewhere, it is taken over where it comes onto the grid.
         take(event);
         gesture.enter(positionsOf(event));
       } else if (event.pointerId === active) gesture.move(positionsOf(event));
+      else return;
+      keep(event);
     },
-    onPointerUp: (event: PointerEvent<HTMLElement>) => {
+    pointerup: (event: PointerEvent) => {
       if (event.pointerId !== active) return;
       active = null;
       gesture.up(pointOf(event));
     },
-    onPointerCancel: (event: PointerEvent<HTMLElement>) => {
+    pointercancel: (event: PointerEvent) => {
       if (event.pointerId === active) active = null;
     },
     // A touch's events all come to where it went down, so every one here is the grid's own. A
     // mouse pressed elsewhere keeps its press and its release with whatever it pressed.
-    onTouchStart: keep,
-    onTouchMove: keep,
-    onTouchEnd: keep,
-    onTouchCancel: keep,
-    onMouseDown: (event: SyntheticEvent) => {
+    touchstart: keep,
+    touchmove: keep,
+    touchend: keep,
+    touchcancel: keep,
+    mousedown: (event: MouseEvent) => {
       isMouseDownHere = true;
       keep(event);
     },
-    onMouseMove: (event: SyntheticEvent) => {
+    mousemove: (event: MouseEvent) => {
       if (active !== null) keep(event);
     },
-    onMouseUp: (event: SyntheticEvent) => {
+    mouseup: (event: MouseEvent) => {
       if (isMouseDownHere) keep(event);
       isMouseDownHere = false;
     },
-  } as unknown as Partial<ViewProps>;
+  };
+  const entries = Object.entries(listeners) as [string, EventListener][];
+  let node: EventTarget | null = null;
+  const ref = (next: EventTarget | null) => {
+    entries.forEach(([type, listener]) => node?.removeEventListener(type, listener));
+    node = next;
+    entries.forEach(([type, listener]) =>
+      node?.addEventListener(type, listener, { passive: true }),
+    );
+  };
+  return { ref } as unknown as Partial<ViewProps>;
 };
