@@ -10,10 +10,11 @@ const longestVisitMs = 120_000;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const goals = { 1: 1.0, 2: 1.4, 3: 2.0 };
 
+// A still's WebP edition is named x.still….webp.
 const kinds = [
   ['scripts', /\.js$/],
+  ['still pictures', /(\.png|\.still\.[^/]*\.webp)$/],
   ['animated pictures', /\.(gif|webp)$/],
-  ['still pictures', /\.png$/],
   ['the rest', /./],
 ];
 const kindOf = (url) => kinds.find(([, pattern]) => pattern.test(url.split('?')[0]))[0];

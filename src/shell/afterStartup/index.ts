@@ -1,4 +1,6 @@
 import { pictures } from '../../../assets/pictureNew';
+import { isOtherLanguageEdition } from '../../../assets/pictureNew/languageEditions';
+import { getLanguage } from '../../locale/strings';
 import { basePath } from '../basePath';
 import { runWhenIdle, type Step } from '../idleSteps';
 import { loadLaterScreensInPieces } from '../navigation/screens';
@@ -6,11 +8,17 @@ import type { AfterStartup } from './types';
 
 const settleMs = 1000;
 
-/** The files of the pictures this device draws: the density edition of each. */
+/**
+ * The files of the pictures this device draws: the density edition of each, and of a picture
+ * in several languages' editions the reader's own (another is kept when first drawn).
+ */
 function drawnPicturePaths(): string[] {
-  return Object.values<unknown>(pictures).flatMap((source) => {
+  const names = Object.keys(pictures);
+  const language = getLanguage();
+  return Object.entries<unknown>(pictures).flatMap(([name, source]) => {
     const uri = (source as { uri?: unknown } | null)?.uri;
-    return typeof uri === 'string' ? [uri] : [];
+    const isDrawn = !isOtherLanguageEdition(name, language, names);
+    return isDrawn && typeof uri === 'string' ? [uri] : [];
   });
 }
 
