@@ -71,8 +71,11 @@ describe('the picture set', () => {
   });
 
   it('draws each picture on the web from the WebP edition of its own file', () => {
-    // The web's table as written: its requires are the bundler's, so it is read as text.
-    const table = readFileSync(join(folder, 'files', 'index.ts'), 'utf8');
+    // The web's tables as written (home's first): their requires are the bundler's, so they
+    // are read as text.
+    const table = ['startup.ts', 'index.ts']
+      .map((file) => readFileSync(join(folder, 'files', file), 'utf8'))
+      .join('\n');
     const entries = [...table.matchAll(/^ {2}'([^']+)': require\('\.\.\/([^']+)'\),$/gm)];
     expect(entries.map(([, name, file]) => [name, file])).toEqual(
       names.map((name) => [name, webpName(name)]),

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pictures, type PictureName } from '../../assets/pictureNew';
+import { startupPictures, type StartupPictureName } from '../../assets/pictureNew/startup';
 import { Picture } from '../shell/Picture';
 import type { ScreenProps } from '../shell/navigation/routeTypes';
 import { useBluetoothHeader, useLandscapeLock } from '../shell/screenLifecycle';
@@ -10,7 +10,7 @@ import type { TextKey } from '../locale/en';
 import { strings, useDeviceLanguage } from '../locale/strings';
 import { homeTileSize } from './info/infoLayout';
 
-type Tile = { caption: TextKey; picture: PictureName; open: () => void };
+type Tile = { caption: TextKey; picture: StartupPictureName; open: () => void };
 
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   // Home is never left for good, so it does not lock again on leaving.
@@ -36,7 +36,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             onPress={tile.open}
             style={styles.tile}
           >
-            <Picture source={pictures[tile.picture]} size={pictureSize} />
+            <Picture source={startupPictures[tile.picture]} size={pictureSize} />
             <Text style={styles.caption}>{strings(tile.caption)}</Text>
           </Pressable>
         ))}

@@ -1,6 +1,9 @@
+import { startupFiles } from './startup';
+
 // The app's pictures, one entry per file; a missing file fails the build. Each comes with @2x
 // and @3x editions beside it. React Native's Image animates only GIF on iOS.
 export const files = {
+  ...startupFiles,
   'guide.gif': require('../guide.gif'),
   'guideen.gif': require('../guideen.gif'),
   'Study/step1.gif': require('../Study/step1.gif'),
@@ -19,19 +22,14 @@ export const files = {
   'Study/step14.gif': require('../Study/step14.gif'),
   'Study/step15.gif': require('../Study/step15.gif'),
   'mode/voiceguide.gif': require('../mode/voiceguide.gif'),
-  'bluetooth.png': require('../bluetooth.png'),
-  'bluetooth1.png': require('../bluetooth1.png'),
   'watermask.png': require('../watermask.png'),
   'nocolor.png': require('../nocolor.png'),
   'exit.png': require('../exit.png'),
   'slash.png': require('../slash.png'),
-  'turnphone.png': require('../turnphone.png'),
   'realRobot.png': require('../realRobot.png'),
   'carSigned.png': require('../carSigned.png'),
   'virtualRobot.png': require('../virtualRobot.png'),
   'keys/moreRight.png': require('../keys/moreRight.png'),
-  'keys/studybutton.png': require('../keys/studybutton.png'),
-  'keys/functionBtn.png': require('../keys/functionBtn.png'),
   'keys/driveBtn.png': require('../keys/driveBtn.png'),
   'keys/pianoBtn.png': require('../keys/pianoBtn.png'),
   'keys/colorBtn.png': require('../keys/colorBtn.png'),

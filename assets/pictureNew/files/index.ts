@@ -1,8 +1,10 @@
+import { startupFiles } from './startup';
 import type { PictureName } from './types';
 
 // The web draws each picture from its lossless WebP edition, under the name the phones use: the
 // same names as their table, no picture more or less.
 export const files = {
+  ...startupFiles,
   'guide.gif': require('../guide.webp'),
   'guideen.gif': require('../guideen.webp'),
   'Study/step1.gif': require('../Study/step1.webp'),
@@ -21,19 +23,14 @@ export const files = {
   'Study/step14.gif': require('../Study/step14.webp'),
   'Study/step15.gif': require('../Study/step15.webp'),
   'mode/voiceguide.gif': require('../mode/voiceguide.webp'),
-  'bluetooth.png': require('../bluetooth.still.webp'),
-  'bluetooth1.png': require('../bluetooth1.still.webp'),
   'watermask.png': require('../watermask.still.webp'),
   'nocolor.png': require('../nocolor.still.webp'),
   'exit.png': require('../exit.still.webp'),
   'slash.png': require('../slash.still.webp'),
-  'turnphone.png': require('../turnphone.still.webp'),
   'realRobot.png': require('../realRobot.still.webp'),
   'carSigned.png': require('../carSigned.still.webp'),
   'virtualRobot.png': require('../virtualRobot.still.webp'),
   'keys/moreRight.png': require('../keys/moreRight.still.webp'),
-  'keys/studybutton.png': require('../keys/studybutton.still.webp'),
-  'keys/functionBtn.png': require('../keys/functionBtn.still.webp'),
   'keys/driveBtn.png': require('../keys/driveBtn.still.webp'),
   'keys/pianoBtn.png': require('../keys/pianoBtn.still.webp'),
   'keys/colorBtn.png': require('../keys/colorBtn.still.webp'),

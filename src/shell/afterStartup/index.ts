@@ -1,26 +1,9 @@
-import { pictures } from '../../../assets/pictureNew';
-import { isOtherLanguageEdition } from '../../../assets/pictureNew/languageEditions';
-import { getLanguage } from '../../locale/strings';
 import { basePath } from '../basePath';
 import { runWhenIdle, type Step } from '../idleSteps';
-import { loadLaterScreensInPieces } from '../navigation/screens';
+import { drawnPicturePaths, loadLaterScreensInPieces } from '../navigation/screens';
 import type { AfterStartup } from './types';
 
 const settleMs = 1000;
-
-/**
- * The files of the pictures this device draws: the density edition of each, and of a picture
- * in several languages' editions the reader's own (another is kept when first drawn).
- */
-function drawnPicturePaths(): string[] {
-  const names = Object.keys(pictures);
-  const language = getLanguage();
-  return Object.entries<unknown>(pictures).flatMap(([name, source]) => {
-    const uri = (source as { uri?: unknown } | null)?.uri;
-    const isDrawn = !isOtherLanguageEdition(name, language, names);
-    return isDrawn && typeof uri === 'string' ? [uri] : [];
-  });
-}
 
 const hasWorkers = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 
@@ -32,7 +15,8 @@ const registerWorker: Step = () =>
 const keepDrawnPictures: Step = async () => {
   if (!hasWorkers()) return;
   const { active } = await navigator.serviceWorker.ready;
-  active?.postMessage({ type: 'keep-pictures', paths: drawnPicturePaths() });
+  const paths = await drawnPicturePaths();
+  active?.postMessage({ type: 'keep-pictures', paths });
 };
 
 const afterStartupSteps: Step[] = [loadLaterScreensInPieces, registerWorker, keepDrawnPictures];
