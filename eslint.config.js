@@ -7,6 +7,15 @@ const belowShell = {
   from: ['./src/shell', './src/screens'],
   message: 'The link and the texts are below the shell and the screens.',
 };
+const bleManager = {
+  name: 'react-native-ble-manager',
+  message: 'Use the link (src/link) instead.',
+};
+const pressable = {
+  name: 'react-native',
+  importNames: ['Pressable'],
+  message: 'Use src/shell/controls/Pressable: a dialog it opens gives the focus back to it.',
+};
 const onlyRoutesImportScreens = {
   target: ['./src/shell/!(navigation)/**', './src/shell/*.ts?(x)', './src/*.ts'],
   from: './src/screens',
@@ -19,15 +28,13 @@ module.exports = defineConfig([
   {
     rules: {
       // Only the native backend may talk to the BLE library.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react-native-ble-manager', message: 'Use the link (src/link) instead.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [bleManager] }],
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/shell/controls/Pressable.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [bleManager, pressable] }] },
   },
   {
     // The layers: the link and the texts stand below the shell and the screens, and of the app's

@@ -43,7 +43,7 @@ describe('the screens that come after start-up', () => {
     expect(errors).toEqual([]);
   });
 
-  it("leave their pictures out of the start-up scripts, which name home's alone", async () => {
+  it("leave their pictures out of the start-up scripts, which name home's and the frame's alone", async () => {
     const { page } = await openApp();
     const scripts = await page.evaluate(() =>
       [...document.scripts].map((script) => script.src).filter(Boolean),
@@ -56,6 +56,8 @@ describe('the screens that come after start-up', () => {
       .matchAll(/"[^"]*\/pictureNew\/([\w/]+?)\.(?:still\.)?\w+\.webp"/g);
     const named = [...new Set([...uris].map(([, name]) => name))].sort();
     expect(named).toEqual([
+      'alert/adapterOff',
+      'alert/notConnected',
       'bluetooth',
       'bluetooth1',
       'keys/functionBtn',

@@ -70,10 +70,10 @@ function turnPhone() {
   return svg(260, 170, s);
 }
 
-// The right edge of a row that scrolls on: the row fades out under a chevron.
+// The right edge of a row that scrolls on: the row fades out under a chevron, into the menu's sky.
 function moreRight() {
-  const fade =
-    '<defs><linearGradient id="more" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#f2f2f2" stop-opacity="0"/><stop offset="0.7" stop-color="#f2f2f2" stop-opacity="1"/></linearGradient></defs>';
+  const sky = '#e4f3fc';
+  const fade = `<defs><linearGradient id="more" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${sky}" stop-opacity="0"/><stop offset="0.7" stop-color="${sky}" stop-opacity="1"/></linearGradient></defs>`;
   let s = fade + rr(0, 0, 40, 170, 0, 'url(#more)');
   s += circle(26, 75, 13, C.blue, { stroke: C.navy, sw: 2.5 });
   s += path('M 23 68 L 30 75 L 23 82', 'none', { stroke: '#ffffff', sw: 3.5 });

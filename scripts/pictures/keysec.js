@@ -5,44 +5,48 @@ const { C, svg, rr, circle, path, line, g, rectButton, roundButton, text, note, 
 const { RGB } = require('./car');
 const N = C.navy;
 
-// 300 x 80 units, rendered 600 x 160.
+/** A colour halfway to white: a bulb that is not lit. */
+function tint(hex) {
+  const mix = (i) => Math.round((parseInt(hex.slice(i, i + 2), 16) + 255) / 2);
+  return `rgb(${mix(1)}, ${mix(3)}, ${mix(5)})`;
+}
+
+// 300 x 80 units, rendered 300 x 80 at 1×: no tile is drawn wider than 250. A stopped effect
+// keeps its colours, unlit on a white face, so that it reads as ready to start; a running one
+// glows on the blue face.
 function effectTile(kind, on, caption) {
-  const face = on ? C.blue : '#e3eaf1';
-  const rim = on ? N : C.mutedD;
-  let s = rectButton(2, 2, 296, 76, 26, face, { sw: 4, rim, shine: on });
+  const face = on ? C.blue : '#ffffff';
+  let s = rectButton(2, 2, 296, 76, 26, face, { sw: 4, rim: N, shine: on });
   let art = '';
   const ix = 22;
   const cy = 37;
+  const stroke = on ? '#ffffff' : C.blueD;
+  // Running, the lit bulbs glow and the others are white; stopped, each shows its colour, paler.
   const bulb = (x, r, col, lit) =>
     (lit ? circle(x, cy, r * 1.8, col, { opacity: 0.35 }) : '') +
-    circle(x, cy, r, lit ? col : '#f4f7fa', { stroke: rim, sw: 2.4 });
+    circle(x, cy, r, on ? (lit ? col : '#f4f7fa') : tint(col), { stroke: N, sw: 2.4 });
   if (kind === 'horse') {
     // chasing lights: every other bulb lit, with a motion arrow
-    for (let i = 0; i < 5; i++)
-      art += bulb(ix + 8 + i * 21, 7.5, on ? RGB[i] : '#c5d1dc', on && i % 2 === 0);
-    art += path(`M ${ix + 4} 60 L ${ix + 92} 60`, 'none', {
-      stroke: on ? '#ffffff' : C.muted,
-      sw: 3.5,
-    });
-    art += path(`M ${ix + 86} 55 L ${ix + 94} 60 L ${ix + 86} 65`, 'none', {
-      stroke: on ? '#ffffff' : C.muted,
-      sw: 3.5,
-    });
+    for (let i = 0; i < 5; i++) art += bulb(ix + 8 + i * 21, 7.5, RGB[i], on && i % 2 === 0);
+    art += path(`M ${ix + 4} 60 L ${ix + 92} 60`, 'none', { stroke, sw: 3.5 });
+    art += path(`M ${ix + 86} 55 L ${ix + 94} 60 L ${ix + 86} 65`, 'none', { stroke, sw: 3.5 });
   } else if (kind === 'water') {
     // flowing: bulbs fill up one after another, like water
     for (let i = 0; i < 5; i++)
-      art += bulb(ix + 8 + i * 21, 4 + i * 1.3, on ? RGB[4 - (i % 3)] : '#c5d1dc', on && i < 4);
+      art += bulb(ix + 8 + i * 21, 4 + i * 1.3, RGB[4 - (i % 3)], on && i < 4);
     art += path(
       `M ${ix} 62 Q ${ix + 12} 54 ${ix + 24} 62 T ${ix + 48} 62 T ${ix + 72} 62 T ${ix + 96} 62`,
       'none',
-      { stroke: on ? '#ffffff' : C.muted, sw: 3.5 },
+      { stroke, sw: 3.5 },
     );
   } else if (kind === 'breath') {
     // breathing: one light with soft rings growing and fading
     const x = ix + 50;
     for (let i = 3; i >= 1; i--)
-      art += circle(x, cy + 2, 8 + i * 8, on ? '#ffffff' : C.muted, { opacity: on ? 0.18 : 0.15 });
-    art += circle(x, cy + 2, 12, on ? C.purple : '#f4f7fa', { stroke: rim, sw: 2.6 });
+      art += circle(x, cy + 2, 8 + i * 8, on ? '#ffffff' : C.purple, {
+        opacity: on ? 0.18 : 0.12,
+      });
+    art += circle(x, cy + 2, 12, on ? C.purple : tint(C.purple), { stroke: N, sw: 2.6 });
     art += circle(x - 4, cy - 2, 3, '#ffffff', { opacity: 0.7 });
   } else if (kind === 'change') {
     // all eight lights, each a new colour, with swap arrows
@@ -83,13 +87,15 @@ function effectTile(kind, on, caption) {
       tx,
       y,
       ln,
-      on ? { size, maxW, fill: '#ffffff', stroke: N, strokeW: 5 } : { size, maxW, fill: C.mutedD },
+      on ? { size, maxW, fill: '#ffffff', stroke: N, strokeW: 5 } : { size, maxW, fill: N },
     );
   });
   return svg(300, 80, s);
 }
 
-// Car-light selector: 100 x 100 units, rendered 160.
+// Car-light selector: 100 x 100 units, rendered 100 at 1× (drawn at most 75 across). An
+// unselected light is a white button with its bulb unlit, ready to press; the selected one is
+// ringed in orange and shines.
 function lightBtn(i, on) {
   let s = '';
   if (on) {
@@ -97,11 +103,10 @@ function lightBtn(i, on) {
     s += circle(50, 50, 42, '#ffffff', { stroke: C.orange, sw: 8 });
     s += circle(50, 50, 46, 'none', { stroke: N, sw: 3 });
   } else {
-    s += circle(50, 50, 42, '#eef3f7', { stroke: C.mutedD, sw: 4 });
+    s += circle(50, 52, 42, N, { opacity: 0.25 });
+    s += circle(50, 50, 42, '#ffffff', { stroke: N, sw: 4 });
   }
-  // small bulb rays on top
-  const col = on ? C.orange : C.muted;
-  s += circle(50, 27, 8, on ? C.yellow : '#dde5ec', { stroke: on ? N : C.mutedD, sw: 2.6 });
+  s += circle(50, 27, 8, on ? C.yellow : '#fff3c4', { stroke: N, sw: 2.6 });
   if (on)
     for (const a of [-150, -90, -30]) {
       const r = (a * Math.PI) / 180;
@@ -110,11 +115,11 @@ function lightBtn(i, on) {
         27 + 12 * Math.sin(r),
         50 + 17 * Math.cos(r),
         27 + 17 * Math.sin(r),
-        col,
+        C.orange,
         3,
       );
     }
-  s += text(50, 60, String(i + 1), { size: 40, fill: on ? N : C.mutedD });
+  s += text(50, 60, String(i + 1), { size: 40, fill: N });
   return svg(100, 100, s);
 }
 
@@ -210,32 +215,32 @@ module.exports = () => {
     for (const on of [1, 0]) {
       out.push({
         file: `keySec/${name}${on}.png`,
-        w: 600,
-        h: 160,
+        w: 300,
+        h: 80,
         svg: effectTile(kind, !!on, zh),
       });
       out.push({
         file: `keySec/${name}${on}en.png`,
-        w: 600,
-        h: 160,
+        w: 300,
+        h: 80,
         svg: effectTile(kind, !!on, null),
       });
     }
   out.push({
     file: 'keySec/changecolor0.png',
-    w: 600,
-    h: 160,
+    w: 300,
+    h: 80,
     svg: effectTile('change', true, '全部换色'),
   });
   out.push({
     file: 'keySec/changecolor0en.png',
-    w: 600,
-    h: 160,
+    w: 300,
+    h: 80,
     svg: effectTile('change', true, null),
   });
   for (let i = 0; i < 8; i++) {
-    out.push({ file: `keySec/light${i}on.png`, w: 160, h: 160, svg: lightBtn(i, true) });
-    out.push({ file: `keySec/light${i}off.png`, w: 160, h: 160, svg: lightBtn(i, false) });
+    out.push({ file: `keySec/light${i}on.png`, w: 100, h: 100, svg: lightBtn(i, true) });
+    out.push({ file: `keySec/light${i}off.png`, w: 100, h: 100, svg: lightBtn(i, false) });
   }
   out.push({ file: 'keySec/sonds.png', w: 160, h: 160, svg: songsIcon() });
   out.push({ file: 'keySec/sondsbackgroud.png', w: 915, h: 412, svg: songsBackground() });

@@ -71,7 +71,7 @@ async function writeGif(rel, frames, width, height) {
 }
 
 const SCALES = [1, 2, 3];
-const GROUPS = ['icons', 'keys', 'drive', 'cat', 'keysec', 'mode', 'study', 'guide'];
+const GROUPS = ['icons', 'alerts', 'keys', 'drive', 'cat', 'keysec', 'mode', 'study', 'guide'];
 
 const megabytes = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { enlargedPicture, pictures, type PictureName } from '../../assets/pictureNew';
 import { Overlay } from '../shell/layer/Overlay';
@@ -21,6 +21,7 @@ import {
   stillOf,
 } from './guide/guidePages';
 import { LastCheck } from './guide/LastCheck';
+import { Pressable } from '../shell/controls/Pressable';
 
 export function AssemblyGuideScreen() {
   useLandscapeLock();

@@ -147,8 +147,12 @@ describe('while not connected', () => {
   it('shows the alert, still flips the tile and still remembers the colour', () => {
     renderAppOn('colorScreen');
     press('effect-horse');
+    const alert = within(screen.getByTestId('alert'));
+    expect(alert.getByText('Please connect with the robot')).toBeOnTheScreen();
+    // Pictured too, for a child who does not read yet; the title alone is heard.
+    expect(screen.queryByTestId('alert/notConnected.png')).toBeNull();
     expect(
-      within(screen.getByTestId('alert')).getByText('Please connect with the robot'),
+      alert.getByTestId('alert/notConnected.png', { includeHiddenElements: true }),
     ).toBeOnTheScreen();
     expect(
       screen.getByTestId('keySec/horseled1en.png', { includeHiddenElements: true }),

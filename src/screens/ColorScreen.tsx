@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { moveFocus } from '../shell/focus';
@@ -21,8 +21,8 @@ export function ColorScreen() {
   const [state, setState] = useState(initialColorState);
 
   const handlers = colorHandlers(state, setState);
-  // One array for the screen's life, filled in by the lights as they are drawn.
-  const [lights] = useState<(View | null)[]>(() => []);
+  // One ref for each light, for the screen's life.
+  const [lights] = useState(() => Array.from({ length: 8 }, () => createRef<View>()));
   // The panel goes away with the focused Cancel: the focus goes back to the light it was for.
   const cancleColor = () => {
     const light = selectedLight(state);

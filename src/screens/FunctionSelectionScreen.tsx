@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -17,6 +15,8 @@ import type { TextKey } from '../locale/en';
 import { strings } from '../locale/strings';
 import { hasMoreToTheRight, menuRowTop } from './info/infoLayout';
 import { TextButtonFace } from '../shell/controls/TextButton';
+import { SkyGround } from './info/SkyGround';
+import { Pressable } from '../shell/controls/Pressable';
 
 type Tile = { caption: TextKey; picture: PictureName; route: RouteKey };
 
@@ -41,7 +41,7 @@ export function FunctionSelectionScreen({ navigation }: ScreenProps<'functionSel
     setOffset(event.nativeEvent.contentOffset.x);
 
   return (
-    <View style={styles.screen}>
+    <SkyGround hasClouds={false}>
       <ScrollView
         horizontal
         contentContainerStyle={styles.row}
@@ -69,14 +69,13 @@ export function FunctionSelectionScreen({ navigation }: ScreenProps<'functionSel
       {hasMoreToTheRight(offset, L, rowWidth) && (
         <Image source={pictures['keys/moreRight.png']} testID="menu-more" style={styles.more} />
       )}
-    </View>
+    </SkyGround>
   );
 }
 
 const rowTop = menuRowTop(S);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   // Centred where the window is wider than the row; it scrolls where it is narrower.
   row: {
     flexGrow: 1,
@@ -85,7 +84,7 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     alignItems: 'flex-start',
   },
-  tile: { width: tileWidth, marginHorizontal: tileMargin },
+  tile: { width: tileWidth, marginHorizontal: tileMargin, gap: 6 },
   picture: { width: tileWidth, height: tileWidth },
   more: {
     position: 'absolute',

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { startupPictures, type StartupPictureName } from '../../assets/pictureNew/startup';
 import { Picture } from '../shell/Picture';
+import { buttonDrop } from '../shell/palette';
 import type { ScreenProps } from '../shell/navigation/routeTypes';
 import { useBluetoothHeader, useLandscapeLock } from '../shell/screenLifecycle';
 import { L } from '../shell/windowSides';
@@ -9,6 +10,8 @@ import { deviceLanguage } from '../locale/deviceLanguage';
 import type { TextKey } from '../locale/en';
 import { strings, useDeviceLanguage } from '../locale/strings';
 import { homeTileSize } from './info/infoLayout';
+import { SkyGround } from './info/SkyGround';
+import { Pressable } from '../shell/controls/Pressable';
 
 type Tile = { caption: TextKey; picture: StartupPictureName; open: () => void };
 
@@ -26,22 +29,24 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   ];
 
   return (
-    <ScrollView>
-      <View style={styles.row}>
-        {tiles.map((tile) => (
-          <Pressable
-            key={tile.caption}
-            accessibilityRole="button"
-            testID={`tile-${tile.caption}`}
-            onPress={tile.open}
-            style={styles.tile}
-          >
-            <Picture source={startupPictures[tile.picture]} size={pictureSize} />
-            <Text style={styles.caption}>{strings(tile.caption)}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </ScrollView>
+    <SkyGround>
+      <ScrollView>
+        <View style={styles.row}>
+          {tiles.map((tile) => (
+            <Pressable
+              key={tile.caption}
+              accessibilityRole="button"
+              testID={`tile-${tile.caption}`}
+              onPress={tile.open}
+              style={styles.tile}
+            >
+              <Picture source={startupPictures[tile.picture]} size={pictureSize} />
+              <Text style={styles.caption}>{strings(tile.caption)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </SkyGround>
   );
 }
 
@@ -55,7 +60,10 @@ const styles = StyleSheet.create({
     height: tileSize.height,
     marginHorizontal: 30,
     borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#bcd9ef',
     backgroundColor: '#fff',
+    boxShadow: buttonDrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

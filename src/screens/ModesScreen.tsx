@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../assets/pictureNew';
 import { selectedState } from '../shell/controls/selectedState';
@@ -11,6 +11,7 @@ import { judgeAndSend, judgenoalert } from '../link/send';
 import type { TextKey } from '../locale/en';
 import { strings } from '../locale/strings';
 import { flagOf, initialModesState, tapTile, type ModeTile } from './modes/modeMachine';
+import { Pressable } from '../shell/controls/Pressable';
 
 type Tile = {
   mode: ModeTile;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../assets/pictureNew';
 import { useKeyInput } from '../shell/keyInput';
@@ -13,6 +13,7 @@ import { pianoInput } from './piano/pianoInput';
 import { SongsOverlay } from './piano/SongsOverlay';
 import { appBlue } from '../shell/palette';
 import { selectedState } from '../shell/controls/selectedState';
+import { Pressable } from '../shell/controls/Pressable';
 
 const levelLabel = { L: 'a11yLow', M: 'a11yMiddle', H: 'a11yHigh' } as const;
 

@@ -7,7 +7,8 @@ import { getConstant } from './connectedFlag';
 export function configureLinkSends(): void {
   configureSends({
     isConnected: () => getConstant() === 1,
-    showNotConnected: () => showAlert(strings('InfoConect')),
+    showNotConnected: () =>
+      showAlert(strings('InfoConect'), undefined, undefined, 'alert/notConnected.png'),
     showFailure: () => showAlert('fail', strings('failMessage')),
   });
 }

@@ -11,3 +11,5 @@ export const accentOrange = '#f59a3c';
 /** The keyboard focus ring's two colours: a dark ring edged with white on both sides. */
 export const focusRingDark = '#102a43';
 export const focusRingLight = '#ffffff';
+/** The drop under a raised control, as the pictures' buttons draw theirs. */
+export const buttonDrop = '0 3px 0 rgba(36, 71, 107, 0.3)';

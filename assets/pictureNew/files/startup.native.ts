@@ -7,4 +7,6 @@ export const startupFiles = {
   'turnphone.png': require('../turnphone.png'),
   'keys/studybutton.png': require('../keys/studybutton.png'),
   'keys/functionBtn.png': require('../keys/functionBtn.png'),
+  'alert/notConnected.png': require('../alert/notConnected.png'),
+  'alert/adapterOff.png': require('../alert/adapterOff.png'),
 } satisfies Record<StartupPictureName, unknown>;

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { pictures, type PictureName } from '../../../assets/pictureNew';
 import { selectedState } from '../../shell/controls/selectedState';
@@ -6,6 +6,7 @@ import { L, S } from '../../shell/windowSides';
 import type { TextKey } from '../../locale/en';
 import { isChineseEdition, strings, useLanguage } from '../../locale/strings';
 import type { Effect } from './colorModel';
+import { Pressable } from '../../shell/controls/Pressable';
 
 type Props = {
   isRunning: (effect: Effect) => boolean;

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { RefObject } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
 import { selectedState } from '../../shell/controls/selectedState';
@@ -6,6 +7,7 @@ import { L, S } from '../../shell/windowSides';
 import { fillIn } from '../../locale/fillIn';
 import { strings } from '../../locale/strings';
 import type { LightIndex } from './colorModel';
+import { Pressable } from '../../shell/controls/Pressable';
 
 type Props = {
   lights: readonly LightIndex[];
@@ -14,7 +16,7 @@ type Props = {
   isSelected: (n: LightIndex) => boolean;
   onTap: (n: LightIndex) => void;
   /** Where each light's button is put, by its index, for the focus to go back to. */
-  refs: (View | null)[];
+  refs: readonly RefObject<View | null>[];
 };
 
 const columnWidth = L / 4 - 10;
@@ -40,9 +42,7 @@ export function LightColumn({ lights, side, isSelected, onTap, refs }: Props) {
               {...selectedState(isOn)}
               accessibilityLabel={fillIn(strings('a11yLight'), { n: n + 1 })}
               testID={`light-${n}`}
-              ref={(button) => {
-                refs[n] = button;
-              }}
+              ref={refs[n]}
               onPress={() => onTap(n)}
               style={side === 'left' ? { marginRight: gap } : { marginLeft: gap }}
             >

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   notch: { marginTop: 25 },
   label: { fontSize: 16, fontWeight: 'bold', color: inkNavy },
   rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#999999' },
-  slider: { alignSelf: 'stretch' },
+  slider: { alignSelf: 'stretch', minHeight: 30 },
   recentRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   recent: { width: recentSide, height: recentSide, borderRadius: recentSide / 2 },
   recentRim: {

@@ -5,6 +5,8 @@ import { strings } from '../../locale/strings';
 import { captionKey, ConnectionMachine, connectRetry, isRobotName } from './connectionMachine';
 import { carChoice, LeftCars } from './nearestCar';
 
+const adapterPicture = 'alert/adapterOff.png';
+
 /** A link whose operations the test settles by hand. */
 function fakeLink() {
   const hub = new LinkEventHub();
@@ -181,24 +183,28 @@ describe('the connection machine', () => {
   });
 
   it.each([
-    ['ios', ['Notice', 'Please enable your phone bluetooth!', [{ text: 'OK' }]]],
-    ['web', ['Notice', 'Please enable your phone bluetooth!', [{ text: 'OK' }]]],
-  ] as const)('asks to switch the adapter on with a notice on %s', (system, alertArgs) => {
-    const { machine, link, deps } = setUp(system);
-    machine.press();
-    expect(link.checkState).toHaveBeenCalled();
-    expect(deps.showAlert).toHaveBeenCalledWith(...alertArgs);
-    expect(link.scan).not.toHaveBeenCalled();
-  });
+    ['ios', ['Notice', 'Please enable your phone bluetooth!', [{ text: 'OK' }], adapterPicture]],
+    ['web', ['Notice', 'Please enable your phone bluetooth!', [{ text: 'OK' }], adapterPicture]],
+  ] as const)(
+    'asks to switch the adapter on with a notice and its picture on %s',
+    (system, alertArgs) => {
+      const { machine, link, deps } = setUp(system);
+      machine.press();
+      expect(link.checkState).toHaveBeenCalled();
+      expect(deps.showAlert).toHaveBeenCalledWith(...alertArgs);
+      expect(link.scan).not.toHaveBeenCalled();
+    },
+  );
 
   it('offers Cancle and Open on Android; Open switches the adapter on and the scan follows', async () => {
     const { machine, link, hub, deps } = setUp('android');
     machine.press();
-    const [title, message, buttons] = deps.showAlert.mock.calls[0];
-    expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual([
+    const [title, message, buttons, picture] = deps.showAlert.mock.calls[0];
+    expect([title, message, buttons.map((b: { text: string }) => b.text), picture]).toEqual([
       'Notice',
       'Please enable your phone bluetooth!',
       ['Cancle', 'Open'],
+      adapterPicture,
     ]);
     buttons[1].onPress();
     expect(link.enableBluetooth).toHaveBeenCalled();

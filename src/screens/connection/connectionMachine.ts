@@ -1,3 +1,4 @@
+import type { StartupPictureName } from '../../../assets/pictureNew/startup';
 import type { AlertButton } from '../../shell/alert/alertStore';
 import type { ConnectedFlag } from '../../shell/connectedFlag';
 import type { System } from '../../platform';
@@ -29,7 +30,12 @@ export type ConnectionDeps = {
   system: System;
   notifyIndex: number;
   setConstant: (value: ConnectedFlag) => void;
-  showAlert: (title: string, message?: string, buttons?: AlertButton[]) => void;
+  showAlert: (
+    title: string,
+    message?: string,
+    buttons?: AlertButton[],
+    picture?: StartupPictureName,
+  ) => void;
   strings: (key: TextKey) => string;
   attempts: ConnectionAttempts;
   /** Right after notifications have started: the releases the robot is still owed go out. */
@@ -41,6 +47,8 @@ export type ConnectionDeps = {
 };
 
 const robotNames = ['JDY', 'VARNUK'];
+/** The phone's Bluetooth switched from off to on: what the adapter request asks for. */
+const adapterOffPicture: StartupPictureName = 'alert/adapterOff.png';
 
 const refusalTexts: Record<ScanRefusal, TextKey> = {
   blocked: 'scanBlocked',
@@ -140,15 +148,25 @@ export class ConnectionMachine {
     }
     link.checkState();
     if (system === 'android') {
-      showAlert(strings('notice'), strings('bluetoothinfo'), [
-        { text: strings('cancle') },
-        {
-          text: strings('open'),
-          onPress: () => void link.enableBluetooth().catch((error) => this.tellRefused(error)),
-        },
-      ]);
+      showAlert(
+        strings('notice'),
+        strings('bluetoothinfo'),
+        [
+          { text: strings('cancle') },
+          {
+            text: strings('open'),
+            onPress: () => void link.enableBluetooth().catch((error) => this.tellRefused(error)),
+          },
+        ],
+        adapterOffPicture,
+      );
     } else {
-      this.alert(strings('bluetoothinfo'));
+      showAlert(
+        strings('notice'),
+        strings('bluetoothinfo'),
+        [{ text: strings('ok') }],
+        adapterOffPicture,
+      );
     }
   };
 

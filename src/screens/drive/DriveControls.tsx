@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
 import { Slider } from '../../shell/controls/Slider';
@@ -14,6 +14,7 @@ import { BatteryGauge, ColourSwatch } from './Readouts';
 import type { DriveHandlers } from './useDriveHandlers';
 import { servoLabelFontSize } from './servoLabelFit';
 import { appBlue } from '../../shell/palette';
+import { Pressable } from '../../shell/controls/Pressable';
 
 const padPanelWidth = (2 * L) / 5 - 50;
 const middleWidth = (3 * L) / 10 - 10;

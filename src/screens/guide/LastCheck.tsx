@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
 import type { TextKey } from '../../locale/en';
@@ -7,6 +7,7 @@ import { strings } from '../../locale/strings';
 import { OverlayCloseButton } from '../../shell/layer/OverlayCloseButton';
 import { inkNavy } from '../../shell/palette';
 import { L, S } from '../../shell/windowSides';
+import { Pressable } from '../../shell/controls/Pressable';
 
 /** What a teacher checks on the finished car before a child drives it, in the order to do it. */
 const lastChecks: TextKey[] = ['checkPlugs', 'checkWheels', 'checkBatteries', 'checkLights'];

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Overlay } from '../../shell/layer/Overlay';
 import { L, S } from '../../shell/windowSides';
@@ -9,6 +9,7 @@ import type { SharedValue } from '../../sharedValue';
 import { pictures } from '../../../assets/pictureNew';
 import { MatrixGrid } from './MatrixGrid';
 import type { MatrixState } from './model';
+import { Pressable } from '../../shell/controls/Pressable';
 
 type Props = {
   store: SharedValue<MatrixState>;

@@ -20,7 +20,7 @@ import {
   touchTableFor,
   type CellPosition,
 } from './touchTable';
-import { appBlue } from '../../shell/palette';
+import { inkNavy } from '../../shell/palette';
 
 // Computed once, when the program loads: the window sides never change during the run.
 const touchTable = touchTableFor(S, L);
@@ -142,8 +142,11 @@ const MatrixCell = memo(function MatrixCell({ row, column, store, focus }: CellP
 });
 
 const cellWidth = cellSide(S);
+const boardRim = '#5d8fc0';
+const boardDrop = 'rgba(36, 71, 107, 0.3)';
 
 const styles = StyleSheet.create({
+  // The car's own matrix: a navy board under the dots, as the pictures draw it.
   area: {
     width: 0.9 * L,
     height: 0.7 * S,
@@ -151,15 +154,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderRadius: 10,
-    borderColor: '#ffffff',
-    backgroundColor: appBlue,
+    borderRadius: 14,
+    borderColor: boardRim,
+    backgroundColor: inkNavy,
+    boxShadow: `0 4px 0 ${boardDrop}`,
     userSelect: 'none',
   },
   row: { flexDirection: 'row' },
   lowerRow: { marginTop: rowGap },
   cellPlace: { marginHorizontal: cellMargin },
-  cell: { width: cellWidth, height: cellWidth, borderWidth: 2, borderColor: '#555555' },
-  on: { backgroundColor: 'red' },
-  off: { backgroundColor: 'white' },
+  // Round-cornered lamps, shaded at the foot by a darker rim there; a lit one glows.
+  cell: { width: cellWidth, height: cellWidth, borderWidth: 2, borderRadius: cellWidth / 4 },
+  on: {
+    backgroundColor: 'red',
+    borderColor: '#ffb3a8',
+    borderBottomColor: '#b3001b',
+    boxShadow: `0 0 ${cellWidth / 4}px rgba(255, 92, 72, 0.85)`,
+  },
+  off: { backgroundColor: 'white', borderColor: '#b9d6ef', borderBottomColor: '#7fa6c9' },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { Picker } from '../../shell/controls/Picker';
 import { Overlay } from '../../shell/layer/Overlay';
@@ -11,6 +11,7 @@ import type { SharedValue } from '../../sharedValue';
 import { pictures } from '../../../assets/pictureNew';
 import type { MatrixState } from './model';
 import { animatedPatternKeys, staticPatternKeys } from './patterns';
+import { Pressable } from '../../shell/controls/Pressable';
 
 type Props = {
   store: SharedValue<MatrixState>;

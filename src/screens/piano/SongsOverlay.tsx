@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
 import { Picker } from '../../shell/controls/Picker';
@@ -7,6 +7,7 @@ import { OverlayCloseButton } from '../../shell/layer/OverlayCloseButton';
 import { L, S } from '../../shell/windowSides';
 import type { TextKey } from '../../locale/en';
 import { strings } from '../../locale/strings';
+import { Pressable } from '../../shell/controls/Pressable';
 
 const songKeys: TextKey[] = ['SONGS1', 'SONGS2', 'SONGS3', 'SONGS4', 'SONGS5'];
 

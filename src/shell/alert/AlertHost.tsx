@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { canAnimateNatively } from '../../platform';
 import { useDialogFocus } from '../layer/reach';
 import { pressAlertButton, useOpenAlerts, type OpenAlert } from './alertStore';
-import { appBlueDark } from '../palette';
+import { startupPictures } from '../../../assets/pictureNew/startup';
+import { Picture } from '../Picture';
+import { TextButton } from '../controls/TextButton';
 
 /** Draws the alert in front of the queue, above everything else in the layer host. */
 export function AlertHost() {
@@ -39,25 +41,36 @@ function AlertBox({ alert }: { alert: OpenAlert }) {
           testID="alert"
           {...dialog}
         >
-          <Text nativeID={titleId} style={styles.title} {...title}>
-            {alert.title}
-          </Text>
-          {alert.message ? (
-            <Text nativeID={messageId} style={styles.message}>
-              {alert.message}
-            </Text>
-          ) : null}
+          <View style={styles.said}>
+            {alert.picture ? (
+              // The title says it too: a screen reader passes the picture by.
+              <View style={styles.picture} aria-hidden>
+                <Picture
+                  source={startupPictures[alert.picture]}
+                  size={pictureSize}
+                  testID={alert.picture}
+                />
+              </View>
+            ) : null}
+            <View style={styles.words}>
+              <Text nativeID={titleId} style={styles.title} {...title}>
+                {alert.title}
+              </Text>
+              {alert.message ? (
+                <Text nativeID={messageId} style={styles.message}>
+                  {alert.message}
+                </Text>
+              ) : null}
+            </View>
+          </View>
           <View style={styles.buttons}>
             {alert.buttons.map((button, i) => (
-              <Pressable
+              <TextButton
                 key={button.text}
-                accessibilityRole="button"
                 testID={`alert-button-${i}`}
+                title={button.text}
                 onPress={() => pressAlertButton(alert.id, button)}
-                style={styles.button}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
+              />
             ))}
           </View>
         </View>
@@ -66,6 +79,8 @@ function AlertBox({ alert }: { alert: OpenAlert }) {
   );
 }
 
+const pictureSize = { width: 96, height: 64 };
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -73,20 +88,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { minWidth: 260, maxWidth: 420, backgroundColor: '#fff', borderRadius: 10, padding: 20 },
+  // Rimmed in the pictures' navy, as the tiles and buttons are.
+  box: {
+    minWidth: 260,
+    maxWidth: 420,
+    backgroundColor: '#fff',
+    borderRadius: 18,
+    borderWidth: 3,
+    borderColor: '#24476b',
+    padding: 20,
+  },
+  said: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  picture: { padding: 4, borderRadius: 12, backgroundColor: '#eef6fc' },
+  words: { flexShrink: 1 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#24476b' },
   message: { fontSize: 15, marginTop: 10, color: '#333' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 12 },
-  // At least 44 × 44: a child's fingertip.
-  button: {
-    minWidth: 44,
-    minHeight: 44,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-    borderRadius: 6,
-    backgroundColor: appBlueDark,
-  },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { StyleSheet, View, type PressableProps } from 'react-native';
+import { Pressable } from './Pressable';
 
 /** The smallest square a child's finger is sure to hit. */
 export const fingerSide = 44;

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appBlueDark } from '../palette';
+import { appBlueDark, buttonDrop, inkNavy } from '../palette';
+import { Pressable } from './Pressable';
 
 type Props = {
   title: string;
@@ -10,8 +11,9 @@ type Props = {
 };
 
 /**
- * The app's text button: the system button's look, in the blue that white text reads on, and
- * 44 high, for a child's finger.
+ * The app's text button: a rounded pill in the blue that white text reads on, rimmed in the
+ * pictures' navy and raised on a drop like the picture buttons, and 44 high, for a child's
+ * finger.
  */
 export function TextButton({ title, onPress, testID, style }: Props) {
   return (
@@ -40,9 +42,12 @@ const styles = StyleSheet.create({
     minWidth: 44,
     minHeight: 44,
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 2,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    borderWidth: 3,
+    borderColor: inkNavy,
     backgroundColor: appBlueDark,
+    boxShadow: buttonDrop,
   },
-  title: { color: '#fff', fontWeight: 'bold', textAlign: 'center', textTransform: 'uppercase' },
+  title: { color: '#fff', fontSize: 16, lineHeight: 19, fontWeight: 'bold', textAlign: 'center' },
 });

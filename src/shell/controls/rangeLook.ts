@@ -9,6 +9,7 @@ const thumb = `
   box-sizing: border-box;
   width: var(--thumb-size); height: var(--thumb-size); border-radius: 50%;
   background: var(--thumb-colour); border: var(--thumb-ring-width) solid var(--thumb-ring);
+  box-shadow: 0 2px 0 rgba(36, 71, 107, 0.3);
   cursor: pointer;`;
 
 const track = `
@@ -17,8 +18,8 @@ const track = `
 
 const css = `
 .${rangeLook} {
-  --thumb-size: 20px; --thumb-colour: #009688; --thumb-ring: transparent; --thumb-ring-width: 0px;
-  --track-thickness: 4px; --track-colour: #b3b3b3; --fill-colour: #009688; --fill: 0%;
+  --thumb-size: 26px; --thumb-colour: #ffffff; --thumb-ring: #24476b; --thumb-ring-width: 6px;
+  --track-thickness: 10px; --track-colour: #d5e4f1; --fill-colour: #24476b; --fill: 0%;
   -webkit-appearance: none; appearance: none; background: transparent;
   width: 100%; height: 100%; min-height: 24px; margin: 0; padding: 0;
   user-select: none; -webkit-user-select: none; touch-action: none;

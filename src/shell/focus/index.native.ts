@@ -1,7 +1,5 @@
-import { AccessibilityInfo } from 'react-native';
+import * as phone from './phoneFocus';
+import type { MoveFocus, NoteFocus } from './types';
 
-import type { MoveFocus } from './types';
-
-export const moveFocus: MoveFocus = (target) => {
-  if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
-};
+export const moveFocus: MoveFocus = phone.moveFocus;
+export const noteFocus: NoteFocus = phone.noteFocus;

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { noteFocus } from '../focus';
 import { lightTick } from '../haptics';
 import { heldControls } from '../held/heldControls';
 import type { Rect } from './geometry';
@@ -47,6 +48,7 @@ export function HoldKey({
   const { surface, parent } = useSurface();
   const { register } = surface;
   const frame = useRef<Rect | null>(null);
+  const view = useRef<View>(null);
   const latest = useRef({ onPressIn, onPressOut });
   useEffect(() => {
     latest.current = { onPressIn, onPressOut };
@@ -56,6 +58,8 @@ export function HoldKey({
     () =>
       heldControls.register(testID, {
         press: () => {
+          // Pressed by any input, the key is where the pupil is: an alert it raises returns here.
+          noteFocus(view);
           latest.current.onPressIn();
           lightTick();
         },
@@ -73,6 +77,7 @@ export function HoldKey({
   const { borderRadius } = StyleSheet.flatten(style) ?? {};
   return (
     <View
+      ref={view}
       // One element for a screen reader, announced as a button.
       accessible
       accessibilityRole="button"

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
 import { strings } from '../../locale/strings';
+import { Pressable } from '../controls/Pressable';
 
 type Props = { onPress: () => void; testID: string; backgroundColor?: string };
 

@@ -1,9 +1,12 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderApp, renderAppOn, settle } from '../../test/renderApp';
-import { resetAppState } from '../../test/robot';
+import { en } from '../../locale/en';
+import { renderApp, renderAppOn, settle, settleAsync } from '../../test/renderApp';
+import { connectRobot, resetAppState, robot } from '../../test/robot';
+import { liftFinger, touchKey } from '../../test/touches';
+import { showAlert } from '../alert/alertStore';
 import type { RouteKey } from '../navigation/routeTypes';
 
 afterEach(resetAppState);
@@ -17,6 +20,13 @@ const focusedTexts = () =>
   focus.mock.calls.map(([view, kind]) => {
     const { children } = (view as unknown as ReactTestInstance).props;
     return `${kind}: ${[children].flat().join('')}`;
+  });
+
+/** Where the screen reader's focus was sent, in turn: a control by its test ID, a text by itself. */
+const focusedAt = () =>
+  focus.mock.calls.map(([view]) => {
+    const { testID, children } = (view as unknown as ReactTestInstance).props;
+    return testID ?? [children].flat().join('');
   });
 
 const press = (testID: string) => {
@@ -96,5 +106,150 @@ describe('the screen reader on a phone', () => {
       'focus: Colorful light',
       'focus: Function selection',
     ]);
+  });
+});
+
+type Step = string | (() => void);
+const run = (step: Step) => (typeof step === 'string' ? press(step) : step());
+
+const on = (route: RouteKey) => () => renderAppOn(route);
+const onGuide = () => {
+  renderApp();
+  press('tile-build');
+};
+const onGuidesLastPage = () => {
+  onGuide();
+  for (let page = 1; page < 15; page += 1) press('guide-next');
+};
+const holdAndLetGo = (testID: string) => () => {
+  liftFinger(touchKey(testID));
+  settle();
+};
+const notConnected = 'Please connect with the robot';
+
+describe('the screen reader on a phone, as a dialog closes', () => {
+  it.each<[string, () => void, Step[], Step[], string[]]>([
+    [
+      'the editor',
+      on('driveScrenn'),
+      ['preview-strip'],
+      ['matrix-close'],
+      ['Dot matrix', 'preview-strip'],
+    ],
+    [
+      'the presets, which took the editor’s place',
+      on('driveScrenn'),
+      ['preview-strip', 'matrix-presets'],
+      ['presets-close'],
+      ['Dot matrix', 'Patterns', 'preview-strip'],
+    ],
+    [
+      'the songs',
+      on('pianoScreen'),
+      ['songs-button'],
+      ['closeSongs'],
+      ['Music selection', 'songs-button'],
+    ],
+    [
+      'the voice guide',
+      on('movingModelScreen'),
+      ['mode-voice'],
+      ['closeModal'],
+      ['How to use voice mode', 'mode-voice'],
+    ],
+    [
+      'the guide’s enlarged page',
+      onGuide,
+      ['guide-enlarge'],
+      ['guide-enlarged-close'],
+      [en.guideStep1, 'guide-enlarge'],
+    ],
+    [
+      'the last check',
+      onGuidesLastPage,
+      ['guide-check'],
+      ['last-check-close'],
+      [en.checkTitle, 'guide-check'],
+    ],
+    [
+      'an alert from a tile',
+      on('movingModelScreen'),
+      ['mode-tracking'],
+      ['alert-button-0'],
+      [notConnected, 'mode-tracking'],
+    ],
+    [
+      'an alert over the editor, from its clear',
+      on('driveScrenn'),
+      ['preview-strip', 'matrix-clear'],
+      ['alert-button-0'],
+      ['Dot matrix', notConnected, 'matrix-clear'],
+    ],
+    [
+      'an alert from a servo slider, slid by a finger or stepped by the screen reader',
+      on('driveScrenn'),
+      [() => fireEvent(screen.getByTestId('slider-left'), 'slidingComplete', 45)],
+      ['alert-button-0'],
+      [notConnected, 'slider-left'],
+    ],
+    [
+      'the two alerts of a hold key’s press and release',
+      on('driveScrenn'),
+      [holdAndLetGo('pad-forward')],
+      ['alert-button-0', 'alert-button-0'],
+      [notConnected, notConnected, 'pad-forward'],
+    ],
+    [
+      'the light’s colour panel, by Cancel',
+      on('colorScreen'),
+      ['light-6'],
+      ['cancel'],
+      ['light-6'],
+    ],
+    [
+      'an alert from the colour panel’s OK',
+      on('colorScreen'),
+      ['light-6', 'ok'],
+      ['alert-button-0'],
+      [notConnected, 'ok'],
+    ],
+  ])('goes back to what opened %s', (_, start, open, close, sentTo) => {
+    start();
+    focus.mockClear();
+    open.forEach(run);
+    close.forEach(run);
+    expect(focusedAt()).toEqual(sentTo);
+  });
+
+  // As the link raises it: a failure notice, or the alert of a release the dropped link refused.
+  const raise = () => act(() => showAlert('fail', 'The car did not get that.'));
+
+  it.each<[string, string, Step[]]>([
+    ['just after a screen change', 'Drive', [on('driveScrenn')]],
+    ['on the first screen, before any press', 'Home', [renderApp]],
+    ['over an open overlay', 'Dot matrix', [on('driveScrenn'), 'preview-strip']],
+    [
+      'after an overlay has closed',
+      'preview-strip',
+      [on('driveScrenn'), 'preview-strip', 'matrix-close'],
+    ],
+  ])('after an alert that no control raised %s, goes back to %s', (_, sentTo, steps) => {
+    steps.forEach(run);
+    raise();
+    focus.mockClear();
+    press('alert-button-0');
+    expect(focusedAt()).toEqual([sentTo]);
+  });
+
+  it('after the alert of a link that dropped under a held key, goes back to the key', async () => {
+    renderAppOn('driveScrenn');
+    connectRobot();
+    const finger = touchKey('pad-forward');
+    act(() => robot().drop());
+    await settleAsync();
+    liftFinger(finger);
+    focus.mockClear();
+    press('alert-button-0');
+    expect(focusedAt()).toEqual(['pad-forward']);
   });
 });

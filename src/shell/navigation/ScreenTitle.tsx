@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentProps, type ComponentType, type RefObject } from 'react';
 import type { Text } from 'react-native';
 
-import { moveFocus } from '../focus';
+import { moveFocus, noteFocus } from '../focus';
 
 type TitleProps = ComponentProps<typeof HeaderTitle>;
 // The library's title passes its other props, a ref among them, on to its text.
@@ -20,7 +20,8 @@ export function ScreenTitle(props: TitleProps) {
     // The app's first screen is where the page starts, which a screen reader reads by itself.
     let isStart = navigation.getState()?.index === 0;
     return navigation.addListener('focus', () => {
-      if (!isStart) moveFocus(title.current);
+      noteFocus(title, 'heading');
+      if (!isStart) moveFocus(title);
       isStart = false;
     });
   }, [navigation]);

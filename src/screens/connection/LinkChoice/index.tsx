@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../../../assets/pictureNew';
 import { BluetoothManager } from '../../../link';
@@ -9,6 +9,7 @@ import type { TextKey } from '../../../locale/en';
 import { Picture } from '../../../shell/Picture';
 import { spacePress } from '../../../shell/controls/spacePress';
 import type { LinkChoiceProps } from './types';
+import { Pressable } from '../../../shell/controls/Pressable';
 
 // The link is made once when the app loads: the other robot comes with a reload.
 function chooseLink(isRealRobot: boolean): void {
@@ -50,14 +51,24 @@ function Choice({ isRealRobot, isChosen, caption, name }: ChoiceProps) {
  */
 export function LinkChoice({ isConnected }: LinkChoiceProps) {
   const isSimulated = BluetoothManager.isSimulated === true;
+  const canChoose = browserBluetooth() !== undefined;
   return (
     <View style={styles.row}>
       {isSimulated && isConnected ? (
-        <Text testID="virtual-robot-label" style={styles.virtualLabel}>
-          {strings('virtualRobot')}
-        </Text>
+        <View style={styles.virtualStatus}>
+          {/* Where the choice is shown, its chosen picture beside the label says it already. */}
+          {canChoose ? null : (
+            <View>
+              <Picture source={pictures['virtualRobot.png']} size={statusPictureSize} />
+              <View style={styles.onLamp} />
+            </View>
+          )}
+          <Text testID="virtual-robot-label" style={styles.virtualLabel}>
+            {strings('virtualRobot')}
+          </Text>
+        </View>
       ) : null}
-      {browserBluetooth() ? (
+      {canChoose ? (
         <View
           accessibilityRole="radiogroup"
           accessibilityLabel={strings('a11yWhichRobot')}
@@ -77,6 +88,7 @@ export function LinkChoice({ isConnected }: LinkChoiceProps) {
 }
 
 const pictureSize = { width: 44, height: 30 };
+const statusPictureSize = { width: 33, height: 22.5 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -93,12 +105,25 @@ const styles = StyleSheet.create({
   caption: { fontSize: 14, lineHeight: 17, color: '#4a5a6a' },
   // Not bold: the border and the ground mark the choice, and the caption keeps its room.
   chosenCaption: { color: '#24476b' },
-  // Plain text on the screen's ground: it says what is connected, and is nothing to press.
+  // A status, not a button: no ground or rim of its own; the robot on the screen with a green
+  // lamp lit says what is connected, and is nothing to press.
+  virtualStatus: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  onLamp: {
+    position: 'absolute',
+    right: -3,
+    bottom: -2,
+    width: 11,
+    height: 11,
+    borderRadius: 5.5,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    backgroundColor: '#34994f',
+    boxShadow: '0 0 4px rgba(79, 191, 106, 0.9)',
+  },
   virtualLabel: {
     maxWidth: 76,
     color: '#24476b',
     fontSize: 14,
     lineHeight: 17,
-    textAlign: 'right',
   },
 });

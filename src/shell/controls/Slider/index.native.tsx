@@ -1,6 +1,8 @@
 import CommunitySlider from '@react-native-community/slider';
+import { useRef, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { noteFocus } from '../../focus';
 import { BesideHoldKeys } from '../../holdKey/surfaceTouch';
 import type { SliderProps } from './types';
 
@@ -9,12 +11,26 @@ import type { SliderProps } from './types';
  * track is hidden, since neither phone lets the native track be thickened.
  */
 export function Slider({ testID, style, look, ...props }: SliderProps) {
+  const ref = useRef<View>(null);
   // Announced as adjustable, with its range and value; in its unit where it has one, which the
   // slider's native side reads out of a text for each whole value from 0 to the maximum.
-  const { accessibilityUnits, minimumValue, maximumValue } = props;
+  const { accessibilityUnits, minimumValue, maximumValue, onValueChange, onSlidingComplete } =
+    props;
   const isCounted = accessibilityUnits !== undefined && minimumValue === 0;
   const slider = {
     ...props,
+    // Its typings name a ref of the library's own; what it fills in is the native slider's view.
+    ref: ref as unknown as ComponentProps<typeof CommunitySlider>['ref'],
+    // Slid by a finger or stepped by the screen reader, the slider is where the pupil is: the
+    // alert that its send may raise gives the focus back to it.
+    onValueChange: (value: number) => {
+      noteFocus(ref);
+      onValueChange?.(value);
+    },
+    onSlidingComplete: (value: number) => {
+      noteFocus(ref);
+      onSlidingComplete?.(value);
+    },
     ...(isCounted && {
       accessibilityIncrements: Array.from({ length: maximumValue + 1 }, (_, n) => String(n)),
     }),

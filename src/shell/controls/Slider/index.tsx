@@ -86,7 +86,8 @@ function lookOf({ look, minimumTrackTintColor, thumbTintColor }: SliderProps): C
         '--fill-colour': look.trackColour,
       }
     : {
-        ...(thumbTintColor && { '--thumb-colour': thumbTintColor }),
+        // A white knob ringed in the slider's colour, on a thick rounded track.
+        ...(thumbTintColor && { '--thumb-ring': thumbTintColor }),
         ...(minimumTrackTintColor && { '--fill-colour': minimumTrackTintColor }),
       };
   return vars as CSSProperties;

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, type Text } from 'react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { Text } from 'react-native';
 
+import { enterDialog, leaveDialog, openDialog, type PhoneDialog } from '../../focus/phoneFocus';
 import type { UseDialogFocus, UseOutOfReach } from './types';
 
 /**
@@ -15,11 +16,23 @@ export const useOutOfReach: UseOutOfReach = ({ isOverlayAbove, isAlertAbove }) =
   };
 };
 
-/** The screen reader's focus goes to the dialog's title when it opens: it reads the dialog. */
+/**
+ * The screen reader's focus goes to the dialog's title when it opens, so it reads the dialog, and
+ * back to what opened it when it closes.
+ */
 export const useDialogFocus: UseDialogFocus = () => {
   const title = useRef<Text>(null);
+  const dialog = useRef<PhoneDialog | null>(null);
+  // Counted as open in the same commit that draws it, before the passive effects of any dialog
+  // that closes in that commit.
+  useLayoutEffect(() => {
+    dialog.current = openDialog(title);
+  }, []);
   useEffect(() => {
-    if (title.current) AccessibilityInfo.sendAccessibilityEvent(title.current, 'focus');
+    const opened = dialog.current;
+    if (!opened) return;
+    enterDialog(opened);
+    return () => leaveDialog(opened);
   }, []);
   // A phone has no Tab to keep inside the dialog.
   return { dialog: {}, title: { ref: title } };
