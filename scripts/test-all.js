@@ -1,8 +1,7 @@
 // `npm test`: checks for the browser first (without it the browser tests can't run, so nothing
 // else is worth the minutes), then runs every step even when an earlier one fails, and ends with
-// one line per step, so that no failure hides another. Lint, the type check and the browser
-// tests' development export run beside the unit tests, their output held back until each ends
-// so that it reads whole.
+// one line per step, so that no failure hides another. Every step runs beside the others; all but
+// the browser tests hold their output back until they end, so that it reads whole.
 const { spawn } = require('child_process');
 
 const { chromiumPath } = require('./chromium');
@@ -38,16 +37,20 @@ function run(step, { isQuiet = false, args = [], env = process.env } = {}) {
 }
 
 async function main() {
-  const beside = await Promise.all([
+  const exported = run('export:web', { isQuiet: true, args: ['--', '--dev'] });
+  // The browser tests start as soon as their export is made, beside the unit tests: they mostly
+  // wait on the app's timers, so the two share a small machine well. A failed export is made
+  // again by the browser tests, which then say why it failed.
+  const browser = exported.then(({ isPassed }) =>
+    run('test:e2e', { env: isPassed ? { ...process.env, E2E_SKIP_EXPORT: '1' } : process.env }),
+  );
+  const results = await Promise.all([
     run('lint', { isQuiet: true }),
     run('typecheck', { isQuiet: true }),
-    run('export:web', { isQuiet: true, args: ['--', '--dev'] }),
-    run('test:unit'),
+    exported,
+    run('test:unit', { isQuiet: true }),
+    browser,
   ]);
-  // A failed export is made again by the browser tests, which then say why it failed.
-  const isExported = beside[2].isPassed;
-  const env = isExported ? { ...process.env, E2E_SKIP_EXPORT: '1' } : process.env;
-  const results = [...beside, await run('test:e2e', { env })];
   console.log('');
   for (const { step, isPassed, seconds } of results) {
     console.log(`${isPassed ? 'passed' : 'FAILED'}  ${step} (${seconds} s)`);

@@ -39,9 +39,13 @@ const scaled = (ms) => Math.round(ms * timeScale());
 const unitTestMs = 20_000;
 const browserTestMs = 60_000;
 
-/** Half the cores for browser workers (each runs a Chromium beside it), at most six. */
+/**
+ * A browser worker per core, at most six. The browser tests mostly wait on the app's own timers
+ * (a hold, a release's copies, a slide), not on the processor: on four busy cores, four workers
+ * ran them in 55 to 60 % of the time that two took.
+ */
 function browserWorkers() {
-  return Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)));
+  return Math.max(1, Math.min(6, os.availableParallelism()));
 }
 
 module.exports = { timeScale, fixTimeScale, scaled, browserWorkers, unitTestMs, browserTestMs };

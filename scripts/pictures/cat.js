@@ -9,10 +9,6 @@ function btn(face, inner) {
   return svg(104, 72, rectButton(2, 2, 100, 68, 20, face, { sw: 4 }) + inner);
 }
 
-function closeBtn() {
-  return btn(C.red, line(38, 20, 66, 46, '#ffffff', 9) + line(66, 20, 38, 46, '#ffffff', 9));
-}
-
 function miniGrid(x, y, cell, cols, rows, litFn, o = {}) {
   let s = rr(x - 3, y - 3, cols * cell + 6, rows * cell + 6, 4, o.bg || '#1e2f42', {
     stroke: N,
@@ -92,7 +88,8 @@ function faceBackground() {
 }
 
 module.exports = () => [
-  { file: 'cat/close.png', w: 208, h: 144, svg: closeBtn() },
+  // The overlays' close button as a pill on the toolbar, shown 0.133 S high: 48 at 640 x 360.
+  { file: 'cat/close.png', w: 208, h: 144, svg: L.closeButton(104, 72, 48 / 72) },
   { file: 'cat/clearface.png', w: 208, h: 144, svg: clearBtn() },
   { file: 'cat/allsend.png', w: 208, h: 144, svg: sendBtn() },
   { file: 'cat/faces.png', w: 208, h: 144, svg: facesBtn('表情') },

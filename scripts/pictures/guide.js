@@ -65,12 +65,21 @@ function frameSvg(lang, phase, k) {
     let art = '';
     if (i === 0) {
       const on = phase > 0 || (act && k >= 2);
-      art += g(carFront(0, 0, 1, { lightsOff: !on, glow: on }), `translate(${cx} 104) scale(0.9)`);
+      art += `<ellipse cx="${cx}" cy="149" rx="52" ry="6" fill="${N}" opacity="0.2"/>`;
+      art += g(
+        carFront(0, 0, 1, { lightsOff: !on, glow: on, px: 0.9 }),
+        `translate(${cx} 104) scale(0.9)`,
+      );
       art += toggle(cx, 200, on);
       if (act && k < 2) art += pointer(cx - 54, 236, cx - 24, 212, C.orange, 5);
     } else if (i === 1) {
       const blink = act ? k % 2 === 0 : phase > 1;
-      art += carTop(cx, 122, 1.2, ALL, { lit: phase >= 1, btLit: blink, hl: act ? 'bt' : null });
+      art += carTop(cx, 122, 1.2, ALL, {
+        lit: phase >= 1,
+        btLit: blink,
+        hl: act ? 'bt' : null,
+        shadow: true,
+      });
       // callout for the module
       const mx = cx + 19 * 1.2,
         my = 122 - 7 * 1.2;
@@ -84,7 +93,10 @@ function frameSvg(lang, phase, k) {
     } else {
       const st = act ? Math.min(4, k) : phase > 2 ? 4 : 0;
       art += phone(cx - 44, 150, st);
-      art += g(carTop(0, 0, 1, ALL, { lit: st >= 4 }), `translate(${cx + 56} 150) scale(0.62)`);
+      art += g(
+        carTop(0, 0, 1, ALL, { lit: st >= 4, px: 0.62, shadow: true }),
+        `translate(${cx + 56} 150) scale(0.62)`,
+      );
       for (let d = 0; d < 3; d++)
         art += circle(cx + 2 + d * 10, 150, 3, act && d < st ? C.blueD : '#d5dee7');
       if (st >= 4)

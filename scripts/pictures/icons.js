@@ -1,7 +1,7 @@
 // Header icons and small shared buttons.
 'use strict';
 const L = require('./lib');
-const { C, svg, rr, circle, path, line, g, roundButton, btRune, carFront } = L;
+const { C, svg, rr, circle, path, line, g, roundButton, closeButton, btRune, carFront } = L;
 
 function bluetooth(connected) {
   // 36 x 36 design units; shown on the blue header.
@@ -27,13 +27,6 @@ function nocolor() {
   s += circle(50, 50, 10, C.grey);
   s += line(24, 76, 76, 24, '#ffffff', 12);
   s += line(24, 76, 76, 24, C.mutedD, 6);
-  return svg(100, 100, s);
-}
-
-function exitBtn() {
-  let s = roundButton(50, 48, 46, C.red, { sw: 6 });
-  s += line(35, 33, 65, 63, '#ffffff', 10);
-  s += line(65, 33, 35, 63, '#ffffff', 10);
   return svg(100, 100, s);
 }
 
@@ -167,7 +160,8 @@ module.exports = () => [
   { file: 'bluetooth.png', w: 36, h: 36, svg: bluetooth(false) },
   { file: 'bluetooth1.png', w: 36, h: 36, svg: bluetooth(true) },
   { file: 'nocolor.png', w: 100, h: 100, svg: nocolor() },
-  { file: 'exit.png', w: 100, h: 100, svg: exitBtn() },
+  // The overlays' close button, shown 50 across.
+  { file: 'exit.png', w: 100, h: 100, svg: closeButton(100, 100, 0.5) },
   { file: 'slash.png', w: 6, h: 280, svg: slash() },
   { file: 'turnphone.png', w: 260, h: 170, svg: turnPhone() },
   { file: 'keys/moreRight.png', w: 40, h: 170, svg: moreRight() },

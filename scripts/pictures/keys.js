@@ -4,6 +4,10 @@ const L = require('./lib');
 const { C, svg, rr, circle, path, line, g, carFront, gear, star, note, notes2 } = L;
 const { carTop, ALL } = require('./car');
 const N = C.navy;
+// Screen pixels to a unit: home shows its tiles L/2 - 190 across (130 at 640 x 360), the menu
+// its tiles 150 across.
+const HOME_PX = 1.3;
+const MENU_PX = 1.5;
 
 // Square card, 100 x 100 units.
 function tile(bg, inner) {
@@ -39,9 +43,13 @@ function screwdriver(x, y, rot, s) {
 function study() {
   let s = '';
   // car outline (blueprint look)
-  s += g(carFront(0, 0, 1, { body: '#ffffff', lightsOff: true }), 'translate(50 52) scale(0.5)', {
-    opacity: 0.9,
-  });
+  s += g(
+    carFront(0, 0, 1, { body: '#ffffff', lightsOff: true, px: HOME_PX * 0.5 }),
+    'translate(50 52) scale(0.5)',
+    {
+      opacity: 0.9,
+    },
+  );
   s += wrench(34, 62, -40, 0.95);
   s += screwdriver(68, 62, 38, 1.0);
   s += star(82, 20, 6, C.yellow);
@@ -73,7 +81,7 @@ function functionBtn() {
   let s = '';
   s += phone(28, 52, 1.05);
   s += waves(46, 40, 1, C.orange);
-  s += g(carFront(0, 0, 1, { glow: true }), 'translate(72 60) scale(0.34)');
+  s += g(carFront(0, 0, 1, { glow: true, px: HOME_PX * 0.34 }), 'translate(72 60) scale(0.34)');
   return svg(100, 100, tile('#fff3e2', s));
 }
 
@@ -123,7 +131,7 @@ function colorBtn() {
       sw: 4.4,
     });
   });
-  s += g(carFront(0, 0, 1, { glow: true }), 'translate(50 62) scale(0.36)');
+  s += g(carFront(0, 0, 1, { glow: true, px: MENU_PX * 0.36 }), 'translate(50 62) scale(0.36)');
   return svg(100, 100, tile('#ffffff', s));
 }
 
@@ -133,7 +141,7 @@ function modeBtn() {
   s += `<defs><clipPath id="tc"><rect x="4" y="4" width="92" height="90" rx="20"/></clipPath></defs>`;
   s += gear(78, 24, 11, 9, C.orange, { sw: 2.4 });
   s += gear(63, 14, 7, 7, C.yellow, { sw: 2 });
-  s += carTop(38, 68, 0.3, ALL, { rot: 55, lit: true });
+  s += carTop(40, 64, 0.38, ALL, { rot: 55, lit: true, px: MENU_PX, shadow: true });
   return svg(100, 100, tile('#eaf7ec', g(s, '', {}).replace('<g>', '<g clip-path="url(#tc)">')));
 }
 

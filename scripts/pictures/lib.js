@@ -21,7 +21,25 @@ const C = {
   muted: '#aebfcf',
   mutedD: '#7f93a8',
   dark: '#3a4756',
+  // the mascot's own: its LED face, that face's dots, its eyes, the lights while off
+  face: '#1e2f42',
+  dotOff: '#34475c',
+  dotOn: '#7ee0ff',
+  eye: '#e7edf3',
+  lightOff: '#d5dee7',
+  metal: '#c9d3dc',
 };
+
+// One line weight for every drawing, in pixels on the screen at 640 x 360: a thing's outline, a
+// part inside it, a small mark. Give the screen pixels one unit of the drawing takes.
+const INK_PX = { outline: 3, part: 2, mark: 1.2 };
+function ink(pxPerUnit) {
+  return {
+    outline: INK_PX.outline / pxPerUnit,
+    part: INK_PX.part / pxPerUnit,
+    mark: INK_PX.mark / pxPerUnit,
+  };
+}
 
 const FONT = "'Noto Sans CJK SC', 'DejaVu Sans', sans-serif";
 
@@ -106,6 +124,30 @@ function roundButton(cx, cy, r, face, o = {}) {
       { stroke: '#ffffff', sw: r * 0.09, opacity: 0.55 },
     );
   return s;
+}
+
+// The close action, round or as a pill, in one design wherever it stands: the red face, a navy
+// rim, the shine and the white cross of one size on the screen (px: screen pixels to a unit).
+function closeButton(w, h, px) {
+  const rim = 3 / px;
+  const inset = rim / 2 + h * 0.02;
+  const faceH = h - 2 * inset - h * 0.035;
+  const r = faceH / 2;
+  const [x, y] = [inset, inset];
+  let s = rr(x, y + h * 0.035, w - 2 * inset, faceH, r, C.navy, { opacity: 0.25 });
+  s += rr(x, y, w - 2 * inset, faceH, r, C.red, { stroke: C.navy, sw: rim });
+  const [cx, cy] = [w / 2, y + r];
+  const [sx, sy] = [x + r, cy];
+  s += path(
+    `M ${sx - r * 0.74} ${sy - r * 0.3} A ${r * 0.8} ${r * 0.8} 0 0 1 ${sx - r * 0.18} ${sy - r * 0.78}`,
+    'none',
+    { stroke: C.white, sw: r * 0.1, opacity: 0.55 },
+  );
+  const arm = 8 / px;
+  const bar = 5 / px;
+  s += line(cx - arm, cy - arm, cx + arm, cy + arm, C.white, bar);
+  s += line(cx + arm, cy - arm, cx - arm, cy + arm, C.white, bar);
+  return svg(w, h, s);
 }
 
 // A rounded rectangle button in the same style.
@@ -238,11 +280,15 @@ const HEART = [
 
 // The robot mascot seen from the front: LED matrix face, ultrasonic eyes,
 // two wheels. Centred at cx, bottom of wheels at cy + 50*s.
+// o.px: screen pixels to a picture's unit where it is shown, for the one line weight (without
+// it, the outline is 4 of the mascot's units, as in the smallest pictures). Its lines are drawn
+// in the picture's units, not scaled by s.
 function carFront(cx, cy, s, o = {}) {
   const dim = !!o.muted;
   const body = o.body || (dim ? C.muted : C.blue);
   const line_ = C.navy;
-  const sw = 4 * s;
+  const k = ink(o.px ?? 0.75 / s);
+  const sw = k.outline;
   const X = (v) => cx + v * s;
   const Y = (v) => cy + v * s;
   let r = '';
@@ -254,16 +300,16 @@ function carFront(cx, cy, s, o = {}) {
   // ultrasonic sensor on top
   r += rr(X(-10), Y(-46), 20 * s, 14 * s, 3 * s, dim ? C.mutedD : C.blueD, {
     stroke: line_,
-    sw: sw * 0.8,
+    sw: k.part,
   });
   r += rr(X(-36), Y(-70), 72 * s, 28 * s, 8 * s, dim ? C.mutedD : C.blueD, { stroke: line_, sw });
   for (const ex of [-18, 18]) {
-    r += circle(X(ex), Y(-56), 11 * s, '#e7edf3', { stroke: line_, sw: sw * 0.8 });
+    r += circle(X(ex), Y(-56), 11 * s, C.eye, { stroke: line_, sw: k.part });
     r += circle(X(ex), Y(-56), 5 * s, dim ? C.mutedD : C.navy);
     r += circle(X(ex - 2.5), Y(-58.5), 1.8 * s, '#ffffff');
   }
   // LED matrix face (8 x 16)
-  r += rr(X(-36), Y(-26), 72 * s, 40 * s, 6 * s, '#1e2f42', { stroke: line_, sw: sw * 0.7 });
+  r += rr(X(-36), Y(-26), 72 * s, 40 * s, 6 * s, C.face, { stroke: line_, sw: k.part });
   const face = o.face || 'smile';
   const on = (col, row) => {
     if (face === 'smile') {
@@ -292,13 +338,14 @@ function carFront(cx, cy, s, o = {}) {
     const col = o.lightsOff || dim ? '#d5dee7' : o.lightColors ? o.lightColors[i] : cols[i];
     if (!o.lightsOff && !dim && o.glow)
       r += circle(X(-33 + i * 9.4), Y(24), 6 * s, col, { opacity: 0.35 });
-    r += circle(X(-33 + i * 9.4), Y(24), 3.3 * s, col, { stroke: line_, sw: sw * 0.35 });
+    r += circle(X(-33 + i * 9.4), Y(24), 3.3 * s, col, { stroke: line_, sw: k.mark });
   }
   return r;
 }
 
 module.exports = {
   C,
+  ink,
   FONT,
   esc,
   svg,
@@ -310,6 +357,7 @@ module.exports = {
   line,
   g,
   roundButton,
+  closeButton,
   rectButton,
   arrowShape,
   pointer,

@@ -5,6 +5,8 @@ const L = require('./lib');
 const { C, svg, rr, circle, path, line, g, text, carFront, star, pointer } = L;
 const { carTop, ALL } = require('./car');
 const N = C.navy;
+// A tile is shown L/6 wide: at 640 x 360, 107 screen pixels for its 150 units.
+const TILE_PX = 640 / 6 / 150;
 
 // Portrait card 150 x 250 units, rendered 300 x 500. Every card is drawn in full colour, so a
 // mode that is off still looks ready to tap; the one that is on wears an orange ring, a green
@@ -49,7 +51,7 @@ function track(on) {
     stroke: '#2f3b48',
     sw: 16,
   });
-  s += carTop(78, 142, 0.8, ALL, { rot: 12, lit: on });
+  s += carTop(78, 142, 0.8, ALL, { rot: 12, lit: on, px: TILE_PX, shadow: true });
   s += star(122, 30, 9, C.yellow);
   return s;
 }
@@ -77,7 +79,7 @@ function avoid(on) {
     extra: ' stroke-dasharray="2 10"',
   });
   s += pointer(126, 128, 134, 146, C.orange, 5);
-  s += carTop(60, 160, 0.82, ALL, { rot: 0, lit: on });
+  s += carTop(60, 160, 0.82, ALL, { lit: on, px: TILE_PX, shadow: true });
   s += circle(122, 62, 12, C.red, { stroke: N, sw: 3 });
   s += text(122, 62, '!', { size: 18, fill: '#ffffff' });
   return s;
@@ -92,7 +94,7 @@ function follow(on) {
       'none',
       { stroke: C.blueD, sw: 3.2, opacity: 1.1 - i * 0.25 },
     );
-  s += carTop(75, 178, 0.82, ALL, { lit: on });
+  s += carTop(75, 178, 0.82, ALL, { lit: on, px: TILE_PX, shadow: true });
   s += pointer(20, 200, 20, 140, C.orange, 5);
   s += pointer(130, 200, 130, 140, C.orange, 5);
   return s;
@@ -121,7 +123,8 @@ function voice(on) {
       { stroke: C.purple, sw: 4, opacity: 1.1 - i * 0.25 },
     );
   }
-  s += carFront(75, 168, 0.78, { glow: on, lightsOff: !on });
+  s += `<ellipse cx="75" cy="${168 + 50 * 0.78}" rx="${58 * 0.78}" ry="5" fill="${N}" opacity="0.2"/>`;
+  s += carFront(75, 168, 0.78, { glow: on, lightsOff: !on, px: TILE_PX });
   return s;
 }
 
@@ -191,8 +194,8 @@ function soundWaves(x, y, t, colour = C.purple) {
 
 // The car seen from the front, listening: its sides ring with what it hears.
 function listeningCar(cx, cy, scale, isOn, t) {
-  let s = `<ellipse cx="${cx}" cy="${cy + 50 * scale}" rx="${58 * scale}" ry="${6 * scale}" fill="${N}" opacity="0.18"/>`;
-  s += carFront(cx, cy, scale, { glow: isOn, lightsOff: !isOn });
+  let s = `<ellipse cx="${cx}" cy="${cy + 50 * scale}" rx="${58 * scale}" ry="${6 * scale}" fill="${N}" opacity="0.2"/>`;
+  s += carFront(cx, cy, scale, { glow: isOn, lightsOff: !isOn, px: 1 });
   if (!isOn) return s;
   for (let k = 1; k <= 2; k++) {
     const r = (44 + k * 10) * scale;

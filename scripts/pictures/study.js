@@ -5,13 +5,15 @@
 // glowing, sliding to its place, its screws, and each cable drawn in its colour from its part to
 // the board's socket, printed as on the board. A tray on the right counts what the page uses.
 'use strict';
-const { C, rr, circle, path, g, text, pointer, star, btRune } = require('./lib');
+const { C, ink, rr, circle, path, g, text, pointer, star, btRune } = require('./lib');
 const { CABLE, SOCKET, SCREWS, car } = require('./study/parts');
 const { cable, underCable, keyInset, cablePicture, tick } = require('./study/wiring');
 const F = require('./study/frame');
 const { defs } = require('./car');
 
 const N = C.navy;
+// The pages are shown at their own size: insets are drawn in the one line weight at 1:1.
+const K = ink(1);
 const { W, H, CX, CY, S, TRAY_X, at, screw, page, frontArrow } = F;
 
 const ease = (t) => 1 - (1 - t) * (1 - t);
@@ -52,7 +54,10 @@ const SPOT = {
 const icon =
   (part, scale, o = {}) =>
   () =>
-    car(-SPOT[part][0] * scale * (o.under ? -1 : 1), -SPOT[part][1] * scale, scale, [part], o);
+    car(-SPOT[part][0] * scale * (o.under ? -1 : 1), -SPOT[part][1] * scale, scale, [part], {
+      ...o,
+      shadow: false,
+    });
 const ICON = {
   plate: icon('plate', 0.4),
   motor: icon('motorR', 1.1),
@@ -72,10 +77,10 @@ const zoomed = (draw, zoom) => () => g(draw(), `scale(${zoom})`);
 const cellsPicture = () => {
   let s = '';
   for (const y of [-6, 6]) {
-    s += rr(-16, y - 4.5, 30, 9, 4.5, '#2e7d32', { stroke: N, sw: 1.2 });
-    s += rr(14, y - 2.2, 3, 4.4, 0.8, '#d0d6dc', { stroke: N, sw: 0.8 });
-    s += text(9.5, y, '+', { size: 8, fill: '#ffffff' });
-    s += text(-10, y, '−', { size: 8, fill: '#ffffff' });
+    s += rr(-16, y - 4.5, 30, 9, 4.5, C.greenD, { stroke: N, sw: K.mark });
+    s += rr(14, y - 2.2, 3, 4.4, 0.8, C.metal, { stroke: N, sw: K.mark });
+    s += text(9.5, y, '+', { size: 8, fill: C.white });
+    s += text(-10, y, '−', { size: 8, fill: C.white });
   }
   return s;
 };
@@ -208,48 +213,57 @@ const PART_NAMES = {
 // nine cables in their own colours.
 function partsList(language) {
   const screwCount = Object.values(SCREWS).reduce((sum, spots) => sum + spots.length, 0);
+  // Each picture with the zoom that fits it into its place beside the name.
   const cells = [
-    [ICON.plate, 1],
-    [ICON.motor, 2],
-    [ICON.wheel, 2],
-    [ICON.caster, 1],
-    [ICON.lineSensor, 1],
-    [zoomed(ICON.board, 1.3), 1],
-    [F.standoffPicture, 4],
-    [F.screwPicture, screwCount],
-    [F.nutPicture, 4],
-    [ICON.battery, 1],
-    [cellsPicture, 2],
-    [ICON.servo, 2],
-    [zoomed(ICON.ultrasonic, 1.2), 1],
-    [zoomed(ICON.matrix, 1.25), 1],
-    [zoomed(ICON.lights, 1.2), 1],
-    [ICON.bt, 1],
-    [allCables, Object.keys(CABLE).length],
+    [ICON.plate, 1, 0.62],
+    [ICON.motor, 2, 0.8],
+    [ICON.wheel, 2, 0.7],
+    [ICON.caster, 1, 0.8],
+    [ICON.lineSensor, 1, 0.8],
+    [zoomed(ICON.board, 1.3), 1, 0.62],
+    [F.standoffPicture, 4, 0.8],
+    [F.screwPicture, screwCount, 0.8],
+    [F.nutPicture, 4, 0.8],
+    [ICON.battery, 1, 0.8],
+    [cellsPicture, 2, 0.8],
+    [ICON.servo, 2, 0.7],
+    [zoomed(ICON.ultrasonic, 1.2), 1, 0.75],
+    [zoomed(ICON.matrix, 1.25), 1, 0.6],
+    [zoomed(ICON.lights, 1.2), 1, 0.62],
+    [ICON.bt, 1, 0.8],
+    [allCables, Object.keys(CABLE).length, 0.7],
   ];
   const names = PART_NAMES[language];
   const frames = [];
+  // Three columns of six rows, each part's picture beside its name, which has the room to be
+  // read at 14 on the screen; the first place is the page number's.
+  const [left, top, pitchX, pitchY, cellW, cellH, pictureW] = [10, 10, 127, 41, 122, 38, 46];
   for (let k = 0; k < cells.length; k += 2) {
     let body = '';
-    // The first place in the grid is the page number's.
-    cells.forEach(([draw, count], i) => {
+    cells.forEach(([draw, count, zoom], i) => {
       const slot = i + 1;
-      const x = 14 + (slot % 6) * 63,
-        y = 12 + Math.floor(slot / 6) * 82;
+      const x = left + (slot % 3) * pitchX,
+        y = top + Math.floor(slot / 3) * pitchY;
       const lit = i === k || i === k + 1;
-      body += rr(x, y, 58, 78, 9, lit ? '#fff6d6' : '#f3f8fc', {
+      body += rr(x, y, cellW, cellH, 8, lit ? '#fff6d6' : '#f3f8fc', {
         stroke: lit ? C.orange : C.blueL,
         sw: lit ? 2.4 : 1.4,
       });
-      body += g(draw(), `translate(${x + 29} ${y + 30}) scale(0.8)`);
+      // clear of the count's tag in the corner
+      body += g(draw(), `translate(${x + pictureW / 2 + 5} ${y + cellH / 2 + 3}) scale(${zoom})`);
       const tag = `×${count}`;
-      const tagW = 8 + tag.length * 6;
-      body += rr(x + 56 - tagW, y + 2, tagW, 14, 7, N);
-      body += text(x + 56 - tagW / 2, y + 9.5, tag, { size: 10, fill: '#ffffff' });
+      const tagW = 9 + tag.length * 7;
+      body += rr(x - 1, y - 1, tagW, 15, 7.5, N);
+      body += text(x - 1 + tagW / 2, y + 6.5, tag, { size: 11.5, fill: C.white });
       const lines = names[i].split('\n');
       lines.forEach((name, j) => {
-        const lineY = y + 70 - (lines.length - 1 - j) * 11;
-        body += text(x + 29, lineY, name, { size: 9.5, fill: N, maxW: 54 });
+        const lineY = y + cellH / 2 + (j - (lines.length - 1) / 2) * 15;
+        body += text(x + pictureW + 4, lineY, name, {
+          size: 14,
+          fill: N,
+          anchor: 'start',
+          maxW: cellW - pictureW - 6,
+        });
       });
     });
     frames.push({ svg: page(1, body, { keepPlace: true }), delay: 600 });
@@ -263,7 +277,7 @@ function allCables() {
     const x = -20 + i * 5;
     s += path(`M ${x} 18 C ${x - 3} 8 ${x + 3} 0 ${x} -12`, 'none', { stroke: N, sw: 3.6 });
     s += path(`M ${x} 18 C ${x - 3} 8 ${x + 3} 0 ${x} -12`, 'none', { stroke: CABLE[part], sw: 2 });
-    s += rr(x - 2, -18, 4, 6, 0.8, CABLE[part], { stroke: N, sw: 0.8 });
+    s += rr(x - 2, -18, 4, 6, 0.8, CABLE[part], { stroke: N, sw: K.mark });
   });
   return s;
 }
@@ -312,16 +326,16 @@ function turnOver(n) {
 // Page 10's inset: from the side, a servo stands on the plate, its horn on top, and a screw goes
 // down through its ear into the plate.
 function servoSide(x, y) {
-  let s = rr(x, y, 76, 110, 10, '#ffffff', { stroke: C.blueL, sw: 1.6 });
+  let s = rr(x, y, 76, 110, 10, C.white, { stroke: C.blueL, sw: 1.6 });
   const plateY = y + 86;
-  s += rr(x + 6, plateY, 64, 6, 3, '#d6ecfa', { stroke: N, sw: 1.4 });
-  s += rr(x + 22, plateY - 30, 26, 30, 2.5, '#3b8fd9', { stroke: N, sw: 1.4 });
-  s += rr(x + 16, plateY - 22, 38, 5, 1.5, '#3b8fd9', { stroke: N, sw: 1.2 });
-  s += rr(x + 30, plateY - 38, 10, 8, 1.5, '#ffffff', { stroke: N, sw: 1.2 });
-  s += rr(x + 22, plateY - 42, 26, 4, 2, '#ffffff', { stroke: N, sw: 1.2 });
+  s += rr(x + 6, plateY, 64, 6, 3, C.blue, { stroke: N, sw: K.part });
+  s += rr(x + 22, plateY - 30, 26, 30, 2.5, C.blueD, { stroke: N, sw: K.part });
+  s += rr(x + 16, plateY - 22, 38, 5, 1.5, C.blueD, { stroke: N, sw: K.mark });
+  s += rr(x + 30, plateY - 38, 10, 8, 1.5, C.white, { stroke: N, sw: K.mark });
+  s += rr(x + 22, plateY - 42, 26, 4, 2, C.white, { stroke: N, sw: K.mark });
   // the screw over the ear, coming down
-  s += rr(x + 48, y + 30, 8, 4, 1.2, '#c9d3dc', { stroke: N, sw: 1.1 });
-  s += rr(x + 50.6, y + 34, 2.8, 9, 0.6, '#c9d3dc', { stroke: N, sw: 0.9 });
+  s += rr(x + 48, y + 30, 8, 4, 1.2, C.metal, { stroke: N, sw: K.mark });
+  s += rr(x + 50.6, y + 34, 2.8, 9, 0.6, C.metal, { stroke: N, sw: K.mark });
   s += pointer(x + 52, y + 10, x + 52, y + 24, C.orange, 2.4);
   s += tick(x + 18, y + 18);
   return s;
@@ -329,17 +343,17 @@ function servoSide(x, y) {
 
 // Page 11's inset: from the side, the sensor stands on the plate in front of the servos.
 function sensorSide(x, y) {
-  let s = rr(x, y, 76, 110, 10, '#ffffff', { stroke: C.blueL, sw: 1.6 });
+  let s = rr(x, y, 76, 110, 10, C.white, { stroke: C.blueL, sw: 1.6 });
   const plateY = y + 78;
-  s += rr(x + 6, plateY, 64, 6, 3, '#d6ecfa', { stroke: N, sw: 1.4 });
+  s += rr(x + 6, plateY, 64, 6, 3, C.blue, { stroke: N, sw: K.part });
   // a servo, its horn on top, at the back (left)
-  s += rr(x + 12, plateY - 22, 16, 22, 2, '#3b8fd9', { stroke: N, sw: 1.4 });
-  s += rr(x + 10, plateY - 26, 20, 4, 2, '#ffffff', { stroke: N, sw: 1.2 });
+  s += rr(x + 12, plateY - 22, 16, 22, 2, C.blueD, { stroke: N, sw: K.part });
+  s += rr(x + 10, plateY - 26, 20, 4, 2, C.white, { stroke: N, sw: K.mark });
   // the sensor on its bracket, at the front (right), screwed into the plate
-  s += rr(x + 40, plateY - 5, 28, 5, 1.2, '#9aa9b8', { stroke: N, sw: 1.2 });
-  s += rr(x + 46, plateY - 34, 6, 29, 1.2, C.blueD, { stroke: N, sw: 1.2 });
+  s += rr(x + 40, plateY - 5, 28, 5, 1.2, C.metal, { stroke: N, sw: K.mark });
+  s += rr(x + 46, plateY - 34, 6, 29, 1.2, C.blueD, { stroke: N, sw: K.mark });
   for (const cy of [plateY - 27, plateY - 13])
-    s += rr(x + 52, cy - 5, 8, 10, 2, '#dfe6ec', { stroke: N, sw: 1.2 });
+    s += rr(x + 52, cy - 5, 8, 10, 2, C.eye, { stroke: N, sw: K.mark });
   s += pointer(x + 62, plateY + 24, x + 62, plateY + 4, C.orange, 2.4);
   s += tick(x + 22, y + 18);
   return s;
@@ -348,13 +362,13 @@ function sensorSide(x, y) {
 // Page 7's inset, from the side: each standoff turned into its threaded hole in the plate until
 // it stops, then the board laid on the four and a screw turned into each from above.
 function standoffSide(x, y) {
-  let s = rr(x, y, 76, 110, 10, '#ffffff', { stroke: C.blueL, sw: 1.6 });
+  let s = rr(x, y, 76, 110, 10, C.white, { stroke: C.blueL, sw: 1.6 });
   const plateY = y + 86;
-  s += rr(x + 6, plateY, 64, 6, 3, '#d6ecfa', { stroke: N, sw: 1.4 });
+  s += rr(x + 6, plateY, 64, 6, 3, C.blue, { stroke: N, sw: K.part });
   for (const px of [x + 20, x + 56]) {
     // the standoff's thread goes into the plate
-    s += rr(px - 1.6, plateY - 1, 3.2, 6, 0.8, '#b0b8c0', { stroke: N, sw: 1 });
-    s += rr(px - 4, plateY - 22, 8, 21, 1.5, '#d8b24a', { stroke: N, sw: 1.4 });
+    s += rr(px - 1.6, plateY - 1, 3.2, 6, 0.8, C.metal, { stroke: N, sw: K.mark });
+    s += rr(px - 4, plateY - 22, 8, 21, 1.5, C.yellow, { stroke: N, sw: K.part });
   }
   // turned by hand, as the arrow round the left one goes
   s += path(`M ${x + 11} ${plateY - 14} A 10 4 0 1 0 ${x + 29} ${plateY - 14}`, 'none', {
@@ -363,9 +377,9 @@ function standoffSide(x, y) {
   });
   s += pointer(x + 26, plateY - 17, x + 30, plateY - 12, C.orange, 2.2);
   // the board on top, a screw coming down into the right one
-  s += rr(x + 10, plateY - 30, 56, 7, 1.5, C.green, { stroke: N, sw: 1.4 });
-  s += rr(x + 52, y + 30, 8, 4, 1.2, '#c9d3dc', { stroke: N, sw: 1.1 });
-  s += rr(x + 54.6, y + 34, 2.8, 10, 0.6, '#c9d3dc', { stroke: N, sw: 0.9 });
+  s += rr(x + 10, plateY - 30, 56, 7, 1.5, C.green, { stroke: N, sw: K.part });
+  s += rr(x + 52, y + 30, 8, 4, 1.2, C.metal, { stroke: N, sw: K.mark });
+  s += rr(x + 54.6, y + 34, 2.8, 10, 0.6, C.metal, { stroke: N, sw: K.mark });
   s += pointer(x + 56, y + 10, x + 56, y + 24, C.orange, 2.4);
   s += tick(x + 22, y + 18);
   return s;
@@ -374,9 +388,9 @@ function standoffSide(x, y) {
 // Page 12's inset: the matrix from the front, its marked edge up, and from the side, standing
 // at the car's nose with that edge at the top, away from the plate.
 function matrixTop(x, y) {
-  let s = rr(x, y, 76, 110, 10, '#ffffff', { stroke: C.blueL, sw: 1.6 });
+  let s = rr(x, y, 76, 110, 10, C.white, { stroke: C.blueL, sw: 1.6 });
   const grid = (gx, gy, cell, back, lit, off) => {
-    let r = rr(gx - 2, gy - 2, cell * 16 + 4, cell * 8 + 4, 2, back, { stroke: N, sw: 1.2 });
+    let r = rr(gx - 2, gy - 2, cell * 16 + 4, cell * 8 + 4, 2, back, { stroke: N, sw: K.mark });
     for (let row = 0; row < 8; row++)
       for (let col = 0; col < 16; col++)
         r += circle(
@@ -387,14 +401,14 @@ function matrixTop(x, y) {
         );
     return r;
   };
-  s += rr(x + 6, y + 8, 64, 3.5, 1.6, C.orange, { stroke: N, sw: 0.8 });
-  s += grid(x + 6, y + 14, 4, '#1e2f42', '#7ee0ff', '#3b5168');
+  s += rr(x + 6, y + 8, 64, 3.5, 1.6, C.orange, { stroke: N, sw: K.mark });
+  s += grid(x + 6, y + 14, 4, C.face, C.dotOn, C.dotOff);
   // from the side: the plate, the car's front to the right, the matrix standing at its nose
   const plateY = y + 98;
-  s += rr(x + 6, plateY, 58, 5, 2.5, '#d6ecfa', { stroke: N, sw: 1.3 });
-  s += rr(x + 14, plateY - 10, 30, 10, 2, '#3b8fd9', { stroke: N, sw: 1.2 });
-  s += rr(x + 58, plateY - 36, 6, 36, 1.2, '#1e2f42', { stroke: N, sw: 1.2 });
-  s += rr(x + 57, plateY - 38, 8, 4, 1.5, C.orange, { stroke: N, sw: 0.9 });
+  s += rr(x + 6, plateY, 58, 5, 2.5, C.blue, { stroke: N, sw: K.mark });
+  s += rr(x + 14, plateY - 10, 30, 10, 2, C.blueD, { stroke: N, sw: K.mark });
+  s += rr(x + 58, plateY - 36, 6, 36, 1.2, C.face, { stroke: N, sw: K.mark });
+  s += rr(x + 57, plateY - 38, 8, 4, 1.5, C.orange, { stroke: N, sw: K.mark });
   s += pointer(x + 61, plateY - 40, x + 61, y + 54, C.orange, 2.4);
   s += tick(x + 30, y + 66);
   return s;
@@ -402,19 +416,19 @@ function matrixTop(x, y) {
 
 // Page 14's inset: the module from the side over its four pins, + over + and − over −.
 function modulePins(x, y) {
-  let s = rr(x, y, 76, 110, 10, '#ffffff', { stroke: C.blueL, sw: 1.6 });
-  s += rr(x + 10, y + 10, 56, 36, 4, '#2d6fb0', { stroke: N, sw: 1.4 });
-  s += btRune(x + 38, y + 28, 22, '#ffffff', 2.4);
+  let s = rr(x, y, 76, 110, 10, C.white, { stroke: C.blueL, sw: 1.6 });
+  s += rr(x + 10, y + 10, 56, 36, 4, C.blueD, { stroke: N, sw: K.part });
+  s += btRune(x + 38, y + 28, 22, C.white, 2.4);
   const pinXs = [18, 31, 44, 57].map((px) => x + px + 1);
-  for (const px of pinXs) s += rr(px - 2, y + 46, 4, 12, 1, '#e8c35a', { stroke: N, sw: 0.9 });
+  for (const px of pinXs) s += rr(px - 2, y + 46, 4, 12, 1, C.yellow, { stroke: N, sw: K.mark });
   s += text(x + 10, y + 53, '+', { size: 11, fill: N });
   s += text(x + 67, y + 53, '−', { size: 11, fill: N });
   s += pointer(x + 38, y + 61, x + 38, y + 72, C.orange, 2.4);
   // the board's header: four holes, the same marks
-  s += rr(x + 8, y + 76, 60, 24, 3, C.green, { stroke: N, sw: 1.4 });
-  for (const px of pinXs) s += rr(px - 3, y + 84, 6, 8, 1, '#2f3e4e');
-  s += text(x + 14, y + 88, '+', { size: 10, fill: '#ffffff' });
-  s += text(x + 63, y + 88, '−', { size: 10, fill: '#ffffff' });
+  s += rr(x + 8, y + 76, 60, 24, 3, C.green, { stroke: N, sw: K.part });
+  for (const px of pinXs) s += rr(px - 3, y + 84, 6, 8, 1, C.face);
+  s += text(x + 14, y + 88, '+', { size: 10, fill: C.white });
+  s += text(x + 63, y + 88, '−', { size: 10, fill: C.white });
   return s;
 }
 
@@ -453,16 +467,16 @@ function connectApp(n, base) {
 }
 
 function phone(x, y, isPointing, isConnected) {
-  let s = rr(x, y, 150, 96, 12, '#2f3b48', { stroke: N, sw: 2 });
+  let s = rr(x, y, 150, 96, 12, C.dark, { stroke: N, sw: 2 });
   s += rr(x + 8, y + 8, 134, 80, 5, '#f3f3f3');
   s += rr(x + 8, y + 8, 134, 20, 5, '#63acdf');
   s += rr(x + 8, y + 20, 134, 8, 0, '#63acdf');
   // the header's Bluetooth icon, as the app draws it
   const ix = x + 126,
     iy = y + 18;
-  s += rr(ix - 8, iy - 8, 16, 16, 4, isConnected ? '#ffffff' : '#e6edf3', { stroke: N, sw: 1.2 });
+  s += rr(ix - 8, iy - 8, 16, 16, 4, isConnected ? C.white : '#e6edf3', { stroke: N, sw: K.mark });
   s += btRune(ix, iy, 10, isConnected ? C.blueD : C.grey, 1.6);
-  if (isConnected) s += circle(ix + 5.5, iy + 5.5, 3.2, C.green, { stroke: '#ffffff', sw: 1.2 });
+  if (isConnected) s += circle(ix + 5.5, iy + 5.5, 3.2, C.green, { stroke: C.white, sw: 1.2 });
   else
     s += path(`M ${ix - 5} ${iy + 5} L ${ix + 5} ${iy - 5}`, 'none', { stroke: C.mutedD, sw: 1.6 });
   // the drive screen's pad, small
@@ -472,7 +486,7 @@ function phone(x, y, isPointing, isConnected) {
     [12, 0],
     [0, 12],
   ])
-    s += circle(x + 40 + dx, y + 58 + dy, 6, C.blue, { stroke: N, sw: 1 });
+    s += circle(x + 40 + dx, y + 58 + dy, 6, C.blue, { stroke: N, sw: K.mark });
   if (isPointing) s += finger(ix + 2, iy + 10, isConnected);
   return s;
 }
@@ -484,7 +498,7 @@ function finger(x, y, hasTapped) {
   s += path(
     `M ${x - 5} ${y + 34} L ${x - 5} ${y + 4} Q ${x - 5} ${y - 2} ${x} ${y - 2} Q ${x + 5} ${y - 2} ${x + 5} ${y + 4} L ${x + 5} ${y + 14} L ${x + 14} ${y + 16} Q ${x + 19} ${y + 18} ${x + 18} ${y + 24} L ${x + 16} ${y + 34} Z`,
     '#ffd9b8',
-    { stroke: N, sw: 1.6 },
+    { stroke: N, sw: K.mark },
   );
   return s;
 }
@@ -518,8 +532,9 @@ function finishedCar(parts) {
   let s = defs(2);
   s += `<ellipse cx="${W2 / 2}" cy="${H2 / 2 + 42}" rx="100" ry="36" fill="${N}" opacity="0.18"/>`;
   // the plate's thickness and the wheels' treads below the top view
-  s += g(tilt(car(0, 0, 1.45, ['plate', 'wheelL', 'wheelR'])), 'translate(0 9)', { opacity: 0.55 });
-  s += tilt(car(0, 0, 1.45, parts, { lit: true, on: true }));
+  const under = car(0, 0, 1.45, ['plate', 'wheelL', 'wheelR'], { shadow: false });
+  s += g(tilt(under), 'translate(0 9)', { opacity: 0.55 });
+  s += tilt(car(0, 0, 1.45, parts, { lit: true, on: true, shadow: false }));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W2}" height="${H2}" viewBox="0 0 ${W2} ${H2}">${s}</svg>`;
 }
 

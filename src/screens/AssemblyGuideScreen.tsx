@@ -101,7 +101,7 @@ function PageShown(props: {
         {/* Says that a tap shows the page larger. */}
         <Image
           source={pictures['Study/magnifier.png']}
-          style={[styles.magnifier, isFirstPage(props.page) && styles.magnifierUnderNumber]}
+          style={[styles.magnifier, isFirstPage(props.page) && styles.magnifierBesideNumber]}
         />
       </Pressable>
       <Text style={styles.caption} numberOfLines={captionLines} testID="guide-caption">
@@ -194,9 +194,9 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   page: { alignItems: 'center', width: pictureSize.width },
   // In the main card's lower left corner, which the pages leave empty; on the parts page, whose
-  // grid fills the card, under the page number in the grid's first place.
+  // grid fills the card, beside the page number in the grid's first place.
   magnifier: { position: 'absolute', left: 10, bottom: 10, width: 30, height: 30 },
-  magnifierUnderNumber: { top: 52, left: 28, bottom: undefined },
+  magnifierBesideNumber: { top: 14, left: 56, bottom: undefined },
   // As many lines high whatever it says, so that the picture stays in place from page to page;
   // a little wider than the picture, into the room beside it, at the size a teacher reads.
   caption: {

@@ -3,8 +3,8 @@
 // in the box: the servo its horn, the matrix its lit dots, the module the Bluetooth mark, the
 // battery box its cells with + and −, the board its sockets' printed marks.
 'use strict';
-const { C, rr, circle, path, g, text, btRune } = require('../lib');
-const { PARTS, LIGHTS, RGB } = require('../car');
+const { C, ink, rr, circle, path, g, text, btRune } = require('../lib');
+const { PARTS, eye, shadow } = require('../car');
 
 const N = C.navy;
 
@@ -55,20 +55,20 @@ const SCREWS = {
   lights: pair(33, -13),
 };
 
-function board() {
-  let s = rr(-27, -17, 54, 34, 3, C.green, { stroke: N, sw: 1.6 });
+function board(o, k) {
+  let s = rr(-27, -17, 54, 34, 3, C.green, { stroke: N, sw: k.part });
   // the chip and the module's four pins, + at the left end and − at the right
-  s += rr(-11, -5, 9, 9, 1, '#2f3e4e');
-  for (const x of [2, 4.5, 7, 9.5]) s += rr(x - 0.9, -0.9, 1.8, 1.8, 0.3, '#e8c35a');
+  s += rr(-11, -5, 9, 9, 1, C.face);
+  for (const x of [2, 4.5, 7, 9.5]) s += rr(x - 0.9, -0.9, 1.8, 1.8, 0.3, C.yellow);
   // printed beside the pins, as on the module
-  s += text(-0.4, 0.2, '+', { size: 4, fill: '#ffffff' });
-  s += text(12, 0.2, '−', { size: 4, fill: '#ffffff' });
+  s += text(-0.4, 0.2, '+', { size: 4, fill: C.white });
+  s += text(12, 0.2, '−', { size: 4, fill: C.white });
   for (const [x, y, edge, mark] of Object.values(SOCKET)) {
-    s += socket(x, y, edge);
+    s += socket(x, y, edge, k);
     const [ox, oy] = OUTWARD[edge];
     s += text(x - ox * 10, y - oy * 6.5, mark, {
       size: mark.length > 2 ? 3.6 : 4.2,
-      fill: '#ffffff',
+      fill: C.white,
     });
   }
   return s;
@@ -76,112 +76,98 @@ function board() {
 
 // A socket: a white block on the board's edge whose slot, on the side away from the edge's
 // middle, takes the plug's ridge.
-function socket(x, y, edge) {
+function socket(x, y, edge, k) {
   const across = edge === 'L' || edge === 'R';
   const w = across ? 4 : 7,
     h = across ? 7 : 4;
   const [ox, oy] = OUTWARD[edge];
   const cx = x - ox * 2,
     cy = y - oy * 2;
-  let s = rr(cx - w / 2, cy - h / 2, w, h, 0.6, '#f4f6f8', { stroke: N, sw: 0.8 });
+  let s = rr(cx - w / 2, cy - h / 2, w, h, 0.6, C.white, { stroke: N, sw: k.mark });
   s += across
     ? rr(cx - w / 2 + 0.8, cy - h / 2 + 0.7, w - 1.6, 1.2, 0.3, N)
     : rr(cx - w / 2 + 0.7, cy - h / 2 + 0.8, 1.2, h - 1.6, 0.3, N);
   return s;
 }
 
-function standoff(x, y) {
+function standoff(x, y, k) {
   return (
     path(
       `M ${x - 2.6} ${y} L ${x - 1.3} ${y - 2.25} L ${x + 1.3} ${y - 2.25} L ${x + 2.6} ${y} L ${x + 1.3} ${y + 2.25} L ${x - 1.3} ${y + 2.25} Z`,
-      '#d8b24a',
-      { stroke: N, sw: 0.9 },
-    ) + circle(x, y, 1, '#8a6d1f')
+      C.yellow,
+      { stroke: N, sw: k.mark },
+    ) + circle(x, y, 1, C.orangeD)
   );
 }
 
-function servo(side) {
+function servo(side, k) {
   const x = side * 15;
-  let s = rr(x - 9, -37.5, 18, 3, 1, '#2d6fb0', { stroke: N, sw: 0.9 });
-  s += rr(x - 6, -35, 12, 15, 1.6, '#3b8fd9', { stroke: N, sw: 1.2 });
+  let s = rr(x - 9, -37.5, 18, 3, 1, C.blueD, { stroke: N, sw: k.mark });
+  s += rr(x - 6, -35, 12, 15, 1.6, C.blueD, { stroke: N, sw: k.part });
   // the horn: a white bar with holes on the round shaft at the front
-  s += rr(x - 1.6, -34, 3.2, 10, 1.6, '#ffffff', { stroke: N, sw: 0.8 });
-  s += rr(x - 5, -30.6, 10, 3.2, 1.6, '#ffffff', { stroke: N, sw: 0.8 });
-  s += circle(x, -29, 1.5, '#dfe6ec', { stroke: N, sw: 0.7 });
+  s += rr(x - 1.6, -34, 3.2, 10, 1.6, C.white, { stroke: N, sw: k.mark });
+  s += rr(x - 5, -30.6, 10, 3.2, 1.6, C.white, { stroke: N, sw: k.mark });
+  s += circle(x, -29, 1.5, C.greyL, { stroke: N, sw: k.mark });
   return s;
 }
 
-function ultrasonic() {
-  let s = rr(-29, -45, 58, 4, 1.2, '#9aa9b8', { stroke: N, sw: 0.9 });
-  s += rr(-22, -49, 44, 11, 2.4, C.blueD, { stroke: N, sw: 1.2 });
-  for (const x of [-11, 11])
-    s +=
-      circle(x, -43.5, 5.6, '#dfe6ec', { stroke: N, sw: 1.1 }) +
-      circle(x, -43.5, 3, '#9aa9b8', { stroke: N, sw: 0.6 });
-  return s;
+// The distance sensor is the mascot's eyes, on their bracket.
+function ultrasonic(o, k) {
+  let s = rr(-29, -45, 58, 4, 1.2, C.metal, { stroke: N, sw: k.mark });
+  s += rr(-22, -49, 44, 11, 2.4, C.blueD, { stroke: N, sw: k.part });
+  return s + eye(-11, -43.5, 5.6, k) + eye(11, -43.5, 5.6, k);
 }
 
 // Lit dots make the matrix; the orange bar marks the edge that must stand up.
-function matrix(o = {}) {
-  let s = rr(-36, -57, 72, 4, 1.2, '#9aa9b8', { stroke: N, sw: 0.9 });
-  s += rr(-30, -61, 60, 10, 1.6, '#1e2f42', { stroke: N, sw: 1.2 });
+function matrix(o, k) {
+  let s = rr(-36, -57, 72, 4, 1.2, C.metal, { stroke: N, sw: k.mark });
+  s += rr(-30, -61, 60, 10, 1.6, C.face, { stroke: N, sw: k.part });
   for (let i = 0; i < 16; i++)
     for (let j = 0; j < 2; j++) {
       const lit = j === 0 ? i % 3 === 1 : i >= 4 && i <= 11;
-      s += circle(-26.3 + i * 3.5, -58.3 + j * 4.4, 1.05, lit ? '#7ee0ff' : '#3b5168');
+      s += circle(-26.3 + i * 3.5, -58.3 + j * 4.4, 1.05, lit ? C.dotOn : C.dotOff);
     }
-  if (o.marked !== false) s += rr(-30, -62.6, 60, 1.8, 0.9, C.orange, { stroke: N, sw: 0.5 });
+  s += rr(-30, -62.6, 60, 1.8, 0.9, C.orange, { stroke: N, sw: k.mark / 2 });
   return s;
 }
 
-function battery(o = {}) {
-  let s = rr(-22, 20, 44, 24, 3, '#34414f', { stroke: N, sw: 1.4 });
+function battery(o, k) {
+  let s = rr(-22, 20, 44, 24, 3, C.dark, { stroke: N, sw: k.part });
   for (const [y, plusLeft] of [
     [26, true],
     [36, false],
   ]) {
-    s += rr(-16, y - 3.6, 32, 7.2, 3.6, '#2e7d32', { stroke: N, sw: 0.8 });
+    s += rr(-16, y - 3.6, 32, 7.2, 3.6, C.greenD, { stroke: N, sw: k.mark });
     const px = plusLeft ? -17.5 : 17.5;
-    s += rr(px - 1.2, y - 1.8, 2.4, 3.6, 0.6, '#d0d6dc');
-    s += text(plusLeft ? -11.5 : 11.5, y, '+', { size: 5.5, fill: '#ffffff' });
-    s += text(plusLeft ? 11.5 : -11.5, y, '−', { size: 5.5, fill: '#ffffff' });
+    s += rr(px - 1.2, y - 1.8, 2.4, 3.6, 0.6, C.metal);
+    s += text(plusLeft ? -11.5 : 11.5, y, '+', { size: 5.5, fill: C.white });
+    s += text(plusLeft ? 11.5 : -11.5, y, '−', { size: 5.5, fill: C.white });
   }
   // the switch on the box's back edge, red while off and green while on
-  s += rr(-6, 41, 12, 5, 1.6, '#e8eef3', { stroke: N, sw: 0.9 });
-  s += rr(o.on ? 0.5 : -5.2, 41.8, 4.8, 3.4, 1, o.on ? C.green : C.red, { stroke: N, sw: 0.6 });
+  s += rr(-6, 41, 12, 5, 1.6, C.greyL, { stroke: N, sw: k.mark });
+  s += rr(o.on ? 0.5 : -5.2, 41.8, 4.8, 3.4, 1, o.on ? C.green : C.red, { stroke: N, sw: k.mark });
   return s;
 }
 
-function bluetooth(o = {}) {
-  let s = rr(-1, -5, 13, 10.5, 1.4, '#2d6fb0', { stroke: N, sw: 1 });
-  s += btRune(4, 0.2, 7, '#ffffff', 1);
-  s += circle(9.4, -2.4, 1.2, o.lit ? '#7ee0ff' : '#9fb3c6');
-  if (o.lit) s += circle(9.4, -2.4, 2.6, 'none', { stroke: '#7ee0ff', sw: 1 });
+function bluetooth(o, k) {
+  let s = rr(-1, -5, 13, 10.5, 1.4, C.blueD, { stroke: N, sw: k.mark });
+  s += btRune(4, 0.2, 7, C.white, 1);
+  s += circle(9.4, -2.4, 1.2, o.lit ? C.dotOn : C.lightOff);
+  if (o.lit) s += circle(9.4, -2.4, 2.6, 'none', { stroke: C.dotOn, sw: 1 });
   return s;
 }
 
-// The lights, lit in solid rings rather than see-through glows: a GIF holds 256 colours, and
-// eight glows blended over the car would need more.
-function lights(o = {}) {
-  let s = `<path d="M ${LIGHTS.map(([x, y]) => `${x} ${y}`).join(' L ')} Z" fill="none" stroke="#7f93a8" stroke-width="1.4"/>`;
-  LIGHTS.forEach(([x, y], i) => {
-    if (o.lit) s += circle(x, y, 5.6, '#ffffff', { stroke: RGB[i], sw: 2.2 });
-    s += circle(x, y, 3.6, o.lit ? RGB[i] : '#f2f5f8', { stroke: N, sw: 1.4 });
-  });
-  return s;
-}
-
-function plate(o = {}) {
-  let s = PARTS.plate(o);
+function plate(o, k) {
+  let s = PARTS.plate(o, k);
   for (const [x, y] of Object.values(HOLE))
-    s += `<ellipse cx="${x}" cy="${y}" rx="2.2" ry="3.2" fill="#2f3b48"/>`;
+    s += `<ellipse cx="${x}" cy="${y}" rx="2.2" ry="3.2" fill="${C.face}"/>`;
   return s;
 }
 
 // The motors with their cables' ends, for the pages seen from below.
-function motorWithCable(side) {
+function motorWithCable(side, o, k) {
   const part = side < 0 ? 'motorL' : 'motorR';
-  return PARTS[part]() + circle(side * 14, -19, 1.6, CABLE[part], { stroke: N, sw: 0.6 });
+  return PARTS[part](o, k) + circle(side * 14, -19, 1.6, CABLE[part], { stroke: N, sw: k.mark });
 }
 
 // Drawing order for each view; later parts lie on top.
@@ -205,13 +191,11 @@ const UNDER_ORDER = ['plate', 'motorL', 'motorR', 'wheelL', 'wheelR', 'caster', 
 
 const DRAW = {
   plate,
-  standoffs: () =>
-    SCREWS.board.map(([x, y]) => standoff(x, y)).join('') +
-    SCREWS.board.map(([x, y]) => circle(x, y, 1, '#8a6d1f')).join(''),
+  standoffs: (o, k) => SCREWS.board.map(([x, y]) => standoff(x, y, k)).join(''),
   board,
-  lights,
-  servoL: () => servo(-1),
-  servoR: () => servo(1),
+  lights: PARTS.lights,
+  servoL: (o, k) => servo(-1, k),
+  servoR: (o, k) => servo(1, k),
   ultrasonic,
   matrix,
   battery,
@@ -220,18 +204,21 @@ const DRAW = {
 
 /**
  * The parts named, in their places, drawn at cx, cy with scale s. o.under: seen from below
- * (mirrored, the under parts only); o.hl: parts that glow; o.off: each part's offset.
+ * (mirrored, the under parts only); o.hl: parts that glow; o.off: each part's offset; o.px: screen
+ * pixels to a picture's unit (1: shown at its own size), for the one line weight; the plate
+ * stands on the mascot's soft shadow.
  */
 function car(cx, cy, s, parts, o = {}) {
   const order = o.under ? UNDER_ORDER : TOP_ORDER;
-  let r = '';
+  const k = ink(s * (o.px ?? 1));
+  let r = parts.includes('plate') && o.shadow !== false ? shadow() : '';
   for (const name of order) {
     if (!parts.includes(name)) continue;
     const draw =
       o.under && (name === 'motorL' || name === 'motorR')
-        ? () => motorWithCable(name === 'motorL' ? -1 : 1)
+        ? () => motorWithCable(name === 'motorL' ? -1 : 1, o, k)
         : (DRAW[name] ?? PARTS[name]);
-    let body = draw(o);
+    let body = draw(o, k);
     const off = o.off && o.off[name];
     if (off) body = g(body, `translate(${off[0]} ${off[1]})`);
     if (o.hl && o.hl.includes(name) && o.glow !== false) body = `<g filter="url(#hl)">${body}</g>`;

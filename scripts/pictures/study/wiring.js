@@ -1,10 +1,14 @@
 // The cables, end to end: each leaves its part, runs over the plate in its own colour and ends in
 // a plug whose ridge faces the socket's slot.
 'use strict';
-const { C, rr, circle, path, g, pointer } = require('../lib');
+const { C, ink, rr, circle, path, g, pointer } = require('../lib');
 const { CABLE, SOCKET, OUTWARD, HOLE } = require('./parts');
+const { S } = require('./frame');
 
 const N = C.navy;
+// Insets at the page's own size; plugs in car units, drawn at the car's scale.
+const K = ink(1);
+const K_CAR = ink(S);
 
 // Where each cable runs over the plate, from its part (or its hole) to its socket (car units).
 const ROUTE = {
@@ -84,7 +88,7 @@ function plug(part) {
   const across = edge === 'L' || edge === 'R';
   const w = across ? 3 : 6,
     h = across ? 6 : 3;
-  let s = rr(x - w / 2, y - h / 2, w, h, 0.6, CABLE[part], { stroke: N, sw: 0.7 });
+  let s = rr(x - w / 2, y - h / 2, w, h, 0.6, CABLE[part], { stroke: N, sw: K_CAR.mark });
   s += across
     ? rr(x - w / 2 - 0.3, y - h / 2 + 0.4, w + 0.6, 1, 0.3, N)
     : rr(x - w / 2 + 0.4, y - h / 2 - 0.3, 1, h + 0.6, 0.3, N);
@@ -114,14 +118,14 @@ function underCable(part, t = 1) {
  * cross). Drawn in a 76 × 110 box from x, y.
  */
 function keyInset(x, y, colour) {
-  let s = rr(x, y, 76, 110, 10, '#ffffff', { stroke: C.blueL, sw: 1.6 });
+  let s = rr(x, y, 76, 110, 10, C.white, { stroke: C.blueL, sw: 1.6 });
   const row = (top, isRight) => {
     let r = '';
     // the socket, its slot at the top
-    r += rr(x + 40, top, 26, 30, 3, '#f4f6f8', { stroke: N, sw: 1.6 });
+    r += rr(x + 40, top, 26, 30, 3, C.white, { stroke: N, sw: K.mark });
     r += rr(x + 43, top + 3, 20, 5, 1.5, N);
     // the plug coming in from the left, its ridge at the top or the bottom
-    r += rr(x + 8, top + 4, 22, 22, 3, colour, { stroke: N, sw: 1.6 });
+    r += rr(x + 8, top + 4, 22, 22, 3, colour, { stroke: N, sw: K.mark });
     r += rr(x + 8, isRight ? top + 2 : top + 24, 22, 4, 1.5, N);
     r += pointer(x + 31, top + 15, x + 38, top + 15, C.orange, 2.2);
     r += isRight ? tick(x + 53, top + 41) : cross(x + 53, top + 41);
