@@ -71,7 +71,12 @@ export async function closeAlerts(page: Page): Promise<string[]> {
   while (await alert.isVisible()) {
     // Each click closes one: more than a screen can stack means the clicks close nothing.
     if (titles.length > 10) throw new Error(`the alerts do not close: ${titles.join(', ')}`);
-    titles.push(await alert.evaluate((box) => box.firstElementChild?.textContent ?? ''));
+    titles.push(
+      await alert.evaluate(
+        (box) =>
+          document.getElementById(box.getAttribute('aria-labelledby') ?? '')?.textContent ?? '',
+      ),
+    );
     await alert.getByRole('button').dispatchEvent('click');
   }
   return titles;

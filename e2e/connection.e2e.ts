@@ -45,6 +45,98 @@ describe('a classroom of simulated cars (?room=25)', () => {
   });
 });
 
+type ConnectLog = {
+  connects: string[];
+  captions: { text: string; isTrue: boolean }[];
+};
+const connectLog = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __connectLog: ConnectLog }).__connectLog);
+
+/**
+ * Android's status 133: so many connects fail before one goes through. Records every connect
+ * asked for, and every caption the button takes with whether it told the truth at that moment:
+ * Searching while a scan runs, Disconnect while connected, Search otherwise.
+ */
+const answer133 = (page: Page, failures: number) =>
+  page.evaluate((connectFailures) => {
+    const robot = globalThis.__robot!;
+    const scan = robot as unknown as { scanTimers: unknown[] };
+    const log: ConnectLog = { connects: [], captions: [] };
+    Object.assign(globalThis, { __connectLog: log });
+    robot.setFaults({ connectFailures });
+    const connect = robot.connect.bind(robot);
+    robot.connect = (id) => {
+      log.connects.push(id);
+      return connect(id);
+    };
+    const truths: Record<string, () => boolean> = {
+      Searching: () => scan.scanTimers.length > 0,
+      Disconnect: () => robot.connectedId !== null,
+      'Search Bluetooth': () => robot.connectedId === null && scan.scanTimers.length === 0,
+    };
+    const look = () => {
+      const text = document.querySelector('[data-testid="connect-button"]')?.textContent;
+      if (!text || text === log.captions.at(-1)?.text) return;
+      log.captions.push({ text, isTrue: truths[text]?.() ?? false });
+    };
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  }, failures);
+
+describe('a connect answered with status 133, in a classroom (?room=25)', () => {
+  it('is tried again: connected on the third try, to the one car tried, the captions true', async () => {
+    const { page, errors } = await openApp({ path: '/?room=25' });
+    await answer133(page, 2);
+    await page.getByTestId('bluetooth-icon').last().click();
+    await page.getByTestId('car-signed').waitFor();
+    const { connects, captions } = await connectLog(page);
+    const car = await page.evaluate(() => globalThis.__robot!.connectedId);
+    expect(connects).toEqual([car, car, car]);
+    expect(captions.map(({ text }) => text)).toEqual([
+      'Search Bluetooth',
+      'Searching',
+      'Search Bluetooth',
+      'Disconnect',
+    ]);
+    expect(captions.filter(({ isTrue }) => !isTrue)).toEqual([]);
+    expect(await page.getByTestId('alert').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('on every try: the tries end after three, nothing connected, and the caption is back on Search', async () => {
+    const { page, errors } = await openApp({
+      path: '/?room=25',
+      beforeLoad: (page) => page.clock.install(),
+    });
+    await answer133(page, 1000);
+    await page.getByTestId('bluetooth-icon').last().click();
+    await page.waitForFunction(
+      () =>
+        (globalThis as unknown as { __connectLog: ConnectLog }).__connectLog.connects.length >= 3 &&
+        !globalThis.__robot!.isConnecting,
+    );
+    // Long past any pause a further try would wait for.
+    await page.clock.runFor(30_000);
+    const { connects, captions } = await connectLog(page);
+    expect(connects).toHaveLength(3);
+    expect(new Set(connects).size).toBe(1);
+    expect(await page.evaluate(() => globalThis.__robot!.connectedId)).toBeNull();
+    expect(captions.map(({ text }) => text)).toEqual([
+      'Search Bluetooth',
+      'Searching',
+      'Search Bluetooth',
+    ]);
+    expect(captions.filter(({ isTrue }) => !isTrue)).toEqual([]);
+    expect(await page.getByTestId('connect-button').textContent()).toBe('Search Bluetooth');
+    // Failed connections are shown to nobody.
+    expect(await page.getByTestId('alert').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
 type WebBluetoothCalls = {
   requestDevice: number;
   getDevices: number;

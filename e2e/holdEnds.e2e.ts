@@ -13,6 +13,7 @@ import {
   type Input,
 } from './app';
 import { heldKeys } from '../src/test/heldKeys';
+import { closeAlerts } from './commandRunner';
 
 // Every hold ends with one release, however it ends, and nothing of the gesture starts another.
 
@@ -86,13 +87,14 @@ async function gamepadOn(page: Page): Promise<Input> {
   };
 }
 
-describe('a hold ended by the browser back', () => {
-  const sources: [string, string, (page: Page) => Promise<Input>][] = [
-    ['an arrow key', 'ArrowUp', async (page) => keysOn(page)],
-    ['the mouse', 'pad-forward', async (page) => mouseOn(page)],
-    ['a gamepad direction', 'pad-forward', gamepadOn],
-  ];
+/** The inputs only a browser has, each holding forward on the drive screen. */
+const sources: [string, string, (page: Page) => Promise<Input>][] = [
+  ['an arrow key', 'ArrowUp', async (page) => keysOn(page)],
+  ['the mouse', 'pad-forward', async (page) => mouseOn(page)],
+  ['a gamepad direction', 'pad-forward', gamepadOn],
+];
 
+describe('a hold ended by the browser back', () => {
   it.each(sources)(
     '%s: the stop goes out at once, and nothing after it',
     async (_, on, inputOf) => {
@@ -113,11 +115,6 @@ describe('a hold ended by the browser back', () => {
 });
 
 describe('the cover that asks to turn the window', () => {
-  const sources: [string, string, (page: Page) => Promise<Input>][] = [
-    ['an arrow key', 'ArrowUp', async (page) => keysOn(page)],
-    ['the mouse', 'pad-forward', async (page) => mouseOn(page)],
-    ['a gamepad direction', 'pad-forward', gamepadOn],
-  ];
   const tries = isSoak ? 20 : 3;
   const turn = (page: Page, isUpright: boolean) =>
     page.setViewportSize(isUpright ? { width: 360, height: 640 } : { width: 640, height: 360 });
@@ -149,6 +146,88 @@ describe('the cover that asks to turn the window', () => {
       await page.getByTestId('turn-phone').waitFor({ state: 'detached' });
       await input.hold(on);
       expect((await framesAfter(page, 3))[2]).toBe('$011#');
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
+describe('an alert that opens while a key is held', () => {
+  it.each(sources)(
+    '%s: the key stays held under it, and its lift sends the one release',
+    async (_, on, inputOf) => {
+      const { page, errors } = await openScreen('driveScrenn', { connected: true });
+      const input = await inputOf(page);
+      // The press's write fails: its "fail" opens while the key is still down.
+      await page.evaluate(() => globalThis.__robot!.setFaults({ failNextWrites: 1 }));
+      await input.hold(on);
+      await page.getByTestId('alert').waitFor();
+      await letInputSettle(page);
+      expect(await receivedFrames(page)).toEqual([]);
+      await input.release(on);
+      await afterPolls(page);
+      expect(await framesAfter(page, 1)).toEqual(['$010#']);
+      await letInputSettle(page);
+      expect(await receivedFrames(page)).toEqual(['$010#']);
+      expect(await closeAlerts(page)).toEqual(['fail']);
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
+/**
+ * The next time the link is asked for this step, the connect has gone through and the step fails
+ * in a later task, the link falling back (dropped) with it.
+ */
+const failOnceAt = (page: Page, step: 'startNotification' | 'writeWithoutResponse') =>
+  page.evaluate((name) => {
+    const robot = globalThis.__robot!;
+    const steps = robot as unknown as Record<string, () => Promise<void>>;
+    const real = steps[name];
+    // No async here: the test's compiler would turn it into helpers the page doesn't have.
+    steps[name] = () => {
+      steps[name] = real;
+      return new Promise<void>((_, reject) =>
+        setTimeout(() => {
+          robot.drop();
+          Object.assign(globalThis, { __stepFailed: true });
+          reject(new Error(`${name} failed`));
+        }, 0),
+      );
+    };
+  }, step);
+
+describe('a drop while held, then a reconnect whose steps fail part-way', () => {
+  const steps = ['startNotification', 'writeWithoutResponse'] as const;
+  const cases = sources.flatMap(([name, on, inputOf]) =>
+    steps.map((step) => [name, step, on, inputOf] as const),
+  );
+
+  it.each(cases)(
+    '%s, failing at %s: the owed stop arrives once, on the reconnect after',
+    async (_, step, on, inputOf) => {
+      const { page, errors } = await openScreen('driveScrenn', { connected: true });
+      const input = await inputOf(page);
+      await input.hold(on);
+      await framesAfter(page, 1);
+      await page.evaluate(() => globalThis.__robot!.drop());
+      await input.release(on);
+      await afterPolls(page);
+      await closeAlerts(page);
+      await failOnceAt(page, step);
+      await page.getByTestId('bluetooth-icon').last().click();
+      await page.waitForFunction(() => '__stepFailed' in globalThis);
+      await page.getByText('Search Bluetooth').waitFor();
+      expect(await page.evaluate(isIdle)).toBe(false);
+      await closeAlerts(page);
+      await page.getByTestId('connect-button').click();
+      await page.getByTestId('car-signed').waitFor();
+      await page.waitForFunction(() => globalThis.__releasesSettled!());
+      expect(await becomesIdle(page)).toBe(true);
+      await untilStill(page);
+      const motion = (await receivedFrames(page)).filter((frame) => frame.startsWith('$01'));
+      expect(motion).toEqual(['$011#', '$010#']);
+      // A release that reached the car in the end raises no "fail".
+      expect(await closeAlerts(page)).toEqual([]);
       expect(errors).toEqual([]);
     },
   );

@@ -1,4 +1,14 @@
-import { clearFrames, connect, mouseOn, openScreen, receivedFrames, untilStill } from './app';
+import type { Page } from 'playwright-core';
+
+import {
+  centreOf,
+  clearFrames,
+  connect,
+  mouseOn,
+  openScreen,
+  receivedFrames,
+  untilStill,
+} from './app';
 import { closeAlerts } from './commandRunner';
 import { heldKeys } from '../src/test/heldKeys';
 
@@ -63,4 +73,68 @@ describe('a key held when the link drops', () => {
       expect(errors).toEqual([]);
     },
   );
+});
+
+/** Stops the page's clock where it is: from here only runFor moves it. */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+}
+
+const alertCount = (page: Page) => page.getByTestId('alert').count();
+
+describe('the "fail" notice tells the truth', () => {
+  it('a write that stalls shows "fail" once, a second after it, not at its time-out', async () => {
+    const { page, errors } = await openScreen('driveScrenn', {
+      connected: true,
+      beforeLoad: (page) => page.clock.install(),
+    });
+    const [x, y] = await centreOf(page, 'key-A');
+    await page.evaluate(() => globalThis.__robot!.setFaults({ stallWrites: true }));
+    await pauseClock(page);
+    await page.mouse.click(x, y);
+    // Only this write stalls.
+    await page.evaluate(() => globalThis.__robot!.setFaults({ stallWrites: false }));
+    await page.clock.runFor(900);
+    expect(await alertCount(page)).toBe(0);
+    await page.clock.runFor(200);
+    expect(await alertCount(page)).toBe(1);
+    // Past the write's time-out, which fails it: nothing more is told.
+    await page.clock.runFor(2000);
+    await page.clock.resume();
+    expect(await closeAlerts(page)).toEqual(['fail']);
+    expect(await receivedFrames(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('a release that fails until the link drops, and reaches the car on reconnecting, raises none', async () => {
+    const { page, errors } = await openScreen('driveScrenn', {
+      connected: true,
+      beforeLoad: (page) => page.clock.install(),
+    });
+    const mouse = mouseOn(page);
+    await mouse.hold('pad-forward');
+    await page.waitForFunction(() => globalThis.__robot!.received.length > 0);
+    await page.evaluate(() => globalThis.__robot!.setFaults({ failWrites: true }));
+    await pauseClock(page);
+    await mouse.release();
+    await page.clock.runFor(300);
+    await page.evaluate(() => {
+      globalThis.__robot!.drop();
+      globalThis.__robot!.setFaults({ failWrites: false });
+    });
+    // Past the second after the lift, with no copy taken: the drop came first.
+    await page.clock.runFor(1500);
+    expect(await alertCount(page)).toBe(0);
+    await page.clock.resume();
+    await connect(page, { isKeepingFrames: true });
+    await pauseClock(page);
+    // Past the second after reconnecting.
+    await page.clock.runFor(1500);
+    expect(await alertCount(page)).toBe(0);
+    await page.clock.resume();
+    expect(await page.evaluate(isIdle)).toBe(true);
+    const motion = (await receivedFrames(page)).filter((frame) => frame.startsWith('$01'));
+    expect(motion).toEqual(['$011#', '$010#']);
+    expect(errors).toEqual([]);
+  });
 });

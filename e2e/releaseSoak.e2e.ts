@@ -77,6 +77,8 @@ const isReleased = () => {
 
 /** Holds and lets go of the key; gives whether the robot stopped. */
 async function cycle(page: Page, key: string): Promise<boolean> {
+  // A "fail" told after the last hold's alerts were closed would take this hold's press.
+  await closeAlerts(page);
   const box = (await page.getByTestId(key).last().boundingBox())!;
   const before = await page.evaluate(() => (globalThis as unknown as SoakPage).__asked);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

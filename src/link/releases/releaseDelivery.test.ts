@@ -103,6 +103,14 @@ describe('a release', () => {
     expect(radio.times()).toEqual([...scheduleMs, ...after]);
   });
 
+  it('whose copy is refused tries that copy again, and the copies after it keep their times', async () => {
+    const radio = deliveryOnFakes((at) => (at < releaseRetry.retryMs ? 'failed' : 'taken'));
+    radio.delivery.release('pad', stop);
+    await radio.advance(longAfter);
+    const [first, ...rest] = scheduleMs;
+    expect(radio.times()).toEqual([first, first + releaseRetry.retryMs, ...rest]);
+  });
+
   it('whose copy fails is tried again soon, then with a growing pause up to the longest', async () => {
     let isFailing = true;
     const radio = deliveryOnFakes(() => (isFailing ? 'failed' : 'taken'));

@@ -6,8 +6,8 @@ import type { HeldControl } from './heldRole';
  * arrives, so each release is sent as copies at these times after it (close together first, for
  * a quick stop; sparser later, so that one burst of loss does not take them all), and after them
  * every maxRetryMs until the radio has taken at least `atLeast`. A copy that fails is tried again
- * after retryMs, twice as long each time it fails again, up to maxRetryMs; one that stalls holds
- * up none of the others. "fail" shows once per release when no copy has been taken failNoticeMs
+ * after retryMs, twice as long each time it fails again, up to maxRetryMs, and keeps the times of
+ * the copies after it; one that stalls holds up none of the others. "fail" shows once per release when no copy has been taken failNoticeMs
  * after it, the link still connected.
  */
 export const releaseCopies = {
@@ -104,11 +104,16 @@ function sendCopy(copies: Copies): void {
     entry.isGoing = false;
     return;
   }
-  // Times already past (behind a busy thread) are skipped: copies all at once would share one loss.
+  // A copy the radio refused never went on the air: until the next time comes, this is the same
+  // copy tried again, and the times after it stay. Times already past (behind a busy thread) are
+  // skipped: copies all at once would share one loss.
   const { scheduleMs } = releaseCopies;
   const elapsed = delivery.now() - entry.startedAt;
-  do entry.slot += 1;
-  while (entry.slot < scheduleMs.length && scheduleMs[entry.slot] <= elapsed);
+  const isBeforeNext = entry.slot < scheduleMs.length && scheduleMs[entry.slot] > elapsed;
+  if (entry.failuresInARow === 0 || !isBeforeNext) {
+    do entry.slot += 1;
+    while (entry.slot < scheduleMs.length && scheduleMs[entry.slot] <= elapsed);
+  }
   delivery.write(entry.hex, { isRelease: true }).then(
     () => {
       if (!isCurrent(copies)) return;

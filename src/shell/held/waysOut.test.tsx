@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sendOwedReleases } from '../../link/send';
-import { openAlerts } from '../alert/alertStore';
+import { functionKeyFrame } from '../../link/frames';
+import { judgeAndSend, owedReleases, sendOwedReleases } from '../../link/send';
+import { carSign } from '../../link/sign';
+import { closeAllAlerts, openAlerts } from '../alert/alertStore';
 import { changeAppState, toBackground } from '../../test/appState';
 import { heldKeys } from '../../test/heldKeys';
 import { renderAppOn, settle, settleAsync } from '../../test/renderApp';
@@ -15,6 +17,7 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => {
   act(() => setCovered(false));
   resetAppState();
+  jest.restoreAllMocks();
 });
 
 // Each release once, however many copies of it went out.
@@ -62,18 +65,83 @@ const sources: Record<string, Source> = {
 
 const pressLast = (testID: string) => fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
 
-/** Ways a hold ends while its input is still down, on the screen that shows the key. */
-const waysOut: Record<string, (openedOverlay: string) => void> = {
-  background: toBackground,
-  'header back': () => {
-    fireEvent.press(screen.getAllByLabelText(/back/i).at(-1)!);
-    settle(1);
-  },
-  'header icon': () => pressLast('bluetooth-icon'),
-  'an overlay opened': (opener) => pressLast(opener),
-  // A browser window turned upright: the cover that asks to turn it back lies over everything.
-  'the portrait cover': () => act(() => setCovered(true)),
+const pressBluetoothIcon = () => pressLast('bluetooth-icon');
+
+/** Another control's send fails while the key is held: its "fail" opens above the key. */
+async function failASend(): Promise<void> {
+  await act(async () => {
+    robot().setFaults({ failNextWrites: 1 });
+    judgeAndSend(functionKeyFrame('A'));
+  });
+  expect(openAlerts().map((alert) => alert.title)).toEqual(['fail']);
+}
+
+/**
+ * The connection screen reconnects, and the step of the link named fails once after the connect
+ * itself went through, the link falling back (dropped) with it; the user taps Search again and
+ * the next reconnect completes.
+ */
+function reconnectFailingAt(step: 'startNotification' | 'writeWithoutResponse') {
+  return async () => {
+    // As the user closes what the drop raised.
+    act(closeAllAlerts);
+    const link = robot();
+    // The radio answers in a later task, as a phone's does.
+    const failing = jest.spyOn(link, step).mockImplementationOnce(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      link.drop();
+      throw new Error(`${step} failed`);
+    });
+    pressBluetoothIcon();
+    await settleAsync(2000);
+    expect(failing).toHaveBeenCalled();
+    expect(link.connectedId).toBeNull();
+    act(closeAllAlerts);
+    fireEvent.press(screen.getByTestId('connect-button'));
+    await settleAsync(2000);
+    expect(link.connectedId).not.toBeNull();
+  };
+}
+
+/**
+ * Ways a hold ends, or something comes over it, while its input is still down, on the screen
+ * that shows the key; and what sends its release: the way out itself, the input's lift (the
+ * key is still there to let go of), or a reconnection after a drop.
+ */
+type WayOut = {
+  happen: (opener: string) => void | Promise<void>;
+  releasedBy?: 'the lift' | (() => Promise<void>);
 };
+
+const waysOut: Record<string, WayOut> = {
+  background: { happen: toBackground },
+  'header back': {
+    happen: () => {
+      fireEvent.press(screen.getAllByLabelText(/back/i).at(-1)!);
+      settle(1);
+    },
+  },
+  'header icon': { happen: pressBluetoothIcon },
+  'an overlay opened': { happen: (opener) => pressLast(opener) },
+  // A browser window turned upright: the cover that asks to turn it back lies over everything.
+  'the portrait cover': { happen: () => act(() => setCovered(true)) },
+  'an alert': { happen: failASend, releasedBy: 'the lift' },
+  'a drop, and a reconnect that fails at its notifications': {
+    happen: () => act(() => robot().drop()),
+    releasedBy: reconnectFailingAt('startNotification'),
+  },
+  'a drop, and a reconnect that fails at its first write': {
+    happen: () => act(() => robot().drop()),
+    releasedBy: reconnectFailingAt('writeWithoutResponse'),
+  },
+};
+
+/** Each release the screens ask for, sent or owed. */
+function countReleases(): () => number {
+  const sent = jest.spyOn(owedReleases, 'release');
+  const owed = jest.spyOn(owedReleases, 'keepOwed');
+  return () => sent.mock.calls.length + owed.mock.calls.length;
+}
 
 const cases = Object.keys(sources).flatMap((source) =>
   heldKeys.flatMap((key) => Object.keys(waysOut).map((wayOut) => ({ source, wayOut, ...key }))),
@@ -82,24 +150,37 @@ const cases = Object.keys(sources).flatMap((source) =>
 describe('every hold, from every source, ended every way', () => {
   it.each(cases)(
     '$source on $key, $wayOut: one release, and the rest of the gesture sends nothing',
-    ({ source, wayOut, route, key, press, release, opener }) => {
+    async ({ source, wayOut, route, key, press, release, opener }) => {
       renderAppOn(route);
       connectRobot();
+      const releases = countReleases();
+      const { happen, releasedBy } = waysOut[wayOut];
       const rest = sources[source](key);
       expect(sent()).toEqual([press]);
-      waysOut[wayOut](opener);
-      expect(sent()).toEqual([press, release]);
+      await happen(opener);
+      const isReleasedNow = releasedBy === undefined;
+      expect(sent()).toEqual(isReleasedNow ? [press, release] : [press]);
+      expect(heldControls.isHeld(key)).toBe(releasedBy === 'the lift');
       rest();
       settle();
-      expect(sent()).toEqual([press, release]);
+      expect(releases()).toBe(1);
+      if (typeof releasedBy === 'function') {
+        expect(sent()).toEqual([press]);
+        await releasedBy();
+        // The owed release first, then the car's sign; no "fail" for a release that arrived.
+        expect(sent()).toEqual([press, release, ...carSign.map(({ frame }) => frame)]);
+        expect(openAlerts()).toEqual([]);
+      } else {
+        expect(sent()).toEqual([press, release]);
+      }
       expect(heldControls.isHeld(key)).toBe(false);
     },
   );
 
-  it.each(Object.keys(waysOut))('with nothing held, %s sends nothing', (wayOut) => {
+  it.each(Object.keys(waysOut))('with nothing held, %s sends nothing', async (wayOut) => {
     renderAppOn('driveScrenn');
     connectRobot();
-    waysOut[wayOut]('preview-strip');
+    await waysOut[wayOut].happen('preview-strip');
     settle();
     expect(sent()).toEqual([]);
   });
