@@ -1,6 +1,7 @@
 // A first visit of this app's shipped build at device scale 1, 2 and 3: what the server sends
 // until the network is quiet, which by then includes everything the app needs to open offline,
-// by kind of file, and the files asked for more than once; (b)'s first visit beside it.
+// by kind of file, and the files asked for more than once; the same in Chinese, and (b)'s first
+// visit beside it.
 const { newAppContext } = require('../scripts/appPage');
 const { builds } = require('./builds');
 const { retried } = require('./retried');
@@ -10,17 +11,19 @@ const longestVisitMs = 120_000;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const goals = { 1: 1.0, 2: 1.4, 3: 2.0 };
 
+// A still's WebP edition is named x.still….webp.
 const kinds = [
   ['scripts', /\.js$/],
+  ['still pictures', /(\.png|\.still\.[^/]*\.webp)$/],
   ['animated pictures', /\.(gif|webp)$/],
-  ['still pictures', /\.png$/],
   ['the rest', /./],
 ];
 const kindOf = (url) => kinds.find(([, pattern]) => pattern.test(url.split('?')[0]))[0];
 
-async function visit(browser, url, traffic, deviceScaleFactor, { home, hasWorker }) {
+async function visit(browser, url, traffic, deviceScaleFactor, { home, hasWorker, locale }) {
   const context = await newAppContext(browser, {
     deviceScaleFactor,
+    locale,
     isDevBuild: false,
     watchTimers: false,
   });
@@ -68,6 +71,14 @@ module.exports = async function firstVisit({ browser, urls, traffic }) {
         hasWorker: true,
       }),
     );
+    // A Chinese reader's device keeps the Chinese editions, which differ in bytes.
+    const zh = await retried(() =>
+      visit(browser, `${urls.app}/`, traffic.app, scale, {
+        home: '[data-testid="bluetooth-icon"]',
+        hasWorker: true,
+        locale: 'zh-CN',
+      }),
+    );
     const b = await retried(() =>
       visit(browser, `${urls.b}/`, traffic.b, scale, { home: builds.b.home, hasWorker: false }),
     );
@@ -77,6 +88,7 @@ module.exports = async function firstVisit({ browser, urls, traffic }) {
       ...kinds.map(([kind]) => [`${label}: of it ${kind}`, mb(app.byKind[kind] ?? 0)]),
       [`${label}: requests`, String(app.requests)],
       [`${label}: files asked for more than once (goal 0)`, String(app.twice)],
+      [`${label}: transferred, in simplified Chinese`, mb(zh.bytes)],
       [`${label}: ${builds.b.name}, transferred`, mb(b.bytes)],
     );
   }

@@ -22,7 +22,10 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { isOtherLanguageEdition } from '../assets/pictureNew/languageEditions';
 import type { RobotState } from '../src/link/sim/robotState';
+import { languageTag } from '../src/locale/languageTag';
+import type { Language } from '../src/locale/strings';
 import type { RouteKey } from '../src/shell/navigation/routeTypes';
 import {
   connect,
@@ -168,11 +171,25 @@ export async function waitForWorker(page: Page): Promise<void> {
 /** The density a picture file is drawn at: 2 for "x@2x.png". */
 export const editionOf = (file: string) => Number(/@(\d)x\.\w+$/.exec(file)?.[1] ?? 1);
 
-/** Resolves once the worker keeps every picture of the page's density from the export. */
+/** The picture an exported file is an edition of: "/…/pictureNew/cat/faces.1a2b@2x.still.webp" is "cat/faces.png". */
+const pictureOf = (file: string) =>
+  file
+    .replace(/^.*\/pictureNew\//, '')
+    .replace(/\.[0-9a-f]{32}(@\dx)?\.webp$/, '.webp')
+    .replace(/\.still\.webp$/, '.png')
+    .replace(/\.webp$/, '.gif');
+
+/**
+ * Resolves once the worker keeps every picture of the page's density from the export, of a
+ * picture in several languages' editions the page's own.
+ */
 export async function waitForKeptPictures(page: Page, exportDir: string): Promise<void> {
   const scale = await page.evaluate(() => devicePixelRatio);
-  const files: string[] = picturePaths(exportDir);
-  const count = files.filter((file) => editionOf(file) === scale).length;
+  const tag = await page.evaluate(() => document.documentElement.lang);
+  const language = (Object.keys(languageTag) as Language[]).find((l) => languageTag[l] === tag)!;
+  const files = (picturePaths(exportDir) as string[]).filter((file) => editionOf(file) === scale);
+  const names = files.map(pictureOf);
+  const count = names.filter((name) => !isOtherLanguageEdition(name, language, names)).length;
   // A string, so the test's compiler leaves the page's async code alone.
   const keptCount = `caches.keys().then(async (names) => {
     const name = names.find((key) => key.startsWith('carvelo-pictures-'));

@@ -31,8 +31,8 @@ describe('the pictures', () => {
       expect(urls.length).toBeGreaterThan(0);
       const editions = urls.map((url) => /(@\dx)?\.\w+$/.exec(url)?.[1] ?? '');
       expect(editions).toEqual(urls.map(() => suffix));
-      // The web's animated pictures are their WebP editions; a GIF here would be twice the bytes.
-      expect(urls.filter((url) => !/\.(png|webp)$/.test(url))).toEqual([]);
+      // The web draws every picture from its WebP edition; a PNG or GIF here is more bytes.
+      expect(urls.filter((url) => !url.endsWith('.webp'))).toEqual([]);
       if (name !== 'home') expect(urls.some((url) => url.endsWith(`${suffix}.webp`))).toBe(true);
     }
     await context.close();

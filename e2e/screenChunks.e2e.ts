@@ -43,6 +43,29 @@ describe('the screens that come after start-up', () => {
     expect(errors).toEqual([]);
   });
 
+  it("leave their pictures out of the start-up scripts, which name home's and the frame's alone", async () => {
+    const { page } = await openApp();
+    const scripts = await page.evaluate(() =>
+      [...document.scripts].map((script) => script.src).filter(Boolean),
+    );
+    const texts = await Promise.all(
+      scripts.map(async (src) => (await page.request.get(src)).text()),
+    );
+    const uris = texts
+      .join('\n')
+      .matchAll(/"[^"]*\/pictureNew\/([\w/]+?)\.(?:still\.)?\w+\.webp"/g);
+    const named = [...new Set([...uris].map(([, name]) => name))].sort();
+    expect(named).toEqual([
+      'alert/adapterOff',
+      'alert/notConnected',
+      'bluetooth',
+      'bluetooth1',
+      'keys/functionBtn',
+      'keys/studybutton',
+      'turnphone',
+    ]);
+  });
+
   it('open once a refused chunk comes through, without a crash', async () => {
     const gate = { isOpen: false, requests: 0 };
     const { page, errors } = await openApp({

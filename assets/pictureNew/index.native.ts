@@ -1,4 +1,5 @@
-import { files, type PictureName } from './files';
+import { files } from './files';
+import type { PictureName } from './files/types';
 
 // Phones pick the @2x or @3x edition of each picture by themselves.
 export { files as pictures, type PictureName };

@@ -1,9 +1,10 @@
 import { PixelRatio } from 'react-native';
 
 import { densityEdition, densityEditions } from './density';
-import { files, type PictureName } from './files';
+import { files } from './files';
+import type { PictureName } from './files/types';
 
-export type { PictureName } from './files';
+export type { PictureName } from './files/types';
 
 // The web export hands out the 1× file only; the sharper editions lie beside it.
 export const pictures = densityEditions(files, PixelRatio.get());

@@ -1,7 +1,10 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative } from 'path';
 
-import { files as pictures } from './files';
+import { files as pictures } from './files/index.native';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain Node script
+const { webpName } = require('../../scripts/pictures/webp');
 
 const folder = __dirname;
 const sourceFolder = join(__dirname, '..', '..', 'src');
@@ -65,6 +68,18 @@ describe('the picture set', () => {
     const named = namedPictures();
     expect(named.length).toBeGreaterThan(10);
     expect(named.filter(({ name }) => !names.includes(name))).toEqual([]);
+  });
+
+  it('draws each picture on the web from the WebP edition of its own file', () => {
+    // The web's tables as written (home's first): their requires are the bundler's, so they
+    // are read as text.
+    const table = ['startup.ts', 'index.ts']
+      .map((file) => readFileSync(join(folder, 'files', file), 'utf8'))
+      .join('\n');
+    const entries = [...table.matchAll(/^ {2}'([^']+)': require\('\.\.\/([^']+)'\),$/gm)];
+    expect(entries.map(([, name, file]) => [name, file])).toEqual(
+      names.map((name) => [name, webpName(name)]),
+    );
   });
 
   it('tells a picture from other bytes', () => {

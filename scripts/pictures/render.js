@@ -1,7 +1,7 @@
 // Renders every picture of the app from the SVG sources in this folder.
 // Run: npm run pictures   (or: node scripts/pictures/render.js [filter])
-// Drawn with @resvg/resvg-js, encoded as PNG or animated GIF with sharp; each GIF then gets its
-// web edition, an animated WebP (webp.js).
+// Drawn with @resvg/resvg-js, encoded as PNG or animated GIF with sharp; each then gets its web
+// edition, a lossless WebP (webp.js).
 'use strict';
 
 const fs = require('fs');
@@ -119,8 +119,9 @@ async function main() {
   console.log(
     `largest share of changed pixels: ${(worst.changedShare * 100).toFixed(2)} % in ${worst.rel}`,
   );
-  const gifs = results.filter((r) => r.file.endsWith('.gif')).map((r) => r.file);
-  webpSummary(await writeWebpEditions(gifs)).forEach((line) => console.log(line));
+  // The launcher's icons stay PNG: the manifest and every launcher take that.
+  const drawn = results.filter((r) => r.scale !== 'icon').map((r) => r.file);
+  webpSummary(await writeWebpEditions(drawn)).forEach((line) => console.log(line));
 }
 
 if (require.main === module)

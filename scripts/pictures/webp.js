@@ -1,8 +1,8 @@
-// Makes the web's edition of each animated picture: a lossless animated WebP beside its GIF
-// (x.gif, x@2x.gif → x.webp, x@2x.webp), about half the bytes. Phones keep the GIFs, since iOS
-// animates only GIF. Each WebP is decoded again and must show the GIF's pixels at every moment,
-// loop as often, and last as long.
-// Run: npm run pictures (after the GIFs), or alone: node scripts/pictures/webp.js [filter]
+// Makes the web's edition of each picture: a lossless WebP beside its PNG or GIF (x.png,
+// x@2x.gif → x.webp, x@2x.webp), a fifth to a half fewer bytes. Phones keep the PNGs and GIFs,
+// since iOS animates only GIF. Each WebP is decoded again and must show the source's pixels at
+// every moment, loop as often, and last as long.
+// Run: npm run pictures (after the PNGs and GIFs), or alone: node scripts/pictures/webp.js [filter]
 'use strict';
 
 const fs = require('fs');
@@ -17,7 +17,9 @@ async function decodeAnimation(bytes) {
   const { delay = [], loop = 0, pages = 1, pageHeight } = await image.metadata();
   const { data, info } = await image.ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   const height = pageHeight ?? info.height;
-  return { pixels: data, width: info.width, height, frames: pages, delays: delay, loop };
+  // A still is one frame shown from the start.
+  const delays = delay.length > 0 ? delay : [0];
+  return { pixels: data, width: info.width, height, frames: pages, delays, loop };
 }
 
 /** Every moment at which either animation changes frame, within one loop. */
@@ -66,61 +68,81 @@ function differences(expected, actual) {
   return found;
 }
 
-/** The lossless animated WebP of a GIF's bytes, checked against it. */
-async function webpOf(gifBytes) {
-  const gif = await decodeAnimation(gifBytes);
-  // exact: the colour under a transparent pixel stays too, so the check can ask for equal bytes.
-  const webp = await sharp(gifBytes, { pages: -1 })
-    .webp({ lossless: true, exact: true, delay: gif.delays, loop: gif.loop })
-    .toBuffer();
-  const found = differences(gif, await decodeAnimation(webp));
-  if (found.length > 0) throw new Error(`the WebP is not the GIF: ${found.join('; ')}`);
-  return { bytes: webp, frames: gif.frames };
+// exact: the colour under a transparent pixel stays too, so the check can ask for equal bytes.
+// quality is lossless WebP's effort: at 100 and effort 6 it searches longest, for ~1 % fewer bytes.
+const losslessOptions = { lossless: true, exact: true, quality: 100, effort: 6 };
+
+/** The lossless WebP of a PNG's or GIF's bytes, checked against it. */
+async function webpOf(sourceBytes) {
+  const source = await decodeAnimation(sourceBytes);
+  const options =
+    source.frames > 1
+      ? { ...losslessOptions, delay: source.delays, loop: source.loop }
+      : losslessOptions;
+  const webp = await sharp(sourceBytes, { pages: -1 }).webp(options).toBuffer();
+  const found = differences(source, await decodeAnimation(webp));
+  if (found.length > 0) throw new Error(`the WebP is not its source: ${found.join('; ')}`);
+  return { bytes: webp, frames: source.frames };
 }
 
-function gifsIn(dir) {
+/** The pictures under dir that the app draws: every PNG and GIF, in every density. */
+function picturesIn(dir) {
   return fs
     .readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.gif'))
+    .filter((file) => /\.(png|gif)$/.test(file))
     .map((file) => path.join(dir, file))
     .sort();
 }
 
-const webpName = (gifFile) => gifFile.replace(/\.gif$/, '.webp');
+// A still and an animation may share a name (a guide page and its last frame): the still's
+// WebP carries a mark of its own, and a density edition keeps it before the scale (x.still@2x.webp).
+const webpName = (sourceFile) =>
+  sourceFile.replace(/(@\dx)?\.(png|gif)$/, (_, scale = '', kind) =>
+    kind === 'png' ? `.still${scale}.webp` : `${scale}.webp`,
+  );
 
-/** Writes the WebP edition beside each GIF file; returns each one's bytes beside its GIF's. */
-async function writeWebpEditions(gifFiles) {
+/** Writes the WebP edition beside each picture file; returns each one's bytes beside its source's. */
+async function writeWebpEditions(sourceFiles) {
   const results = [];
-  const pending = [...gifFiles];
+  const pending = [...sourceFiles];
   const worker = async () => {
     for (let file = pending.shift(); file; file = pending.shift()) {
-      const gifBytes = fs.readFileSync(file);
-      const { bytes, frames } = await webpOf(gifBytes).catch((error) => {
+      const sourceBytes = fs.readFileSync(file);
+      const { bytes, frames } = await webpOf(sourceBytes).catch((error) => {
         throw new Error(`${path.relative(OUT, file)}: ${error.message}`, { cause: error });
       });
       fs.writeFileSync(webpName(file), bytes);
-      results.push({ file, gif: gifBytes.length, webp: bytes.length, frames });
+      results.push({ file, source: sourceBytes.length, webp: bytes.length, frames });
     }
   };
   await Promise.all(Array.from({ length: 4 }, worker));
   return results.sort((a, b) => a.file.localeCompare(b.file));
 }
 
-/** One line per density: the animated pictures' bytes as GIF and as WebP. */
+/** One line per density and kind: the pictures' bytes as PNG or GIF and as WebP. */
 function webpSummary(results) {
-  const scaleOf = (file) => Number(/@(\d)x\.gif$/.exec(file)?.[1] ?? 1);
-  return [1, 2, 3].map((scale) => {
-    const ofScale = results.filter((r) => scaleOf(r.file) === scale);
-    const sum = (key) => ofScale.reduce((total, r) => total + r[key], 0);
-    const share = (100 * (1 - sum('webp') / sum('gif'))).toFixed(0);
-    return `${scale}× animated: ${ofScale.length} GIFs ${(sum('gif') / 1e6).toFixed(2)} MB, as WebP ${(sum('webp') / 1e6).toFixed(2)} MB (−${share} %), every frame the same`;
-  });
+  const scaleOf = (file) => Number(/@(\d)x\.\w+$/.exec(file)?.[1] ?? 1);
+  const kinds = [
+    ['still', '.png'],
+    ['animated', '.gif'],
+  ];
+  return [1, 2, 3].flatMap((scale) =>
+    kinds.flatMap(([kind, extension]) => {
+      const ofScale = results.filter(
+        (r) => scaleOf(r.file) === scale && r.file.endsWith(extension),
+      );
+      if (ofScale.length === 0) return [];
+      const sum = (key) => ofScale.reduce((total, r) => total + r[key], 0);
+      const share = (100 * (1 - sum('webp') / sum('source'))).toFixed(0);
+      return `${scale}× ${kind}: ${ofScale.length} files ${(sum('source') / 1e6).toFixed(2)} MB, as WebP ${(sum('webp') / 1e6).toFixed(2)} MB (−${share} %), every pixel the same`;
+    }),
+  );
 }
 
 async function main() {
   const filter = process.argv[2];
-  const gifs = gifsIn(OUT).filter((file) => !filter || file.includes(filter));
-  webpSummary(await writeWebpEditions(gifs)).forEach((line) => console.log(line));
+  const sources = picturesIn(OUT).filter((file) => !filter || file.includes(filter));
+  webpSummary(await writeWebpEditions(sources)).forEach((line) => console.log(line));
 }
 
 if (require.main === module)
@@ -132,7 +154,7 @@ if (require.main === module)
 module.exports = {
   decodeAnimation,
   differences,
-  gifsIn,
+  picturesIn,
   webpName,
   webpOf,
   writeWebpEditions,

@@ -3,7 +3,7 @@ import { join, relative } from 'path';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- plain Node scripts */
 const sharp = require('sharp');
-const { decodeAnimation, differences, gifsIn, webpName, webpOf } = require('./webp');
+const { decodeAnimation, differences, picturesIn, webpName, webpOf } = require('./webp');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type Animation = { pixels: Buffer; width: number; height: number; delays: number[]; loop: number };
@@ -57,23 +57,53 @@ describe('the WebP edition of an animated picture', () => {
   });
 });
 
-describe('the animated pictures of the app', () => {
-  const gifs: string[] = gifsIn(pictureFolder);
+describe('the WebP edition of a still picture', () => {
+  const still = (colour: number[]) => {
+    const { pixels, width, height } = animation([colour], [0]);
+    return sharp(pixels, { raw: { width, height, channels: 4 } })
+      .png()
+      .toBuffer();
+  };
 
-  it('come in every density', () => {
-    expect(gifs.length % 3).toBe(0);
-    expect(gifs.length).toBeGreaterThanOrEqual(3 * 18);
+  it('has every pixel of its PNG, the colour under a transparent one too', async () => {
+    const png = await still(grey);
+    const { bytes } = await webpOf(png);
+    expect(bytes.toString('ascii', 8, 12)).toBe('WEBP');
+    expect(differences(await decodeAnimation(png), await decodeAnimation(bytes))).toEqual([]);
   });
 
-  // Fails on a WebP left from an older GIF: run npm run pictures.
-  it.each(gifs.map((file) => [relative(pictureFolder, file), file]))(
+  it('is told apart from a PNG a pixel off', async () => {
+    const [png, other] = await Promise.all([still(grey), still([90, 90, 91, 128])]);
+    const found = differences(await decodeAnimation(png), await decodeAnimation(other));
+    expect(found).toEqual(['at 0 ms its frame 1 differs from frame 1']);
+  });
+
+  it('is named apart from an animation of the same name', () => {
+    expect(['a/x.png', 'a/x@2x.png', 'a/x@3x.gif'].map(webpName)).toEqual([
+      'a/x.still.webp',
+      'a/x.still@2x.webp',
+      'a/x@3x.webp',
+    ]);
+  });
+});
+
+describe('the pictures of the app', () => {
+  const sources: string[] = picturesIn(pictureFolder);
+
+  it('come in every density, animated ones among them', () => {
+    expect(sources.length % 3).toBe(0);
+    expect(sources.filter((file) => file.endsWith('.gif')).length).toBeGreaterThanOrEqual(3 * 18);
+  });
+
+  // Fails on a WebP left from an older picture: run npm run pictures.
+  it.each(sources.map((file) => [relative(pictureFolder, file), file]))(
     'have %s shown the same as a WebP',
     async (_, file) => {
       expect(existsSync(webpName(file))).toBe(true);
-      const [gif, webp] = await Promise.all(
+      const [source, webp] = await Promise.all(
         [file, webpName(file)].map((f) => decodeAnimation(readFileSync(f))),
       );
-      expect(differences(gif, webp)).toEqual([]);
+      expect(differences(source, webp)).toEqual([]);
     },
   );
 });

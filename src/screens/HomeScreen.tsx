@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pictures, type PictureName } from '../../assets/pictureNew';
+import { startupPictures, type StartupPictureName } from '../../assets/pictureNew/startup';
 import { Picture } from '../shell/Picture';
 import { buttonDrop } from '../shell/palette';
 import type { ScreenProps } from '../shell/navigation/routeTypes';
@@ -13,7 +13,7 @@ import { homeTileSize } from './info/infoLayout';
 import { SkyGround } from './info/SkyGround';
 import { Pressable } from '../shell/controls/Pressable';
 
-type Tile = { caption: TextKey; picture: PictureName; open: () => void };
+type Tile = { caption: TextKey; picture: StartupPictureName; open: () => void };
 
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   // Home is never left for good, so it does not lock again on leaving.
@@ -40,7 +40,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
               onPress={tile.open}
               style={styles.tile}
             >
-              <Picture source={pictures[tile.picture]} size={pictureSize} />
+              <Picture source={startupPictures[tile.picture]} size={pictureSize} />
               <Text style={styles.caption}>{strings(tile.caption)}</Text>
             </Pressable>
           ))}

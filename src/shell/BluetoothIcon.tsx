@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { pictures } from '../../assets/pictureNew';
+import { startupPictures } from '../../assets/pictureNew/startup';
 import { strings } from '../locale/strings';
 import { useConstant } from './connectedFlag';
 import { FingerPressable } from './controls/FingerPressable';
@@ -23,7 +23,7 @@ export function BluetoothIcon() {
       style={styles.place}
     >
       <Picture
-        source={pictures[isConnected ? 'bluetooth1.png' : 'bluetooth.png']}
+        source={startupPictures[isConnected ? 'bluetooth1.png' : 'bluetooth.png']}
         testID={isConnected ? 'bluetooth1.png' : 'bluetooth.png'}
       />
     </FingerPressable>

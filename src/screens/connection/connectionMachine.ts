@@ -1,4 +1,4 @@
-import type { PictureName } from '../../../assets/pictureNew';
+import type { StartupPictureName } from '../../../assets/pictureNew/startup';
 import type { AlertButton } from '../../shell/alert/alertStore';
 import type { ConnectedFlag } from '../../shell/connectedFlag';
 import type { System } from '../../platform';
@@ -34,7 +34,7 @@ export type ConnectionDeps = {
     title: string,
     message?: string,
     buttons?: AlertButton[],
-    picture?: PictureName,
+    picture?: StartupPictureName,
   ) => void;
   strings: (key: TextKey) => string;
   attempts: ConnectionAttempts;
@@ -48,7 +48,7 @@ export type ConnectionDeps = {
 
 const robotNames = ['JDY', 'VARNUK'];
 /** The phone's Bluetooth switched from off to on: what the adapter request asks for. */
-const adapterOffPicture: PictureName = 'alert/adapterOff.png';
+const adapterOffPicture: StartupPictureName = 'alert/adapterOff.png';
 
 const refusalTexts: Record<ScanRefusal, TextKey> = {
   blocked: 'scanBlocked',

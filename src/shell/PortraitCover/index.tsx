@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { pictures } from '../../../assets/pictureNew';
+import { startupPictures } from '../../../assets/pictureNew/startup';
 import { setCovered } from '../layer/layerStore';
 import { Picture } from '../Picture';
 import type { PortraitCoverComponent } from './types';
@@ -20,7 +20,7 @@ export const PortraitCover: PortraitCoverComponent = () => {
   if (!isUpright) return null;
   return (
     <View style={styles.cover} testID="turn-phone">
-      <Picture source={pictures['turnphone.png']} />
+      <Picture source={startupPictures['turnphone.png']} />
     </View>
   );
 };

@@ -1,18 +1,9 @@
-import { pictures } from '../../../assets/pictureNew';
 import { basePath } from '../basePath';
 import { runWhenIdle, type Step } from '../idleSteps';
-import { loadLaterScreensInPieces } from '../navigation/screens';
+import { drawnPicturePaths, loadLaterScreensInPieces } from '../navigation/screens';
 import type { AfterStartup } from './types';
 
 const settleMs = 1000;
-
-/** The files of the pictures this device draws: the density edition of each. */
-function drawnPicturePaths(): string[] {
-  return Object.values<unknown>(pictures).flatMap((source) => {
-    const uri = (source as { uri?: unknown } | null)?.uri;
-    return typeof uri === 'string' ? [uri] : [];
-  });
-}
 
 const hasWorkers = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 
@@ -24,7 +15,8 @@ const registerWorker: Step = () =>
 const keepDrawnPictures: Step = async () => {
   if (!hasWorkers()) return;
   const { active } = await navigator.serviceWorker.ready;
-  active?.postMessage({ type: 'keep-pictures', paths: drawnPicturePaths() });
+  const paths = await drawnPicturePaths();
+  active?.postMessage({ type: 'keep-pictures', paths });
 };
 
 const afterStartupSteps: Step[] = [loadLaterScreensInPieces, registerWorker, keepDrawnPictures];

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { canAnimateNatively } from '../../platform';
 import { useDialogFocus } from '../layer/reach';
 import { pressAlertButton, useOpenAlerts, type OpenAlert } from './alertStore';
-import { pictures } from '../../../assets/pictureNew';
+import { startupPictures } from '../../../assets/pictureNew/startup';
 import { Picture } from '../Picture';
 import { TextButton } from '../controls/TextButton';
 
@@ -46,7 +46,7 @@ function AlertBox({ alert }: { alert: OpenAlert }) {
               // The title says it too: a screen reader passes the picture by.
               <View style={styles.picture} aria-hidden>
                 <Picture
-                  source={pictures[alert.picture]}
+                  source={startupPictures[alert.picture]}
                   size={pictureSize}
                   testID={alert.picture}
                 />

@@ -1,4 +1,4 @@
-import type { PictureName } from '../../../assets/pictureNew';
+import type { StartupPictureName } from '../../../assets/pictureNew/startup';
 import { strings } from '../../locale/strings';
 import { sharedValue } from '../../sharedValue';
 
@@ -9,7 +9,7 @@ export type OpenAlert = {
   message?: string;
   buttons: AlertButton[];
   /** Beside the title: what happened, for a reader who does not read it yet. */
-  picture?: PictureName;
+  picture?: StartupPictureName;
 };
 
 const queue = sharedValue<readonly OpenAlert[]>([]);
@@ -24,7 +24,7 @@ export function showAlert(
   title: string,
   message?: string,
   buttons?: AlertButton[],
-  picture?: PictureName,
+  picture?: StartupPictureName,
 ): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: strings('ok') }];
   queue.set([...queue.get(), { id: nextId++, title, message, buttons: shown, picture }]);

@@ -5,11 +5,15 @@ import { runWhenIdle, type Step } from '../../idleSteps';
 import type { ScreenLoaders } from './types';
 import { untilLoaded } from '../untilLoaded';
 
-type LaterScreens = (typeof import('../laterScreens'))['laterScreens'];
+type LaterChunk = typeof import('../laterScreens');
+type LaterScreens = LaterChunk['laterScreens'];
 
-let loading: Promise<LaterScreens> | undefined;
-const loadLaterScreens = () =>
-  (loading ??= untilLoaded(() => import('../laterScreens')).then((chunk) => chunk.laterScreens));
+let loading: Promise<LaterChunk> | undefined;
+const loadLaterChunk = () => (loading ??= untilLoaded(() => import('../laterScreens')));
+const loadLaterScreens = () => loadLaterChunk().then((chunk) => chunk.laterScreens);
+
+/** The files of the pictures this device draws; their table comes with the chunk. */
+export const drawnPicturePaths = () => loadLaterChunk().then((chunk) => chunk.drawnPicturePaths());
 
 /**
  * A screen from the chunk that holds every screen but home, so the start-up bundle carries only
