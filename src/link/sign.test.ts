@@ -36,6 +36,7 @@ describe("the car's sign", () => {
       '$0B401800000#',
       '$060#',
     ]);
+    expect(at('$0B106600ff0#') - at('$061#')).toBeGreaterThanOrEqual(50);
     expect(at('$0B20ff00ff0#') - at('$0B106600ff0#')).toBeGreaterThanOrEqual(50);
     const { state } = robot();
     expect(state).toMatchObject({ motion: 0, isBuzzing: false, mode: 0, song: null });
@@ -52,7 +53,7 @@ describe("the car's sign", () => {
   it('a car gone during the sign gets no more of it and no "fail"; the end of the beep is owed to it', async () => {
     connectLink();
     sendCarSign();
-    await jest.advanceTimersByTimeAsync(60);
+    await jest.advanceTimersByTimeAsync(110);
     robot().drop();
     await jest.advanceTimersByTimeAsync(300);
     expect(sent()).toEqual(['$061#', '$0B106600ff0#', '$0B20ff00ff0#']);

@@ -18,11 +18,12 @@ const signHeart = [
 /**
  * The car's answer right after connecting, so that a pupil sees and hears which car is theirs: a
  * short beep and a heart on its matrix, nothing that moves it. The row pairs go 50 ms apart, as
- * the editor's send-all sends them.
+ * the editor's send-all sends them, the first 50 ms after the beep: queued behind it, on a busy
+ * phone, it would reach the car barely before the second.
  */
 export const carSign: readonly { send: Send; frame: Frame; atMs: number }[] = [
   { send: buzzerPress, frame: buzzerPress.frame, atMs: 0 },
-  ...matrixRowsFrames(signHeart).map((frame, i) => ({ send: frame, frame, atMs: 50 * i })),
+  ...matrixRowsFrames(signHeart).map((frame, i) => ({ send: frame, frame, atMs: 50 * (i + 1) })),
   { send: buzzerRelease, frame: buzzerRelease.frame, atMs: 250 },
 ];
 
