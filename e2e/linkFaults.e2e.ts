@@ -75,9 +75,20 @@ describe('a key held when the link drops', () => {
   );
 });
 
-/** Stops the page's clock where it is: from here only runFor moves it. */
+/**
+ * Stops the page's clock just ahead of where it is: from here only runFor moves it. The clock runs
+ * on while it is asked to stop, and on a busy machine it can pass the moment asked for: then it is
+ * asked again.
+ */
 async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+  for (let tries = 1; ; tries++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      return await page.clock.pauseAt(now + 50);
+    } catch (error) {
+      if (tries === 10 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 const alertCount = (page: Page) => page.getByTestId('alert').count();
