@@ -1,10 +1,17 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
+import { loadBackend } from './src/link/backend';
 import { afterStartup } from './src/shell/afterStartup';
-import { App } from './src/shell/App';
 import { mountRoot } from './src/shell/mountRoot';
 
-AppRegistry.registerComponent('Carvelo', () => App);
-mountRoot('Carvelo');
-afterStartup();
+type AppModule = typeof import('./src/shell/App');
+
+// The app's modules make the link as they load, so they run once its backend's code is here.
+void loadBackend().then(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- only once the backend is here
+  const { App }: AppModule = require('./src/shell/App');
+  AppRegistry.registerComponent('Carvelo', () => App);
+  mountRoot('Carvelo');
+  afterStartup();
+});

@@ -1,5 +1,7 @@
 import type { RouteKey } from '../src/shell/navigation/routeTypes';
-import { en } from '../src/locale/en';
+import { textTables } from '../src/locale/screenStrings';
+
+const { en } = textTables;
 
 /** What a person does with a control, by its testID. */
 export type Gesture =

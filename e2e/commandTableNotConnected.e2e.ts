@@ -1,6 +1,8 @@
-import { en } from '../src/locale/en';
+import { textTables } from '../src/locale/screenStrings';
 import { receivedFrames, untilStill } from './app';
 import { closeAlerts, forEveryCommand } from './commandRunner';
+
+const { en } = textTables;
 
 // Each control, not connected, writes nothing and alerts exactly when its row says so.
 forEveryCommand(false, async ({ page, gestures }, row) => {

@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { footerText } from '../src/locale/contact';
-import { en, type StringTable } from '../src/locale/en';
-import { zh } from '../src/locale/zh';
+import { textTables, type TextKey } from '../src/locale/screenStrings';
 import { contactCardKeys } from '../src/screens/info/contactLines';
 import { openApp, untilStill } from './app';
+
+const { en, zh } = textTables;
 
 async function expectInView(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
@@ -23,7 +24,7 @@ describe.each([
   ['en-US', 640, 360, en],
   ['zh-CN', 915, 412, zh],
 ] as const)('the information screens in %s at %d × %d', (locale, width, height, table) => {
-  const text = (key: keyof StringTable) => table[key].trim();
+  const text = (key: TextKey) => table[key].trim();
 
   it('shows the two home tiles, captioned in the browser language', async () => {
     const { page, errors } = await openApp({ locale, width, height });

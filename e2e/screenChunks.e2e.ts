@@ -1,20 +1,26 @@
 import type { Page } from 'playwright-core';
 
+import { fakeWebBluetooth } from '../scripts/fakeWebBluetooth';
 import { scaled } from '../scripts/testTime';
 import { goTo, openApp, untilStill } from './app';
 
 // Every screen but home comes in one chunk after start-up.
 const laterScreens = /\/laterScreens[^/]*\.js/;
+// The real robot's link comes in one of its own, before start-up, when the address asks for it.
+const realRobotLink = /\/WebBluetoothLink[^/]*\.js/;
 
-type Gate = { isOpen: boolean; requests: number };
+type Gate = { isOpen: boolean; requests: number; opensAfter?: number };
 
 /** Refuses the chunk while the gate is shut; counts the requests for it. */
-async function gateChunk(page: Page, gate: Gate) {
-  await page.route(laterScreens, (route) => {
+async function gateChunk(page: Page, gate: Gate, chunk = laterScreens) {
+  await page.route(chunk, (route) => {
     gate.requests += 1;
+    if (gate.requests > (gate.opensAfter ?? Infinity)) gate.isOpen = true;
     return gate.isOpen ? route.continue() : route.abort('internetdisconnected');
   });
 }
+
+const hasSimulatedRobot = (page: Page) => page.evaluate(() => '__robot' in globalThis);
 
 async function until(holds: () => boolean, what: string) {
   const deadline = Date.now() + scaled(10_000);
@@ -79,5 +85,31 @@ describe('the screens that come after start-up', () => {
     await page.getByTestId('tile-driveScrenn').last().click();
     await page.getByTestId('pad-surface').waitFor();
     expect(errors.filter((e) => !/laterScreens|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
+  });
+});
+
+describe("the real robot's link", () => {
+  it('is not fetched for the simulated robot', async () => {
+    const gate = { isOpen: true, requests: 0 };
+    const { page, errors } = await openApp({
+      initScript: fakeWebBluetooth(),
+      beforeLoad: (p) => gateChunk(p, gate, realRobotLink),
+    });
+    await untilStill(page);
+    expect(gate.requests).toBe(0);
+    expect(await hasSimulatedRobot(page)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('is fetched again after refused fetches, and the app starts with it', async () => {
+    const gate = { isOpen: false, requests: 0, opensAfter: 2 };
+    const { page, errors } = await openApp({
+      path: '/?link=bluetooth',
+      initScript: fakeWebBluetooth(),
+      beforeLoad: (p) => gateChunk(p, gate, realRobotLink),
+    });
+    expect(gate.requests).toBe(3);
+    expect(await hasSimulatedRobot(page)).toBe(false);
+    expect(errors.filter((e) => !/WebBluetoothLink|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
-// The English table defines the keys: a key missing from another table fails the type check.
+// The texts drawn from start-up on: home, the headers, the link's notices. The later screens'
+// texts come with their chunk (enScreens.ts). The English table defines the keys: a key missing
+// from another table fails the type check.
 export const en = {
+  // The maker's keys, kept exactly as given.
   build: 'Installation',
   remote: 'Control',
   bluetoothconnect: 'bluetooth connect',
@@ -11,154 +14,14 @@ export const en = {
   piano: 'Piano',
   modelText: 'Mode',
   InfoConect: 'Please connect with the robot',
-  LeftServo: 'Left servo:',
-  RightServo: 'Right servo:',
-  StartRec: 'Color',
-  ServoCtr: 'Servo control',
-  JT1: 'Heart',
-  JT2: 'Triangle',
-  JT3: 'House',
-  JT4: 'Boat',
-  JT5: 'Note',
-  JT6: 'Umbrella',
-  JT7: 'YES',
-  JT8: 'NO',
-  JT9: 'Rectangle',
-  DT1: 'Wink',
-  DT2: 'Love',
-  DT3: 'Funny',
-  DT4: 'Doubt',
-  DT5: 'Naughty',
-  DT6: 'Tear',
-  JTXG: 'Static Effect',
-  DTXG: 'Move Effect',
-  SelectMusic: 'Music selection',
-  SONGS1: 'Birthday',
-  SONGS2: 'Merry Christmas',
-  SONGS3: 'Bingo',
-  SONGS4: 'Little star',
-  SONGS5: 'Ode',
-  cancle: 'Cancle',
   ok: 'OK',
-  trackingMode: 'Tracking \nMode',
-  UAmodelText: 'Avoid \nMode',
-  followingModleText: 'Following \nMode',
-  VoiceCtrMode: 'Voice \nMode',
-  Search: 'Search Bluetooth',
-  Searching: 'Searching',
-  Disconnect: 'Disconnect',
-  bluetoothinfo: 'Please enable your phone bluetooth!',
-  open: 'Open',
-  notice: 'Notice',
-  companyText: 'Company: ',
-  enterpriseText: 'Enterprise Email: ',
-  community: 'Official website: ',
-  companyName: 'Little Gears Robotics Ltd.',
-  communityinfo: 'www.littlegears.example.com',
-  email: 'hello@littlegears.example.com',
-  // The app's own texts: the keys above are the maker's table, kept exactly as given.
-  permissionDenied:
-    'Bluetooth permission was refused. Allow it in the phone settings to connect to the robot.',
-  driveKeyHint: 'Keys: arrows or W A S D drive, Q E spin, Space beeps',
-  pianoKeyHint: 'Keys: A S D F G H J K play the white keys, W E T Y U the black keys',
-  a11yForward: 'Forward',
-  a11yReverse: 'Reverse',
-  a11yTurnLeft: 'Turn left',
-  a11yTurnRight: 'Turn right',
-  a11ySpinLeft: 'Spin left',
-  a11ySpinRight: 'Spin right',
-  a11yBuzzer: 'Buzzer',
-  a11yHoldToDrive: 'Hold to drive',
-  a11yHoldToBeep: 'Hold to beep',
-  a11yHoldToPlay: 'Hold to play the note',
-  a11yMatrix: 'Dot matrix',
-  a11yClose: 'Close',
-  a11yClear: 'Clear',
-  a11ySendAll: 'Send all',
-  a11yPatterns: 'Patterns',
-  a11yCell: 'Row {row}, column {column}',
-  a11yLow: 'Low',
-  a11yMiddle: 'Middle',
-  a11yHigh: 'High',
-  a11yBlackKey: 'Black key {n}',
-  a11yPlay: 'Play',
-  a11yPause: 'Pause',
-  a11yLight: 'Light {n}',
-  a11yMarquee: 'Marquee',
-  a11yFlowing: 'Flowing',
-  a11yBreathing: 'Breathing',
-  a11yAllLights: 'All lights in this colour',
-  a11yRed: 'Red',
-  a11yGreen: 'Green',
-  a11yBlue: 'Blue',
-  a11yColourNow: 'Colour: {name}',
-  a11yDegrees: 'degrees',
-  a11yPrevious: 'Previous picture',
-  a11yNext: 'Next picture',
+  // The app's own.
   a11yConnected: 'Bluetooth connected',
   a11yNotConnected: 'Bluetooth not connected',
   a11yGoBack: 'Back',
-  // Heard by screen readers: dialog names and the drive screen's status.
-  a11yVoiceGuide: 'How to use voice mode',
-  a11yBattery: 'Battery {level} %',
-  a11yBatteryUnknown: 'Battery unknown',
-  a11ySeenNothing: 'Colour seen: none',
-  a11ySeenRed: 'Colour seen: red',
-  a11ySeenGreen: 'Colour seen: green',
-  a11ySeenBlue: 'Colour seen: blue',
-  a11ySeenWhite: 'Colour seen: white',
-  // The assembly guide: one caption under each picture, then the picture's enlarge tap.
-  guideStep1: 'Check the parts: each number says how many come in the box',
-  guideStep2: 'Turn the base over and fix the two motors under it with 4 screws and 4 nuts',
-  guideStep3: 'Push the two wheels onto the motor shafts',
-  guideStep4: 'Fix the ball wheel under the back of the base with 2 screws',
-  guideStep5:
-    'Fix the line sensor under the front with 2 screws; pull the three cables up through the holes',
-  guideStep6: 'Turn the base over again, so that its top faces you',
-  guideStep7:
-    'Turn the 4 standoffs into the base, lay the main board on them and fix it with 4 screws',
-  guideStep8:
-    'Plug the motors into M1 and M2 and the line sensor into IR, each plug’s ridge to its socket’s slot',
-  guideStep9:
-    'Put 2 batteries (18650) in the box, + to +, fix it at the back with 2 screws and plug it into + −',
-  guideStep10: 'Fix the two servos with 2 screws and plug them into S1 and S2',
-  guideStep11:
-    'Fix the distance sensor on the base, in front of the servos, with 2 screws and plug it into US',
-  guideStep12:
-    'Fix the dot matrix at the front with 2 screws, its marked edge up, and plug it into DM',
-  guideStep13: 'Lay the light ring round the base, fix it with 2 screws and plug it into RGB',
-  guideStep14: 'Push the Bluetooth module onto its 4 pins, + to + and − to −',
-  guideStep15: 'Switch the car on, then tap the Bluetooth icon at the top of the app to connect',
-  a11yEnlarge: 'Show the picture over the whole window',
-  // The connection screen's choice of robot, in a browser.
-  a11yWhichRobot: 'Which robot',
-  virtualChoice: 'Virtual',
-  realChoice: 'Real',
-  a11yVirtualChoice: 'Virtual robot, on this screen',
-  a11yRealChoice: 'Real robot, over Bluetooth',
-  virtualRobot: 'Virtual robot',
-  // The guide's last check, on its last page.
-  a11yLastCheck: 'Last check before driving',
-  checkTitle: 'Last check before driving',
-  checkPlugs: 'All 9 plugs pushed fully into their sockets',
-  checkWheels: 'Both wheels turn freely by hand',
-  checkBatteries: 'Batteries the right way round: + to +',
-  checkLights: 'Switch on: the lights come on',
-  checkNoLight:
-    'Nothing lights up? Switch off, turn each battery + to +, check the battery box is plugged into + −, then switch on again. Still dark: charge the batteries.',
-  checkDone: 'The car is ready: connect and drive!',
   // Said under the car's one-word notices "fail" and "failed", which stay as they are.
   failMessage: 'The car did not get that. Check that it is on and close by, then try again.',
-  failedMessage:
-    'The car’s reports could not be started, so its battery and the colour it sees will not show. Disconnect and connect again.',
-  // Why the browser would not search, where it says.
-  scanBlocked:
-    'This browser, or the settings a school gives it, blocks Bluetooth here, so no car can be searched for. Whoever looks after the computers can allow it.',
-  scanNeedsTap: 'The browser searches for cars only after a tap: tap Search Bluetooth.',
-  // The picture beside the connection screen's button once the car has answered.
-  a11yCarSigned: 'Your car beeped and shows a heart',
-  helpForTeachers: 'Help for teachers',
 };
 
-export type TextKey = keyof typeof en;
-export type StringTable = Record<TextKey, string>;
+export type StartupTextKey = keyof typeof en;
+export type StartupTable = Record<StartupTextKey, string>;

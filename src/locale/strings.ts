@@ -1,18 +1,26 @@
 import { useEffect } from 'react';
 
 import { sharedValue } from '../sharedValue';
-import { en, type StringTable, type TextKey } from './en';
+import { en, type StartupTextKey } from './en';
 import { hk } from './hk';
 import { zh } from './zh';
 
 export type Language = 'en' | 'zh' | 'hk';
 
-const tables: Record<Language, Partial<StringTable>> = { en, zh, hk };
+type Tables<Key extends string> = { en: Record<Key, string> } & Record<
+  Exclude<Language, 'en'>,
+  Partial<Record<Key, string>>
+>;
+
 const current = sharedValue<Language>('en');
 
-export function strings(key: TextKey): string {
-  return tables[current.get()][key] ?? en[key];
+/** Looks a key up in the current language's table, or in the English one where it lacks it. */
+export function textsIn<Key extends string>(tables: Tables<Key>): (key: Key) => string {
+  return (key) => tables[current.get()][key] ?? tables.en[key];
 }
+
+/** The texts drawn from start-up on; the later screens read theirs from `screenStrings`. */
+export const strings = textsIn<StartupTextKey>({ en, zh, hk });
 
 export const setLangeuage = current.set;
 export const getLanguage = current.get;

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { pictures } from '../../assets/pictureNew';
-import { en } from '../locale/en';
-import { hk } from '../locale/hk';
+import { textTables } from '../locale/screenStrings';
 import { setLangeuage } from '../locale/strings';
-import { zh } from '../locale/zh';
 import { renderApp, settle } from '../test/renderApp';
 import { resetAppState } from '../test/robot';
+
+const { en, hk, zh } = textTables;
 
 afterEach(resetAppState);
 

@@ -6,7 +6,8 @@ import { Overlay } from '../shell/layer/Overlay';
 import { OverlayCloseButton } from '../shell/layer/OverlayCloseButton';
 import { headerHeight, L, S } from '../shell/windowSides';
 import { useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
-import { getLanguage, strings } from '../locale/strings';
+import { strings } from '../locale/screenStrings';
+import { getLanguage } from '../locale/strings';
 import {
   firstPage,
   type GuidePage,

@@ -11,7 +11,8 @@ import { headerHeight, L, S } from '../shell/windowSides';
 import { BluetoothManager } from '../link';
 import { sendOwedReleases } from '../link/send';
 import { sendCarSign } from '../link/sign';
-import { isChineseEdition, strings } from '../locale/strings';
+import { strings } from '../locale/screenStrings';
+import { isChineseEdition } from '../locale/strings';
 import {
   captionKey,
   ConnectionMachine,

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { S } from '../shell/windowSides';
 import { footerText } from '../locale/contact';
-import { en } from '../locale/en';
+import { textTables } from '../locale/screenStrings';
 import { setLangeuage } from '../locale/strings';
-import { zh } from '../locale/zh';
 import { renderApp, settle } from '../test/renderApp';
 import { resetAppState } from '../test/robot';
 import { contactCardKeys } from './info/contactLines';
 import { contactBlockHeight } from './info/infoLayout';
+
+const { en, zh } = textTables;
 
 afterEach(resetAppState);
 

@@ -7,7 +7,7 @@ import { useLandscapeLock, useValueLog } from '../shell/screenLifecycle';
 import { inkNavy } from '../shell/palette';
 import { L, S } from '../shell/windowSides';
 import { footerText } from '../locale/contact';
-import { strings } from '../locale/strings';
+import { strings } from '../locale/screenStrings';
 import { contactLines } from './info/contactLines';
 import { HelpLink } from './info/helpLink';
 import { contactBlockHeight, contactCardSize } from './info/infoLayout';

@@ -7,13 +7,13 @@ import type { ScreenProps } from '../shell/navigation/routeTypes';
 import { useBluetoothHeader, useLandscapeLock } from '../shell/screenLifecycle';
 import { L } from '../shell/windowSides';
 import { deviceLanguage } from '../locale/deviceLanguage';
-import type { TextKey } from '../locale/en';
+import type { StartupTextKey } from '../locale/en';
 import { strings, useDeviceLanguage } from '../locale/strings';
 import { homeTileSize } from './info/infoLayout';
 import { SkyGround } from './info/SkyGround';
 import { Pressable } from '../shell/controls/Pressable';
 
-type Tile = { caption: TextKey; picture: StartupPictureName; open: () => void };
+type Tile = { caption: StartupTextKey; picture: StartupPictureName; open: () => void };
 
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   // Home is never left for good, so it does not lock again on leaving.

@@ -5,7 +5,7 @@ import { pictures, type PictureName } from '../../assets/pictureNew';
 import { useKeyInput } from '../shell/keyInput';
 import { useRobotScreen } from '../shell/screenLifecycle';
 import { L, S } from '../shell/windowSides';
-import { strings } from '../locale/strings';
+import { strings } from '../locale/screenStrings';
 import { Keyboard } from './piano/Keyboard';
 import { initialLevels, isSelected, type Level } from './piano/levels';
 import { pianoHandlers, type PianoState } from './piano/pianoHandlers';

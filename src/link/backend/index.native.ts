@@ -1,7 +1,9 @@
 import { NativeLink } from './native/NativeLink';
-import type { CreateLink } from './types';
+import type { CreateLink, LoadBackend } from './types';
 
-// Phones: the link over the system's Bluetooth stack.
+// Phones: the link over the system's Bluetooth stack, which comes with the app.
+export const loadBackend: LoadBackend = () => Promise.resolve();
+
 export const createLink: CreateLink = () => {
   return new NativeLink();
 };

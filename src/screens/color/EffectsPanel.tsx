@@ -3,8 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { pictures, type PictureName } from '../../../assets/pictureNew';
 import { selectedState } from '../../shell/controls/selectedState';
 import { L, S } from '../../shell/windowSides';
-import type { TextKey } from '../../locale/en';
-import { isChineseEdition, strings, useLanguage } from '../../locale/strings';
+import type { TextKey } from '../../locale/screenStrings';
+import { strings } from '../../locale/screenStrings';
+import { isChineseEdition, useLanguage } from '../../locale/strings';
 import type { Effect } from './colorModel';
 import { Pressable } from '../../shell/controls/Pressable';
 

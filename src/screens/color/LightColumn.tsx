@@ -5,7 +5,7 @@ import { pictures } from '../../../assets/pictureNew';
 import { selectedState } from '../../shell/controls/selectedState';
 import { L, S } from '../../shell/windowSides';
 import { fillIn } from '../../locale/fillIn';
-import { strings } from '../../locale/strings';
+import { strings } from '../../locale/screenStrings';
 import type { LightIndex } from './colorModel';
 import { Pressable } from '../../shell/controls/Pressable';
 

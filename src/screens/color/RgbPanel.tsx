@@ -8,7 +8,8 @@ import { inkNavy } from '../../shell/palette';
 import { L, S } from '../../shell/windowSides';
 import { colourName } from '../../locale/colourNames';
 import { fillIn } from '../../locale/fillIn';
-import { strings, useLanguage } from '../../locale/strings';
+import { strings } from '../../locale/screenStrings';
+import { useLanguage } from '../../locale/strings';
 import { channelValue, recentColours, type Channel, type ColorState } from './colorModel';
 
 /** The notched iPhones' 375 × 812 window needs extra room above the swatch. */

@@ -4,7 +4,7 @@ import { fillClassroom } from '../../link/backend/testing/room/classroom';
 import { fakeBleModule as radio } from '../../link/backend/testing/room/FakeBleModule';
 import { toSixteenAcsii } from '../../link/frames';
 import { carSign } from '../../link/sign';
-import { strings } from '../../locale/strings';
+import { strings } from '../../locale/screenStrings';
 import {
   captionKey,
   ConnectionMachine,

@@ -1,7 +1,7 @@
 import { LinkEventHub } from '../../link/events';
 import { PermissionRefusedError, type BluetoothManager } from '../../link/types';
 import type { System } from '../../platform';
-import { strings } from '../../locale/strings';
+import { strings } from '../../locale/screenStrings';
 import { captionKey, ConnectionMachine, connectRetry, isRobotName } from './connectionMachine';
 import { carChoice, LeftCars } from './nearestCar';
 

@@ -2,7 +2,7 @@ import type { StartupPictureName } from '../../../assets/pictureNew/startup';
 import type { AlertButton } from '../../shell/alert/alertStore';
 import type { ConnectedFlag } from '../../shell/connectedFlag';
 import type { System } from '../../platform';
-import type { TextKey } from '../../locale/en';
+import type { TextKey } from '../../locale/screenStrings';
 import {
   PermissionRefusedError,
   type BluetoothManager,

@@ -1,7 +1,7 @@
 import { FakeDevice, FakeWebBluetooth } from '../../link/backend/testing/fakeWebBluetooth';
 import { oneCharacteristicIos } from '../../link/backend/testing/gattLayouts';
 import { WebBluetoothLink } from '../../link/backend/webBluetooth/WebBluetoothLink';
-import { strings } from '../../locale/strings';
+import { strings } from '../../locale/screenStrings';
 import { ConnectionMachine } from './connectionMachine';
 import { LeftCars } from './nearestCar';
 

@@ -4,7 +4,7 @@ import { pictures, type PictureName } from '../../../assets/pictureNew';
 import { HoldKey } from '../../shell/holdKey/HoldKey';
 import { HoldKeyGroup } from '../../shell/holdKey/HoldKeySurface';
 import { L } from '../../shell/windowSides';
-import { strings } from '../../locale/strings';
+import { strings } from '../../locale/screenStrings';
 import { padKeyLabel } from './padLabels';
 import type { DriveHandlers } from './useDriveHandlers';
 

@@ -7,7 +7,7 @@ import { spacePress } from '../../shell/controls/spacePress';
 import { HoldKey } from '../../shell/holdKey/HoldKey';
 import { HoldKeyGroup, HoldKeySurface } from '../../shell/holdKey/HoldKeySurface';
 import { L, S } from '../../shell/windowSides';
-import { strings } from '../../locale/strings';
+import { strings } from '../../locale/screenStrings';
 import { DirectionPad } from './DirectionPad';
 import type { DriveState } from './driveState';
 import { BatteryGauge, ColourSwatch } from './Readouts';

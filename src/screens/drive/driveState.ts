@@ -1,5 +1,5 @@
 import { readReport, translate } from '../../link/report';
-import { strings } from '../../locale/strings';
+import { strings } from '../../locale/screenStrings';
 
 export type DriveState = {
   leftSliderValue: number;

@@ -1,6 +1,6 @@
-import type { TextKey } from '../../locale/en';
+import type { TextKey } from '../../locale/screenStrings';
 import { fillIn } from '../../locale/fillIn';
-import { strings } from '../../locale/strings';
+import { strings } from '../../locale/screenStrings';
 
 export type BarColour = 'white' | 'green' | 'red';
 

@@ -1,4 +1,4 @@
-import type { TextKey } from '../../locale/en';
+import type { TextKey } from '../../locale/screenStrings';
 
 /** What a screen reader calls each pad key, by its press-in handler. */
 export const padKeyLabel: Record<string, TextKey> = {

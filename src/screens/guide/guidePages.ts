@@ -1,5 +1,5 @@
 import type { PictureName } from '../../../assets/pictureNew';
-import type { TextKey } from '../../locale/en';
+import type { TextKey } from '../../locale/screenStrings';
 import type { Language } from '../../locale/strings';
 
 /** The assembly pictures in the order they are built. */

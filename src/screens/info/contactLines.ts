@@ -1,4 +1,4 @@
-import type { TextKey } from '../../locale/en';
+import type { TextKey } from '../../locale/screenStrings';
 
 type ContactLine = { label: TextKey; value: TextKey };
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { lightTick } from '../../shell/haptics';
 import { L, S } from '../../shell/windowSides';
 import { fillIn } from '../../locale/fillIn';
-import { strings } from '../../locale/strings';
+import { strings } from '../../locale/screenStrings';
 import { sharedValue, type SharedValue } from '../../sharedValue';
 import { cellInput } from './cellInput';
 import { cellAfterKey, isToggleKey } from './gridKeys';

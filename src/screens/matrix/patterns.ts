@@ -1,5 +1,5 @@
-import type { TextKey } from '../../locale/en';
-import { strings } from '../../locale/strings';
+import type { TextKey } from '../../locale/screenStrings';
+import { strings } from '../../locale/screenStrings';
 
 export const staticPatternKeys = [
   'JT1',

@@ -6,7 +6,7 @@ import { HoldKey } from '../../shell/holdKey/HoldKey';
 import { HoldKeySurface } from '../../shell/holdKey/HoldKeySurface';
 import { L, S } from '../../shell/windowSides';
 import { fillIn } from '../../locale/fillIn';
-import { strings } from '../../locale/strings';
+import { strings } from '../../locale/screenStrings';
 import type { NoteKey } from '../../link/frames';
 import { pianoKeyId } from './pianoInput';
 

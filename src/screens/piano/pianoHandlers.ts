@@ -3,7 +3,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { levelCharacter, pauseFrame, playFrame, songFrame, type NoteKey } from '../../link/frames';
 import { notePress, noteRelease } from '../../link/releases/heldRole';
 import { judgeAndSend, judgenoalert } from '../../link/send';
-import { strings } from '../../locale/strings';
+import { strings } from '../../locale/screenStrings';
 import { onChangeH, onChangeL, onChangeM, type initialLevels, type Level } from './levels';
 
 export type PianoState = typeof initialLevels & {

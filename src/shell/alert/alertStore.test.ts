@@ -1,8 +1,8 @@
-import { en } from '../../locale/en';
-import { hk } from '../../locale/hk';
+import { textTables } from '../../locale/screenStrings';
 import { setLangeuage } from '../../locale/strings';
-import { zh } from '../../locale/zh';
 import { closeAllAlerts, openAlerts, showAlert } from './alertStore';
+
+const { en, hk, zh } = textTables;
 
 afterEach(() => {
   closeAllAlerts();

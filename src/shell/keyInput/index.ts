@@ -1,8 +1,8 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { TextKey } from '../../locale/en';
-import { strings } from '../../locale/strings';
+import type { TextKey } from '../../locale/screenStrings';
+import { strings } from '../../locale/screenStrings';
 import { heldControls } from '../held/heldControls';
 import type { InputId } from '../held/holds';
 import { useIsInFront } from '../held/inFront';

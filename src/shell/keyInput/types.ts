@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { TextKey } from '../../locale/en';
+import type { TextKey } from '../../locale/screenStrings';
 
 /**
  * What a key or a gamepad button does: hold the hold key of that test id for as long as it is

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
-import { strings } from '../../locale/strings';
+import { strings } from '../../locale/screenStrings';
 import { Pressable } from '../controls/Pressable';
 
 type Props = { onPress: () => void; testID: string; backgroundColor?: string };

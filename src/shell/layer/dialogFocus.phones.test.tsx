@@ -2,12 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { en } from '../../locale/en';
+import { textTables } from '../../locale/screenStrings';
 import { renderApp, renderAppOn, settle, settleAsync } from '../../test/renderApp';
 import { connectRobot, resetAppState, robot } from '../../test/robot';
 import { liftFinger, touchKey } from '../../test/touches';
 import { showAlert } from '../alert/alertStore';
 import type { RouteKey } from '../navigation/routeTypes';
+
+const { en } = textTables;
 
 afterEach(resetAppState);
 

@@ -1,4 +1,4 @@
-import type { TextKey } from '../../locale/en';
+import type { StartupTextKey } from '../../locale/en';
 import type { RouteKey } from './routeTypes';
 import type { ScreenLoaders } from './screens/types';
 import { screens } from './screens';
@@ -7,7 +7,7 @@ export type Route = {
   name: RouteKey;
   /** The screen, given when the stack first draws it. */
   getComponent: ScreenLoaders[RouteKey];
-  title: TextKey;
+  title: StartupTextKey;
   hasBluetoothIcon: boolean;
 };
 

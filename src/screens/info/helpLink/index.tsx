@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { strings } from '../../../locale/strings';
+import { strings } from '../../../locale/screenStrings';
 
 // react-native-web draws a Text with an href as a link; React Native's types don't know it.
 const linkToHelp = {

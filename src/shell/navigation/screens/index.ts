@@ -3,7 +3,7 @@ import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import { runWhenIdle, type Step } from '../../idleSteps';
 import type { ScreenLoaders } from './types';
-import { untilLoaded } from '../untilLoaded';
+import { untilLoaded } from '../../../untilLoaded';
 
 type LaterChunk = typeof import('../laterScreens');
 type LaterScreens = LaterChunk['laterScreens'];
