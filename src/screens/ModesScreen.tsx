@@ -8,8 +8,7 @@ import { OverlayCloseButton } from '../shell/layer/OverlayCloseButton';
 import { useRobotScreen } from '../shell/screenLifecycle';
 import { L, S } from '../shell/windowSides';
 import { judgeAndSend, judgenoalert } from '../link/send';
-import type { TextKey } from '../locale/screenStrings';
-import { strings } from '../locale/screenStrings';
+import { strings, type TextKey } from '../locale/screenStrings';
 import { flagOf, initialModesState, tapTile, type ModeTile } from './modes/modeMachine';
 import { Pressable } from '../shell/controls/Pressable';
 

@@ -1,6 +1,5 @@
-import type { TextKey } from '../../locale/screenStrings';
+import { strings, type TextKey } from '../../locale/screenStrings';
 import { fillIn } from '../../locale/fillIn';
-import { strings } from '../../locale/screenStrings';
 
 export type BarColour = 'white' | 'green' | 'red';
 

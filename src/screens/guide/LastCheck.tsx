@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pictures } from '../../../assets/pictureNew';
-import type { TextKey } from '../../locale/screenStrings';
-import { strings } from '../../locale/screenStrings';
+import { strings, type TextKey } from '../../locale/screenStrings';
 import { OverlayCloseButton } from '../../shell/layer/OverlayCloseButton';
 import { inkNavy } from '../../shell/palette';
 import { L, S } from '../../shell/windowSides';

@@ -3,8 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { Overlay } from '../../shell/layer/Overlay';
 import { L, S } from '../../shell/windowSides';
-import type { TextKey } from '../../locale/screenStrings';
-import { strings } from '../../locale/screenStrings';
+import { strings, type TextKey } from '../../locale/screenStrings';
 import { isChineseEdition, useLanguage } from '../../locale/strings';
 import type { SharedValue } from '../../sharedValue';
 import { pictures } from '../../../assets/pictureNew';

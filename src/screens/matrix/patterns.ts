@@ -1,5 +1,4 @@
-import type { TextKey } from '../../locale/screenStrings';
-import { strings } from '../../locale/screenStrings';
+import { strings, type TextKey } from '../../locale/screenStrings';
 
 export const staticPatternKeys = [
   'JT1',

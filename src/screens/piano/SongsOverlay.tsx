@@ -5,8 +5,7 @@ import { Picker } from '../../shell/controls/Picker';
 import { Overlay } from '../../shell/layer/Overlay';
 import { OverlayCloseButton } from '../../shell/layer/OverlayCloseButton';
 import { L, S } from '../../shell/windowSides';
-import type { TextKey } from '../../locale/screenStrings';
-import { strings } from '../../locale/screenStrings';
+import { strings, type TextKey } from '../../locale/screenStrings';
 import { Pressable } from '../../shell/controls/Pressable';
 
 const songKeys: TextKey[] = ['SONGS1', 'SONGS2', 'SONGS3', 'SONGS4', 'SONGS5'];

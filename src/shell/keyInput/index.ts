@@ -1,8 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { TextKey } from '../../locale/screenStrings';
-import { strings } from '../../locale/screenStrings';
+import { strings, type TextKey } from '../../locale/screenStrings';
 import { heldControls } from '../held/heldControls';
 import type { InputId } from '../held/holds';
 import { useIsInFront } from '../held/inFront';
