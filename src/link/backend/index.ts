@@ -13,11 +13,14 @@ let realRobotLink: BluetoothManager | undefined;
  * The real robot's link is its own chunk, fetched only when the address asks for it, so the
  * simulated robot's start-up never carries it. A failed fetch (a dropped network) is tried again.
  */
-export const loadBackend: LoadBackend = async () => {
+export const loadBackend: LoadBackend = () => {
   const bluetooth = browserBluetooth();
-  if (!bluetooth || !wantsRealRobot(globalThis.location?.search ?? '')) return;
-  const { WebBluetoothLink } = await untilLoaded(() => import('./webBluetooth/WebBluetoothLink'));
-  realRobotLink = new WebBluetoothLink(bluetooth);
+  if (!bluetooth || !wantsRealRobot(globalThis.location?.search ?? '')) return null;
+  return untilLoaded(() => import('./webBluetooth/WebBluetoothLink')).then(
+    ({ WebBluetoothLink }) => {
+      realRobotLink = new WebBluetoothLink(bluetooth);
+    },
+  );
 };
 
 // Web: the simulated robot unless the address asks for a real one and the browser can reach it.

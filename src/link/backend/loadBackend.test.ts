@@ -37,10 +37,11 @@ describe('the browser backend', () => {
     ['no Bluetooth in the browser', '?link=bluetooth', false],
     ['the simulated robot asked for', '', true],
     ['another parameter', '?room=3&link=sim', true],
-  ])('with %s, fetches nothing and gives the simulated robot', async (_, search, hasBluetooth) => {
+  ])('with %s, fetches nothing and gives the simulated robot', (_, search, hasBluetooth) => {
     withPage(search, hasBluetooth);
     const { backend, SimulatedRobot, fetches } = freshBackend();
-    await backend.loadBackend();
+    // Nothing to wait for: the app starts in the same task.
+    expect(backend.loadBackend()).toBeNull();
     expect(backend.createLink()).toBeInstanceOf(SimulatedRobot);
     expect(fetches()).toBe(0);
   });

@@ -1,5 +1,5 @@
 import { SimulatedRobot } from '../sim/SimulatedRobot';
-import type { CreateLink } from './types';
+import type { CreateLink, LoadBackend } from './types';
 
 declare global {
   // The simulated robot, reachable from tests and the browser console.
@@ -19,3 +19,6 @@ export function createSimulatedRobot(): SimulatedRobot {
 export const createLink: CreateLink = () => {
   return createSimulatedRobot();
 };
+
+/** @public */
+export const loadBackend: LoadBackend = () => null;
