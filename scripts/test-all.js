@@ -38,9 +38,9 @@ function run(step, { isQuiet = false, args = [], env = process.env } = {}) {
 
 async function main() {
   const exported = run('export:web', { isQuiet: true, args: ['--', '--dev'] });
-  // The browser tests start as soon as their export is made, beside the unit tests: they mostly
-  // wait on the app's timers, so the two share a small machine well. A failed export is made
-  // again by the browser tests, which then say why it failed.
+  // The browser tests start as soon as their export is made, beside the unit tests, so that no
+  // core waits for a step to end. A failed export is made again by the browser tests, which then
+  // say why it failed.
   const browser = exported.then(({ isPassed }) =>
     run('test:e2e', { env: isPassed ? { ...process.env, E2E_SKIP_EXPORT: '1' } : process.env }),
   );

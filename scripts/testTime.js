@@ -40,9 +40,9 @@ const unitTestMs = 20_000;
 const browserTestMs = 60_000;
 
 /**
- * A browser worker per core, at most six. The browser tests mostly wait on the app's own timers
- * (a hold, a release's copies, a slide), not on the processor: on four busy cores, four workers
- * ran them in 55 to 60 % of the time that two took.
+ * A browser worker per core, at most six. On four busy cores, four workers ran the browser tests
+ * in 55 to 60 % of the time that two took; six were slower, as the unit tests beside them then
+ * waited for the processor.
  */
 function browserWorkers() {
   return Math.max(1, Math.min(6, os.availableParallelism()));

@@ -23,6 +23,7 @@ import {
 } from './guide/guidePages';
 import { LastCheck } from './guide/LastCheck';
 import { Pressable } from '../shell/controls/Pressable';
+import { inkNavy } from '../shell/palette';
 
 export function AssemblyGuideScreen() {
   useLandscapeLock();
@@ -206,9 +207,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: captionLineHeight,
     textAlign: 'center',
-    color: '#24476b',
+    color: inkNavy,
   },
-  counter: { fontSize: 30, fontWeight: 'bold', color: '#24476b' },
+  counter: { fontSize: 30, fontWeight: 'bold', color: inkNavy },
   // Under the next button, its room kept on every page so that the buttons stay in place.
   checkButton: { width: 60, height: 60, marginTop: 10 },
   // They still take the tap, which changes nothing, as the first and the last page say.

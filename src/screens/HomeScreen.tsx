@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { startupPictures, type StartupPictureName } from '../../assets/pictureNew/startup';
 import { Picture } from '../shell/Picture';
-import { buttonDrop } from '../shell/palette';
+import { buttonDrop, inkNavy } from '../shell/palette';
 import type { ScreenProps } from '../shell/navigation/routeTypes';
 import { useBluetoothHeader, useLandscapeLock } from '../shell/screenLifecycle';
 import { L } from '../shell/windowSides';
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { fontSize: 22, fontWeight: 'bold', color: '#24476b' },
+  caption: { fontSize: 22, fontWeight: 'bold', color: inkNavy },
 });

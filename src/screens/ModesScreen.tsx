@@ -11,6 +11,7 @@ import { judgeAndSend, judgenoalert } from '../link/send';
 import { strings, type TextKey } from '../locale/screenStrings';
 import { flagOf, initialModesState, tapTile, type ModeTile } from './modes/modeMachine';
 import { Pressable } from '../shell/controls/Pressable';
+import { inkNavy } from '../shell/palette';
 
 type Tile = {
   mode: ModeTile;
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   },
   tile: { width: L / 6, height: S / 2 + 30, alignItems: 'center' },
   picture: { width: L / 6, height: S / 2 },
-  caption: { textAlign: 'center', fontWeight: 'bold', color: '#24476b' },
+  caption: { textAlign: 'center', fontWeight: 'bold', color: inkNavy },
   // The picture's own ground, so that the room it leaves at the sides reads as part of it.
   guide: { width: L, height: S, backgroundColor: '#eef6fc' },
 });

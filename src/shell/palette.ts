@@ -11,5 +11,7 @@ export const accentOrange = '#f59a3c';
 /** The keyboard focus ring's two colours: a dark ring edged with white on both sides. */
 export const focusRingDark = '#102a43';
 export const focusRingLight = '#ffffff';
+/** The shade a raised thing casts: the pictures' navy, faint. */
+export const dropShade = 'rgba(36, 71, 107, 0.3)';
 /** The drop under a raised control, as the pictures' buttons draw theirs. */
-export const buttonDrop = '0 3px 0 rgba(36, 71, 107, 0.3)';
+export const buttonDrop = `0 3px 0 ${dropShade}`;

@@ -7,8 +7,8 @@ import type { HeldControl } from './heldRole';
  * a quick stop; sparser later, so that one burst of loss does not take them all), and after them
  * every maxRetryMs until the radio has taken at least `atLeast`. A copy that fails is tried again
  * after retryMs, twice as long each time it fails again, up to maxRetryMs, and keeps the times of
- * the copies after it; one that stalls holds up none of the others. "fail" shows once per release when no copy has been taken failNoticeMs
- * after it, the link still connected.
+ * the copies after it; one that stalls holds up none of the others. "fail" shows once per release
+ * when no copy has been taken failNoticeMs after it, the link still connected.
  */
 export const releaseCopies = {
   scheduleMs: [0, 15, 30, 50, 75, 105, 140, 200, 300, 450, 650, 900],

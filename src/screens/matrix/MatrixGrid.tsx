@@ -20,7 +20,7 @@ import {
   touchTableFor,
   type CellPosition,
 } from './touchTable';
-import { inkNavy } from '../../shell/palette';
+import { dropShade, inkNavy } from '../../shell/palette';
 
 // Computed once, when the program loads: the window sides never change during the run.
 const touchTable = touchTableFor(S, L);
@@ -162,7 +162,6 @@ const MatrixCell = memo(function MatrixCell({ row, column, store, focus }: CellP
 
 const cellWidth = cellSide(S);
 const boardRim = '#5d8fc0';
-const boardDrop = 'rgba(36, 71, 107, 0.3)';
 
 const styles = StyleSheet.create({
   // The car's own matrix: a navy board under the dots, as the pictures draw it.
@@ -176,7 +175,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderColor: boardRim,
     backgroundColor: inkNavy,
-    boxShadow: `0 4px 0 ${boardDrop}`,
+    boxShadow: `0 4px 0 ${dropShade}`,
     userSelect: 'none',
   },
   row: { flexDirection: 'row' },

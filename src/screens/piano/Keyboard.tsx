@@ -9,6 +9,7 @@ import { fillIn } from '../../locale/fillIn';
 import { strings } from '../../locale/screenStrings';
 import type { NoteKey } from '../../link/frames';
 import { pianoKeyId } from './pianoInput';
+import { inkNavy } from '../../shell/palette';
 
 type Props = { onPressIn: (key: NoteKey) => void; onPressOut: () => void };
 
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   },
   // A sounding key takes the colour of the note being played, under the pressed shade.
   whiteSounding: { backgroundColor: '#9fd4ff' },
-  label: { fontSize: 18, fontWeight: 'bold', color: '#24476b' },
+  label: { fontSize: 18, fontWeight: 'bold', color: inkNavy },
   slash: { width: slashWidth, height: panelHeight },
   black: {
     position: 'absolute',

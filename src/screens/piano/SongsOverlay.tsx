@@ -7,6 +7,7 @@ import { OverlayCloseButton } from '../../shell/layer/OverlayCloseButton';
 import { L, S } from '../../shell/windowSides';
 import { strings, type TextKey } from '../../locale/screenStrings';
 import { Pressable } from '../../shell/controls/Pressable';
+import { inkNavy } from '../../shell/palette';
 
 const songKeys: TextKey[] = ['SONGS1', 'SONGS2', 'SONGS3', 'SONGS4', 'SONGS5'];
 
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#24476b', marginBottom: 12 },
+  title: { fontSize: 20, fontWeight: 'bold', color: inkNavy, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   picker: { width: 180 },
   playButton: { marginLeft: 16 },

@@ -7,6 +7,7 @@ import { pressAlertButton, useOpenAlerts, type OpenAlert } from './alertStore';
 import { startupPictures } from '../../../assets/pictureNew/startup';
 import { Picture } from '../Picture';
 import { TextButton } from '../controls/TextButton';
+import { inkNavy } from '../palette';
 
 /** Draws the alert in front of the queue, above everything else in the layer host. */
 export function AlertHost() {
@@ -95,13 +96,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     borderRadius: 18,
     borderWidth: 3,
-    borderColor: '#24476b',
+    borderColor: inkNavy,
     padding: 20,
   },
   said: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   picture: { padding: 4, borderRadius: 12, backgroundColor: '#eef6fc' },
   words: { flexShrink: 1 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#24476b' },
+  title: { fontSize: 18, fontWeight: 'bold', color: inkNavy },
   message: { fontSize: 15, marginTop: 10, color: '#333' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, gap: 12 },
 });

@@ -1,4 +1,5 @@
 import { addPageStyle } from '../pageStyle/addPageStyle';
+import { dropShade, inkNavy } from '../palette';
 
 // One style sheet for every range input: a thumb and a track can only be styled through
 // pseudo-elements, which inline styles can't reach. Each slider sets the variables. However thin
@@ -9,7 +10,7 @@ const thumb = `
   box-sizing: border-box;
   width: var(--thumb-size); height: var(--thumb-size); border-radius: 50%;
   background: var(--thumb-colour); border: var(--thumb-ring-width) solid var(--thumb-ring);
-  box-shadow: 0 2px 0 rgba(36, 71, 107, 0.3);
+  box-shadow: 0 2px 0 ${dropShade};
   cursor: pointer;`;
 
 const track = `
@@ -18,8 +19,8 @@ const track = `
 
 const css = `
 .${rangeLook} {
-  --thumb-size: 26px; --thumb-colour: #ffffff; --thumb-ring: #24476b; --thumb-ring-width: 6px;
-  --track-thickness: 10px; --track-colour: #d5e4f1; --fill-colour: #24476b; --fill: 0%;
+  --thumb-size: 26px; --thumb-colour: #ffffff; --thumb-ring: ${inkNavy}; --thumb-ring-width: 6px;
+  --track-thickness: 10px; --track-colour: #d5e4f1; --fill-colour: ${inkNavy}; --fill: 0%;
   -webkit-appearance: none; appearance: none; background: transparent;
   width: 100%; height: 100%; min-height: 24px; margin: 0; padding: 0;
   user-select: none; -webkit-user-select: none; touch-action: none;

@@ -8,6 +8,7 @@ import { useIsInFront } from '../held/inFront';
 import { isWindowFocused } from '../held/windowFocus';
 import { gamepadInputs, padPrefix, type GamepadReading } from './gamepadInputs';
 import type { Binding, InputBindings, UseKeyInput } from './types';
+import { inkNavy } from '../palette';
 
 // A hint is shown until its keys are first used, once per run, and only where a keyboard is
 // likely: beside a mouse or a touchpad. On a touch screen the first key would already be its use.
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     fontSize: 14,
     lineHeight: 14,
-    color: '#24476b',
+    color: inkNavy,
     backgroundColor: 'rgba(255,255,255,0.85)',
   },
 });

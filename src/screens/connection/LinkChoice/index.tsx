@@ -9,6 +9,7 @@ import { Picture } from '../../../shell/Picture';
 import { spacePress } from '../../../shell/controls/spacePress';
 import type { LinkChoiceProps } from './types';
 import { Pressable } from '../../../shell/controls/Pressable';
+import { inkNavy } from '../../../shell/palette';
 
 // The link is made once when the app loads: the other robot comes with a reload.
 function chooseLink(isRealRobot: boolean): void {
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   chosen: { borderColor: '#f59a3c', backgroundColor: '#ffffff' },
   caption: { fontSize: 14, lineHeight: 17, color: '#4a5a6a' },
   // Not bold: the border and the ground mark the choice, and the caption keeps its room.
-  chosenCaption: { color: '#24476b' },
+  chosenCaption: { color: inkNavy },
   // A status, not a button: no ground or rim of its own; the robot on the screen with a green
   // lamp lit says what is connected, and is nothing to press.
   virtualStatus: { flexDirection: 'row', alignItems: 'center', gap: 5 },
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   },
   virtualLabel: {
     maxWidth: 76,
-    color: '#24476b',
+    color: inkNavy,
     fontSize: 14,
     lineHeight: 17,
   },
